@@ -1,0 +1,6 @@
+// The public API of core. Each room exports its own names from its index.
+export * from "./util/index.ts";
+export * from "./platform/index.ts";
+export * from "./model/index.ts";
+export * from "./i18n/index.ts";
+export * from "./library/index.ts";

@@ -1,0 +1,2 @@
+export * from "./ports.ts";
+export * from "./memory.ts";

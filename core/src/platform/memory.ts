@@ -1,0 +1,185 @@
+import type {
+  DeploymentSettings,
+  GoogleAccount,
+  ImageSource,
+  KeyValueStore,
+  KeyValueWrite,
+  LifecycleState,
+  PackageInfo,
+  Platform,
+  StoredValue,
+} from "./ports.ts";
+
+/** An in-memory key-value store that can be seeded and told to fail. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, StoredValue>();
+  /** Number of coming `write` calls that fail (each failing call changes nothing). */
+  failWrites = 0;
+  /** Every batch that landed, for tests that look at what was written. */
+  readonly batches: KeyValueWrite[][] = [];
+
+  constructor(seed?: Record<string, StoredValue>) {
+    for (const [key, value] of Object.entries(seed ?? {})) this.values.set(key, copy(value));
+  }
+
+  async readAll(): Promise<Map<string, StoredValue>> {
+    return new Map([...this.values].map(([k, v]) => [k, copy(v)]));
+  }
+
+  async get(key: string): Promise<StoredValue | undefined> {
+    const value = this.values.get(key);
+    return value === undefined ? undefined : copy(value);
+  }
+
+  async write(batch: readonly KeyValueWrite[]): Promise<void> {
+    if (this.failWrites > 0) {
+      this.failWrites -= 1;
+      throw new Error("The device store refused the write");
+    }
+    for (const op of batch) {
+      if ("remove" in op) this.values.delete(op.key);
+      else this.values.set(op.key, copy(op.value));
+    }
+    this.batches.push([...batch]);
+  }
+}
+
+function copy(value: StoredValue): StoredValue {
+  return Array.isArray(value) ? [...value] : value;
+}
+
+export class MemorySecureStore {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export type NativeHandler = (args: Record<string, unknown> | undefined) => unknown | Promise<unknown>;
+
+/** A scripted native channel: each method answers through its handler; unknown methods reject. */
+export class ScriptedNativeChannel {
+  readonly calls: { method: string; args: Record<string, unknown> | undefined }[] = [];
+  constructor(readonly handlers: Record<string, NativeHandler> = {}) {}
+  async invoke(method: string, args?: Record<string, unknown>): Promise<unknown> {
+    this.calls.push({ method, args });
+    const handler = this.handlers[method];
+    if (!handler) throw new Error(`No native handler for ${method}`);
+    return handler(args);
+  }
+}
+
+/** A scripted Google sign-in: answers with `account` (null = cancelled) or rejects with `error`. */
+export class ScriptedGoogleSignIn {
+  account: GoogleAccount | null = null;
+  error: Error | null = null;
+  signedOut = 0;
+  async signIn(_serverClientId: string): Promise<GoogleAccount | null> {
+    if (this.error) throw this.error;
+    return this.account;
+  }
+  async signOut(): Promise<void> {
+    this.signedOut += 1;
+  }
+}
+
+export class MemoryLifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Announces a life-cycle change to every listener. */
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export interface MemoryPlatformOptions {
+  /** Values the key-value store starts with. */
+  store?: Record<string, StoredValue>;
+  settings?: Partial<DeploymentSettings>;
+  localeTag?: string;
+  packageInfo?: PackageInfo;
+  nativeHandlers?: Record<string, NativeHandler>;
+  fetch?: typeof fetch;
+  /** What the image picker returns for each source (absent: nothing picked). */
+  images?: Partial<Record<ImageSource, Uint8Array>>;
+}
+
+export interface MemoryPlatform extends Platform {
+  readonly store: MemoryKeyValueStore;
+  readonly secureStore: MemorySecureStore;
+  readonly nativeChannel: ScriptedNativeChannel;
+  readonly googleSignIn: ScriptedGoogleSignIn;
+  readonly lifecycle: MemoryLifecycle;
+  readonly openedUrls: string[];
+  readonly copiedTexts: string[];
+  /** Number of times the key-value store was opened. */
+  readonly storeOpens: number;
+  localeTag: string;
+}
+
+/** In-memory versions of every port, for tests. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const store = new MemoryKeyValueStore(options.store);
+  const openedUrls: string[] = [];
+  const copiedTexts: string[] = [];
+  let storeOpens = 0;
+  const platform: MemoryPlatform = {
+    settings: {
+      apiBaseUrl: "http://127.0.0.1:9",
+      googleServerClientId: "",
+      nativeChannelName: "zentrim/native",
+      ...options.settings,
+    },
+    store,
+    async openKeyValueStore() {
+      storeOpens += 1;
+      return store;
+    },
+    get storeOpens() {
+      return storeOpens;
+    },
+    secureStore: new MemorySecureStore(),
+    nativeChannel: new ScriptedNativeChannel(options.nativeHandlers),
+    googleSignIn: new ScriptedGoogleSignIn(),
+    async packageInfo() {
+      return options.packageInfo ?? { version: "1.7.1", buildNumber: "1" };
+    },
+    urlLauncher: {
+      async open(url: string) {
+        openedUrls.push(url);
+        return true;
+      },
+    },
+    clipboard: {
+      async copyText(text: string) {
+        copiedTexts.push(text);
+      },
+    },
+    imagePicker: {
+      async pickImage(source: ImageSource) {
+        return options.images?.[source] ?? null;
+      },
+    },
+    lifecycle: new MemoryLifecycle(),
+    localeTag: options.localeTag ?? "ru-RU",
+    locale: {
+      languageTag: () => platform.localeTag,
+    },
+    fetch: options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args)),
+    openedUrls,
+    copiedTexts,
+  };
+  return platform;
+}
