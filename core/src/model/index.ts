@@ -1,1 +1,3 @@
 export * from "./enums.ts";
+export { RecordFormatError } from "./json.ts";
+export * from "./exercise.ts";
