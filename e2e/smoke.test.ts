@@ -1,0 +1,26 @@
+import { expect, test } from "@playwright/test";
+import { startServer, type RunningServer } from "./support/server.ts";
+
+let server: RunningServer;
+
+test.beforeAll(async () => {
+  server = await startServer();
+});
+
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+test("the server answers its health check and serves the app", async ({ page, request }) => {
+  const health = await request.get(`${server.url}/sport/Zentrim/api/v1/health`);
+  expect(await health.json()).toEqual({ ok: true });
+
+  await page.goto(server.url);
+  await expect(page.locator("ion-app")).toBeVisible();
+  await expect(page.getByText("Zentrim").first()).toBeVisible();
+});
+
+test("a deep link falls back to the app", async ({ page }) => {
+  await page.goto(`${server.url}/some/screen`);
+  await expect(page.locator("ion-app")).toBeVisible();
+});
