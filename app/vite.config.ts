@@ -40,6 +40,14 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // Ionic's packages do not declare themselves free of side effects, so without this every
+      // component of the kit would land in the bundle. Their modules only define elements when
+      // a component is used, so unused ones can be dropped.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/.test(id),
+      },
+    },
   },
   server: {
     port: 5173,
