@@ -1,3 +1,14 @@
 export * from "./enums.ts";
 export { RecordFormatError } from "./json.ts";
+export type { JsonObject } from "./json.ts";
 export * from "./exercise.ts";
+export * from "./body-profile.ts";
+export * from "./workout.ts";
+export * from "./weight-entry.ts";
+export * from "./program.ts";
+export * from "./account.ts";
+export * from "./coaching.ts";
+export * from "./backup.ts";
+export * from "./update-info.ts";
+export * from "./api-exception.ts";
+export * from "./health.ts";
