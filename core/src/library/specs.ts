@@ -55,3 +55,19 @@ export interface GifExerciseSpec {
   /** Default 75. */
   readonly restSeconds?: number;
 }
+
+/** A core entry, written out with every column (its load type need not follow from the equipment). */
+export interface CoreExerciseSpec {
+  readonly id: string;
+  readonly name: string;
+  readonly muscles: readonly string[];
+  readonly instructions: string;
+  readonly cues: readonly string[];
+  readonly restSeconds: number;
+  readonly isTimed: boolean;
+  readonly loadType: LoadType;
+  readonly category: ExerciseCategory;
+  readonly equipment: ExerciseEquipment;
+  readonly difficulty: number;
+  readonly movementPattern: MovementPattern;
+}
