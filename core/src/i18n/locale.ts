@@ -1,5 +1,11 @@
-// Skeleton: the translator's helper replaces the translate body and adds the tables.
+// The interface language and the translation of the Russian interface texts: an exact lookup of
+// the whole text first, then replacement of known words and word groups inside it.
+import { exactEn } from "./tables/en.ts";
+import { exactRo } from "./tables/ro.ts";
+import { phrasesEn, phrasesRo, type PhraseTable } from "./tables/phrases.ts";
 import { exerciseCuesIn, exerciseInstructionsIn, exerciseNameIn, muscleNameIn } from "./vocabulary.ts";
+
+export type { PhraseTable } from "./tables/phrases.ts";
 
 export type LanguageCode = "ru" | "ro" | "en";
 export const languageCodes: readonly LanguageCode[] = ["ru", "ro", "en"];
@@ -9,6 +15,91 @@ export function normalizeLanguageCode(code: string): LanguageCode {
   const base = code.toLowerCase().split(/[-_]/)[0];
   return base === "ro" || base === "en" ? base : "ru";
 }
+
+// A word edge is a Latin or Russian letter; Romanian diacritics do not count.
+const edgeLetter = /^[A-Za-zА-Яа-яЁё]$/;
+const edgeLetterClass = "[A-Za-zА-Яа-яЁё]";
+const cyrillicLetter = /[А-Яа-яЁё]/;
+const regExpSpecial = /[.*+?^${}()|[\]\\]/g;
+
+interface CompiledPhrase {
+  /**
+   * The key upper-cased. Every character that the case-insensitive pattern accepts for a key
+   * character upper-cases to the same character as the key's, so a text whose upper-cased form
+   * does not contain the probe cannot match and the pattern need not run.
+   */
+  readonly probe: string;
+  readonly pattern: RegExp;
+  /** The translation, with "$" doubled so that it is inserted literally. */
+  readonly replacement: string;
+}
+
+const compiledTables = new WeakMap<PhraseTable, readonly CompiledPhrase[]>();
+
+function startsCapitalised(key: string): boolean {
+  const first = key.charAt(0);
+  return first !== first.toLowerCase();
+}
+
+function compilePhrases(table: PhraseTable): readonly CompiledPhrase[] {
+  const entries = table
+    // An empty key names no text; as a pattern it would match between every two characters.
+    .filter(([key]) => key !== "")
+    .map(([key, translation], index) => ({ key, translation, index }));
+  // Longest key first. Equal lengths: a capitalised key before the rest (so "Тренировка" serves
+  // its lower-case twin and a sentence-initial "Тренировка A" reads "Workout A"), then table order.
+  entries.sort(
+    (a, b) =>
+      b.key.length - a.key.length ||
+      Number(startsCapitalised(b.key)) - Number(startsCapitalised(a.key)) ||
+      a.index - b.index,
+  );
+  return entries.map(({ key, translation }) => {
+    const before = edgeLetter.test(key.charAt(0)) ? `(?<!${edgeLetterClass})` : "";
+    const after = edgeLetter.test(key.charAt(key.length - 1)) ? `(?!${edgeLetterClass})` : "";
+    return {
+      probe: key.toUpperCase(),
+      pattern: new RegExp(before + key.replace(regExpSpecial, "\\$&") + after, "giu"),
+      replacement: translation.replaceAll("$", "$$$$"),
+    };
+  });
+}
+
+function compiledPhrases(table: PhraseTable): readonly CompiledPhrase[] {
+  let phrases = compiledTables.get(table);
+  if (phrases === undefined) {
+    phrases = compilePhrases(table);
+    compiledTables.set(table, phrases);
+  }
+  return phrases;
+}
+
+/**
+ * Replaces the table's Russian words and word groups inside `text`, longest key first, each key
+ * only as a whole word (not inside a longer word) and without regard to letter case. What no key
+ * covers stays as it is. The patterns of a table are built once, on its first use.
+ */
+export function translateFallback(text: string, table: PhraseTable): string {
+  let upper = text.toUpperCase();
+  for (const phrase of compiledPhrases(table)) {
+    if (!upper.includes(phrase.probe)) continue;
+    const replaced = text.replace(phrase.pattern, phrase.replacement);
+    if (replaced !== text) {
+      text = replaced;
+      upper = replaced.toUpperCase();
+    }
+  }
+  return text;
+}
+
+interface LanguageTables {
+  readonly exact: ReadonlyMap<string, string>;
+  readonly phrases: PhraseTable;
+}
+
+// Maps, not plain objects: a text such as "constructor" must not find a prototype member.
+const romanian: LanguageTables = { exact: new Map(Object.entries(exactRo)), phrases: phrasesRo };
+const english: LanguageTables = { exact: new Map(Object.entries(exactEn)), phrases: phrasesEn };
 
 /** The process-wide interface language and the translation of interface texts. */
 export class AppLocale {
@@ -24,9 +115,18 @@ export class AppLocale {
     return AppLocale.current;
   }
 
-  /** The Russian interface text in the current language. */
+  /**
+   * The Russian interface text in the current language: unchanged in Russian; otherwise the exact
+   * table's translation of the whole text, else the text itself when it has no Cyrillic letter,
+   * else the text with its known phrases replaced.
+   */
   static translate(text: string): string {
-    return text;
+    if (text === "" || AppLocale.current === "ru") return text;
+    const tables = AppLocale.current === "ro" ? romanian : english;
+    const exact = tables.exact.get(text);
+    if (exact !== undefined) return exact;
+    if (!cyrillicLetter.test(text)) return text;
+    return translateFallback(text, tables.phrases);
   }
 
   // Exercise and muscle vocabulary in the current language.
