@@ -1,0 +1,3 @@
+export * from "./notifier.ts";
+export * from "./keys.ts";
+export * from "./app-state.ts";

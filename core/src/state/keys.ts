@@ -1,0 +1,21 @@
+/** The keys the app keeps in the device key-value store. */
+export const StoreKeys = {
+  languageCode: "language_code",
+  currentAccount: "current_account",
+  bodyProfile: "body_profile",
+  programStart: "program_start",
+  weightEntries: "weight_entries",
+  workoutLogs: "workout_logs",
+  lastWeights: "last_weights",
+  customExercises: "custom_exercises",
+  customPrograms: "custom_programs",
+  favoriteExercises: "favorite_exercises",
+  healthConnected: "health_connected",
+  healthBackgroundSteps: "health_background_steps",
+  healthBackgroundSync: "health_background_sync",
+} as const;
+
+/** The key of the password hash kept for signing in without the server. */
+export function credentialKey(email: string): string {
+  return `credential_${email}`;
+}
