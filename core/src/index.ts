@@ -4,3 +4,4 @@ export * from "./platform/index.ts";
 export * from "./model/index.ts";
 export * from "./i18n/index.ts";
 export * from "./library/index.ts";
+export * from "./state/index.ts";
