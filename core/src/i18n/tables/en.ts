@@ -187,7 +187,7 @@ export const exactEn: Readonly<Record<string, string>> = {
   "Циклическое кардио": "Steady-state cardio",
   "Начинаю с нуля": "Starting from scratch",
   "Возвращаюсь после перерыва": "Coming back after a break",
-  "Тренируюсь регулярно": "I train regularly",
+  "Тренируюсь регулярно": "Training regularly",
   "Колени": "Knees",
   "Похудение": "Weight loss",
   "Набор мышц": "Muscle gain",

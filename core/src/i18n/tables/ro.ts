@@ -349,7 +349,7 @@ export const exactRo: Readonly<Record<string, string>> = {
   "Закрепление и оценка прогресса": "Consolidare și evaluarea progresului",
   "Всё тело · уверенный старт": "Tot corpul · start sigur",
   "Грудь и трицепс": "Piept și triceps",
-  "Верх тела": "Partea superioară",
+  "Верх тела": "Partea superioară a corpului",
   "Домашняя тренировка": "Antrenament acasă",
   "Кардио и пресс": "Cardio și abdomen",
   "Плечи и руки": "Umeri și brațe",
