@@ -4,7 +4,7 @@ import globals from "globals";
 
 export default tseslint.config(
   {
-    ignores: ["**/node_modules/**", "**/dist/**", "**/data/**", "e2e/test-results/**", "e2e/playwright-report/**", "app/dev-dist/**"],
+    ignores: ["**/node_modules/**", "**/dist/**", "server/data/**", "e2e/test-results/**", "e2e/playwright-report/**", "app/dev-dist/**"],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

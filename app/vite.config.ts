@@ -5,6 +5,9 @@ import { VitePWA } from "vite-plugin-pwa";
 const apiTarget = process.env.ZENTRIM_API_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
+  define: {
+    __ZENTRIM_BUILD_NUMBER__: JSON.stringify(process.env.ZENTRIM_BUILD_NUMBER ?? "171"),
+  },
   plugins: [
     react(),
     VitePWA({

@@ -25,6 +25,17 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
+/** A failure the native side reports for a call it knows (as opposed to an unknown method or a broken channel). */
+export class NativePlatformError extends Error {
+  constructor(
+    message: string | null,
+    readonly code: string | null = null,
+  ) {
+    super(message ?? "");
+    this.name = "NativePlatformError";
+  }
+}
+
 /** The app's channel to its native side ("readHealth", "addCalendarEvent"). Rejects on failure. */
 export interface NativeChannel {
   invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
