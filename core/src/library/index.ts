@@ -1,2 +1,6 @@
 export * from "./specs.ts";
 export * from "./aliases.ts";
+export * from "./builders.ts";
+export * from "./core-exercises.ts";
+// The full catalogue (./catalog.ts) is deliberately not re-exported here: it holds all 516 entries and is
+// loaded on demand with a dynamic import (see state/catalog-loader.ts), so the first screen does not wait for it.
