@@ -1,0 +1,154 @@
+// Builds the whole server: database, security headers, CORS, the API under /sport/Zentrim/api/v1
+// and the built app at "/". Tests call buildServer with their own settings; main.ts listens.
+import fastifyCors from "@fastify/cors";
+import fastifyHelmet from "@fastify/helmet";
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from "fastify";
+import { pino } from "pino";
+import { GoogleVerifier } from "./auth/google.ts";
+import { dummyPasswordRecord } from "./auth/passwords.ts";
+import { RateLimiter } from "./auth/rate-limit.ts";
+import { deleteExpiredTokens } from "./auth/tokens.ts";
+import type { ServerConfig } from "./config.ts";
+import type { ServerContext } from "./context.ts";
+import { openDatabase } from "./db/connect.ts";
+import { ApiError, handleError, texts } from "./errors.ts";
+import { appLatestRoutes } from "./routes/app-latest.ts";
+import { authRoutes } from "./routes/auth.ts";
+import { backupRoutes, benchUploadFloor } from "./routes/backup.ts";
+import { benchRoutes } from "./routes/bench.ts";
+import { coachRoutes } from "./routes/coach.ts";
+import { healthRoutes } from "./routes/health.ts";
+import { meRoutes } from "./routes/me.ts";
+import { setupStatic } from "./routes/static.ts";
+
+export const apiPrefix = "/sport/Zentrim/api/v1";
+export const maxBodyBytes = 64 * 1024;
+
+/** The Content-Security-Policy of the served app; Google's origin only when Google sign-in is on. */
+export function contentSecurityPolicy(googleClientId: string | null): Record<string, string[]> {
+  const google = googleClientId ? ["https://accounts.google.com"] : [];
+  return {
+    "default-src": ["'self'"],
+    "script-src": ["'self'", ...google],
+    // Ionic sets inline styles on its components.
+    "style-src": ["'self'", "'unsafe-inline'", ...google],
+    "img-src": ["'self'", "data:", "blob:", "https:"],
+    "connect-src": ["'self'", ...google],
+    "font-src": ["'self'"],
+    "frame-src": ["https://accounts.google.com"],
+    "worker-src": ["'self'"],
+    "object-src": ["'none'"],
+    "base-uri": ["'self'"],
+  };
+}
+
+/** JSON bodies of up to 64 kB; an empty body reads as null, so "no body" and "null" mean the same. */
+function jsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, texts.invalidJson), undefined);
+    }
+  });
+}
+
+const frameworkErrors: FastifyServerOptions["frameworkErrors"] = (error, _request, reply) => {
+  const bad = error.code === "FST_ERR_BAD_URL" || error.code === "FST_ERR_INVALID_URL";
+  void (reply as FastifyReply).code(400).send({ error: bad ? texts.badUrl : texts.badRequest });
+};
+
+/** Opens the database, runs its migrations and builds the server; not yet listening. */
+export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const logger: FastifyBaseLogger = pino(
+    {
+      level: config.logLevel,
+      // Nothing here logs headers or bodies; these paths stay hidden should anyone add them.
+      redact: { paths: ["req.headers.authorization", "req.headers.cookie", "req.body", "body", "password", "token", "idToken"], censor: "[hidden]" },
+    },
+    config.logStream ?? process.stdout,
+  );
+  const { db, kind } = await openDatabase(config.database, (error) => logger.warn({ err: error }, "idle database connection failed"));
+
+  let sweep: NodeJS.Timeout | undefined;
+  try {
+    const app = Fastify({
+      loggerInstance: logger,
+      bodyLimit: maxBodyBytes,
+      logController: new LogController({ disableRequestLogging: true }),
+      forceCloseConnections: true,
+      frameworkErrors,
+    });
+    app.decorateRequest("account", null);
+    app.setErrorHandler(handleError);
+    jsonBodies(app);
+
+    // One line per request, with what was asked and how it ended; never headers or bodies.
+    app.addHook("onResponse", (request, reply, done) => {
+      request.log.info(
+        { method: request.method, path: request.url.split("?")[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10, ip: request.ip },
+        "request",
+      );
+      done();
+    });
+
+    await app.register(fastifyHelmet, {
+      contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config.googleClientId) },
+      // Google's sign-in window talks back to the page that opened it.
+      crossOriginOpenerPolicy: { policy: "same-origin-allow-popups" },
+    });
+    await app.register(fastifyCors, {
+      origin: config.corsOrigins,
+      methods: ["GET", "POST", "PUT", "DELETE"],
+      allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+      maxAge: 600,
+    });
+
+    const context: ServerContext = {
+      db,
+      kind,
+      config,
+      attemptsPerIp: new RateLimiter(config.authRateLimit.perIp, config.authRateLimit.windowMs),
+      attemptsPerEmail: new RateLimiter(config.authRateLimit.perEmail, config.authRateLimit.windowMs),
+      google: config.googleClientId ? new GoogleVerifier(config.googleClientId, config.googleJwksUrl) : null,
+    };
+
+    await app.register(
+      async (api) => {
+        await api.register(healthRoutes);
+        await api.register(async (scope) => authRoutes(scope, context));
+        await api.register(async (scope) => meRoutes(scope, context));
+        await api.register(async (scope) => backupRoutes(scope, context));
+        await api.register(async (scope) => coachRoutes(scope, context));
+        await api.register(async (scope) => appLatestRoutes(scope, context));
+        if (config.bench) {
+          await api.register(benchRoutes);
+          await api.register(benchUploadFloor);
+        }
+      },
+      { prefix: apiPrefix },
+    );
+    await setupStatic(app, config, apiPrefix);
+
+    await dummyPasswordRecord();
+    await deleteExpiredTokens(db);
+    sweep = setInterval(() => {
+      deleteExpiredTokens(db).catch((error: unknown) => logger.warn({ err: error }, "deleting expired tokens failed"));
+    }, 24 * 60 * 60 * 1000);
+    sweep.unref();
+
+    app.addHook("onClose", async () => {
+      clearInterval(sweep);
+      await db.destroy();
+    });
+    await app.ready();
+    return app;
+  } catch (error) {
+    clearInterval(sweep);
+    await db.destroy().catch(() => {});
+    throw error;
+  }
+}

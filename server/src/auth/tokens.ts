@@ -1,0 +1,62 @@
+// Bearer tokens: 256 random bits shown to the app once, stored only as their SHA-256 hash, valid
+// until they go unused for 180 days.
+import { createHash, randomBytes } from "node:crypto";
+import type { Selectable } from "kysely";
+import type { Db, UsersTable } from "../db/schema.ts";
+
+export type UserRow = Selectable<UsersTable>;
+
+export const tokenIdleLifetimeMs = 180 * 24 * 60 * 60 * 1000;
+/** The last-use time is written at most this often, so reads do not turn into writes. */
+export const tokenTouchIntervalMs = 60 * 60 * 1000;
+
+const tokenPattern = /^[A-Za-z0-9_-]{43}$/;
+
+export function hashToken(token: string): string {
+  return createHash("sha256").update(token, "utf8").digest("hex");
+}
+
+/** Issues a new token for `userId` and returns it; only its hash is stored. */
+export async function issueToken(db: Db, userId: string, now = Date.now()): Promise<string> {
+  const token = randomBytes(32).toString("base64url");
+  await db.insertInto("tokens").values({ token_hash: hashToken(token), user_id: userId, created_at: now, last_used_at: now }).execute();
+  return token;
+}
+
+/** The bearer token of an Authorization header value, or null when there is none of the right form. */
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^Bearer[ ]+(\S+)\s*$/i.exec(header);
+  if (!match) return null;
+  return tokenPattern.test(match[1]) ? match[1] : null;
+}
+
+/**
+ * The account that holds `token`, or null when the token is unknown or has expired. An expired
+ * token is deleted; a live one has its last use moved forward.
+ */
+export async function accountForToken(db: Db, token: string, now = Date.now()): Promise<UserRow | null> {
+  const tokenHash = hashToken(token);
+  const row = await db
+    .selectFrom("tokens")
+    .innerJoin("users", "users.id", "tokens.user_id")
+    .selectAll("users")
+    .select("tokens.last_used_at")
+    .where("tokens.token_hash", "=", tokenHash)
+    .executeTakeFirst();
+  if (!row) return null;
+  if (now - row.last_used_at > tokenIdleLifetimeMs) {
+    await db.deleteFrom("tokens").where("token_hash", "=", tokenHash).execute();
+    return null;
+  }
+  if (now - row.last_used_at > tokenTouchIntervalMs) {
+    await db.updateTable("tokens").set({ last_used_at: now }).where("token_hash", "=", tokenHash).execute();
+  }
+  const { last_used_at: _lastUsed, ...user } = row;
+  return user;
+}
+
+/** Deletes every token that has gone unused for longer than the lifetime. */
+export async function deleteExpiredTokens(db: Db, now = Date.now()): Promise<void> {
+  await db.deleteFrom("tokens").where("last_used_at", "<", now - tokenIdleLifetimeMs).execute();
+}

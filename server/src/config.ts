@@ -1,0 +1,122 @@
+// The server's settings, read once from the environment at start.
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export type DatabaseConfig = { kind: "sqlite"; file: string } | { kind: "postgres"; url: string };
+
+export interface RateLimitConfig {
+  /** Attempts allowed per window from one IP address. */
+  perIp: number;
+  /** Attempts allowed per window for one e-mail address. */
+  perEmail: number;
+  windowMs: number;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  database: DatabaseConfig;
+  /** The Google OAuth client id that ID tokens must be issued for; null turns Google sign-in off. */
+  googleClientId: string | null;
+  googleJwksUrl: string;
+  corsOrigins: string[];
+  latestBuildFile: string | null;
+  appDist: string;
+  logLevel: string;
+  /** Registers the floor routes that the benchmark measures against. */
+  bench: boolean;
+  authRateLimit: RateLimitConfig;
+  /** Where the JSON log lines go; standard output when absent. */
+  logStream?: NodeJS.WritableStream;
+}
+
+/** A setting that cannot be used; the message names the variable. */
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ConfigError";
+  }
+}
+
+export const defaultGoogleJwksUrl = "https://www.googleapis.com/oauth2/v3/certs";
+export const defaultCorsOrigins = ["https://localhost", "http://localhost", "capacitor://localhost"];
+export const defaultAuthRateLimit: RateLimitConfig = { perIp: 100, perEmail: 10, windowMs: 15 * 60 * 1000 };
+
+/** The built app next to this server in the repository: <repo>/app/dist. */
+export const repositoryAppDist = fileURLToPath(new URL("../../app/dist", import.meta.url));
+
+const logLevels = ["fatal", "error", "warn", "info", "debug", "trace", "silent"];
+
+function nonEmpty(value: string | undefined): string | null {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
+}
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = nonEmpty(env[name]);
+  if (raw === null) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < 1) throw new ConfigError(`${name} must be a positive whole number, got "${raw}"`);
+  return Number(raw);
+}
+
+/**
+ * The database named by DATABASE_URL: absent gives the SQLite file ./data/zentrim.db under the
+ * working directory, "sqlite:<path>" that SQLite file, "postgres://" or "postgresql://" PostgreSQL.
+ */
+export function parseDatabaseUrl(raw: string | null, cwd: string): DatabaseConfig {
+  if (raw === null) return { kind: "sqlite", file: path.resolve(cwd, "data", "zentrim.db") };
+  if (/^postgres(ql)?:\/\//i.test(raw)) return { kind: "postgres", url: raw };
+  if (/^sqlite:/i.test(raw)) {
+    let file = raw.slice("sqlite:".length);
+    if (file.startsWith("//")) file = file.slice(2);
+    if (!file) throw new ConfigError('DATABASE_URL "sqlite:" needs a file path, for example sqlite:./data/zentrim.db');
+    return { kind: "sqlite", file: path.resolve(cwd, file) };
+  }
+  throw new ConfigError('DATABASE_URL must start with "sqlite:", "postgres://" or "postgresql://"');
+}
+
+/** Reads the settings from `env`; throws a ConfigError naming the first unusable one. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = process.cwd()): ServerConfig {
+  const portText = nonEmpty(env.PORT);
+  let port = 8080;
+  if (portText !== null) {
+    if (!/^\d+$/.test(portText) || Number(portText) > 65535) throw new ConfigError(`PORT must be a port number, got "${portText}"`);
+    port = Number(portText);
+  }
+
+  const logLevel = nonEmpty(env.LOG_LEVEL)?.toLowerCase() ?? "info";
+  if (!logLevels.includes(logLevel)) throw new ConfigError(`LOG_LEVEL must be one of ${logLevels.join(", ")}, got "${logLevel}"`);
+
+  const googleJwksUrl = nonEmpty(env.GOOGLE_JWKS_URL) ?? defaultGoogleJwksUrl;
+  if (!/^https?:\/\//i.test(googleJwksUrl)) throw new ConfigError("GOOGLE_JWKS_URL must be an http(s) address");
+
+  const corsText = nonEmpty(env.CORS_ORIGINS);
+  const corsOrigins = corsText === null ? [...defaultCorsOrigins] : corsText.split(",").map((o) => o.trim()).filter(Boolean);
+
+  const latestBuildFile = nonEmpty(env.LATEST_BUILD_FILE);
+  const appDist = nonEmpty(env.APP_DIST);
+
+  return {
+    port,
+    host: nonEmpty(env.HOST) ?? "0.0.0.0",
+    database: parseDatabaseUrl(nonEmpty(env.DATABASE_URL), cwd),
+    googleClientId: nonEmpty(env.GOOGLE_CLIENT_ID),
+    googleJwksUrl,
+    corsOrigins,
+    latestBuildFile: latestBuildFile === null ? null : path.resolve(cwd, latestBuildFile),
+    appDist: appDist === null ? repositoryAppDist : path.resolve(cwd, appDist),
+    logLevel,
+    bench: env.ZENTRIM_BENCH === "1",
+    authRateLimit: {
+      perIp: positiveInteger(env, "AUTH_LIMIT_PER_IP", defaultAuthRateLimit.perIp),
+      perEmail: positiveInteger(env, "AUTH_LIMIT_PER_EMAIL", defaultAuthRateLimit.perEmail),
+      windowMs: positiveInteger(env, "AUTH_LIMIT_WINDOW_SECONDS", defaultAuthRateLimit.windowMs / 1000) * 1000,
+    },
+  };
+}
+
+/** Creates the folder of a SQLite file so that opening it can succeed. */
+export function ensureSqliteFolder(file: string): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+}

@@ -1,0 +1,50 @@
+// What the route modules share: the database, the settings, the attempt counters, the Google check.
+import type { FastifyRequest } from "fastify";
+import type { GoogleVerifier } from "./auth/google.ts";
+import type { RateLimiter } from "./auth/rate-limit.ts";
+import { accountForToken, bearerToken, type UserRow } from "./auth/tokens.ts";
+import type { ServerConfig } from "./config.ts";
+import type { DatabaseKind, Db } from "./db/schema.ts";
+import { ApiError, texts } from "./errors.ts";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The signed-in account of a request that passed `requireAccount`. */
+    account: UserRow | null;
+  }
+}
+
+export interface ServerContext {
+  db: Db;
+  kind: DatabaseKind;
+  config: ServerConfig;
+  attemptsPerIp: RateLimiter;
+  attemptsPerEmail: RateLimiter;
+  google: GoogleVerifier | null;
+}
+
+const challenge = { "www-authenticate": "Bearer" };
+
+/** An onRequest hook: the request must carry a live bearer token; its account is attached. */
+export function requireAccount(context: ServerContext) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const header = request.headers.authorization;
+    if (!header) throw new ApiError(401, texts.tokenMissing, challenge);
+    const token = bearerToken(header);
+    const user = token === null ? null : await accountForToken(context.db, token);
+    if (!user) throw new ApiError(401, texts.tokenInvalid, challenge);
+    request.account = user;
+  };
+}
+
+/** The account attached by `requireAccount`. */
+export function accountOf(request: FastifyRequest): UserRow {
+  if (!request.account) throw new ApiError(401, texts.tokenMissing, challenge);
+  return request.account;
+}
+
+/** The refusal for too many attempts, telling the app when to try again. */
+export function tooManyAttempts(waitMs: number): ApiError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new ApiError(429, texts.tooManyAttempts, { "retry-after": String(seconds) });
+}

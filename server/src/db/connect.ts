@@ -1,0 +1,65 @@
+// Opens the configured database (SQLite through better-sqlite3, or PostgreSQL through pg) behind one
+// Kysely handle, and brings its schema up to date.
+import SqliteDatabase from "better-sqlite3";
+import { Kysely, PostgresDialect, SqliteDialect } from "kysely";
+import pg from "pg";
+import { ensureSqliteFolder, type DatabaseConfig } from "../config.ts";
+import { migrate } from "./migrations.ts";
+import type { Database, DatabaseKind, Db } from "./schema.ts";
+
+export interface OpenDatabase {
+  db: Db;
+  kind: DatabaseKind;
+}
+
+const int8Oid = 20;
+
+/** pg returns 64-bit integers as texts; our times and counts fit a JS number. */
+const pgTypes = {
+  getTypeParser(oid: number, format?: "text" | "binary") {
+    if (oid === int8Oid && format !== "binary") return (value: string) => Number(value);
+    return pg.types.getTypeParser(oid, format);
+  },
+};
+
+function openSqlite(file: string): Db {
+  ensureSqliteFolder(file);
+  const handle = new SqliteDatabase(file);
+  try {
+    // The first statement reads the file, so a damaged or foreign file fails here.
+    handle.pragma("journal_mode = WAL");
+    handle.pragma("synchronous = NORMAL");
+    handle.pragma("foreign_keys = ON");
+    handle.pragma("busy_timeout = 5000");
+  } catch (error) {
+    handle.close();
+    throw error;
+  }
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: handle }) });
+}
+
+function openPostgres(url: string, onIdleError: (error: Error) => void): Db {
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000, types: pgTypes });
+  // An idle connection that the database drops must not take the process down.
+  pool.on("error", onIdleError);
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** Opens and migrates the database; on any failure nothing stays open and the error is thrown. */
+export async function openDatabase(config: DatabaseConfig, onIdleError: (error: Error) => void = () => {}): Promise<OpenDatabase> {
+  const db = config.kind === "sqlite" ? openSqlite(config.file) : openPostgres(config.url, onIdleError);
+  try {
+    await migrate(db, config.kind);
+  } catch (error) {
+    await db.destroy().catch(() => {});
+    throw error;
+  }
+  return { db, kind: config.kind };
+}
+
+/** Whether `error` is a unique-key violation of SQLite or PostgreSQL. */
+export function isUniqueViolation(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const code = (error as { code?: unknown }).code;
+  return code === "SQLITE_CONSTRAINT_UNIQUE" || code === "SQLITE_CONSTRAINT_PRIMARYKEY" || code === "23505";
+}

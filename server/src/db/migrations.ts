@@ -1,0 +1,97 @@
+// Schema migrations, applied in order at start. Each one runs once; the names of the applied ones
+// are kept in zentrim_migrations. The same steps run on SQLite and on PostgreSQL.
+import { sql, type Kysely } from "kysely";
+import type { Database, DatabaseKind } from "./schema.ts";
+
+// Migrations see the database before their own changes, so they work on an untyped handle.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDb = Kysely<any>;
+
+interface Migration {
+  name: string;
+  up(db: AnyDb): Promise<void>;
+}
+
+const migrations: Migration[] = [
+  {
+    name: "001_accounts_backups_coaching",
+    async up(db) {
+      await db.schema
+        .createTable("users")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("email", "text", (c) => c.notNull().unique())
+        .addColumn("name", "text", (c) => c.notNull())
+        .addColumn("provider", "text", (c) => c.notNull())
+        .addColumn("photo_url", "text")
+        .addColumn("account_code", "text", (c) => c.notNull().unique())
+        .addColumn("role", "text", (c) => c.notNull())
+        .addColumn("referral_count", "integer", (c) => c.notNull().defaultTo(0))
+        .addColumn("password_hash", "text")
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("tokens")
+        .addColumn("token_hash", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("last_used_at", "bigint", (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex("tokens_user_id").on("tokens").column("user_id").execute();
+      await db.schema.createIndex("tokens_last_used_at").on("tokens").column("last_used_at").execute();
+
+      await db.schema
+        .createTable("backups")
+        .addColumn("user_id", "text", (c) => c.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("document", "text", (c) => c.notNull())
+        .addColumn("profile", "text")
+        .addColumn("workout_count", "integer", (c) => c.notNull())
+        .addColumn("weight_count", "integer", (c) => c.notNull())
+        .addColumn("updated_at", "bigint", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("coach_links")
+        .addColumn("client_id", "text", (c) => c.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("trainer_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("connected_at", "bigint", (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex("coach_links_trainer_id").on("coach_links").column("trainer_id").execute();
+
+      await db.schema
+        .createTable("coach_plans")
+        .addColumn("client_id", "text", (c) => c.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("trainer_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("assignment", "text", (c) => c.notNull())
+        .addColumn("received_at", "bigint", (c) => c.notNull())
+        .execute();
+    },
+  },
+];
+
+// Any fixed number: PostgreSQL servers starting together take this lock in turn.
+const migrationLockKey = 7_301_906;
+
+/** Applies the migrations this database has not seen yet; returns the names it applied. */
+export async function migrate(db: Kysely<Database>, kind: DatabaseKind): Promise<string[]> {
+  const untyped = db as unknown as AnyDb;
+  await untyped.schema
+    .createTable("zentrim_migrations")
+    .ifNotExists()
+    .addColumn("name", "text", (c) => c.primaryKey())
+    .addColumn("applied_at", "bigint", (c) => c.notNull())
+    .execute();
+
+  return db.transaction().execute(async (trx) => {
+    if (kind === "postgres") await sql`select pg_advisory_xact_lock(${migrationLockKey})`.execute(trx);
+    const applied = new Set((await trx.selectFrom("zentrim_migrations").select("name").execute()).map((row) => row.name));
+    const done: string[] = [];
+    for (const migration of migrations) {
+      if (applied.has(migration.name)) continue;
+      await migration.up(trx as unknown as AnyDb);
+      await trx.insertInto("zentrim_migrations").values({ name: migration.name, applied_at: Date.now() }).execute();
+      done.push(migration.name);
+    }
+    return done;
+  });
+}

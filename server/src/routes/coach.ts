@@ -1,0 +1,160 @@
+// Coaching links: a client connects to a trainer by code; the trainer reads only the clients
+// connected to them and sends them plans. Every other account code answers 404, so codes cannot
+// be probed.
+import { CoachAssignment, RecordFormatError } from "@zentrim/core";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { UserRow } from "../auth/tokens.ts";
+import { accountOf, requireAccount, type ServerContext } from "../context.ts";
+import { ApiError, texts } from "../errors.ts";
+import { characterCount, requireObject } from "../users.ts";
+
+const accountCodePattern = /^ZN-[0-9A-F]{6}$/;
+
+export async function coachRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+  const { db } = context;
+  app.addHook("onRequest", requireAccount(context));
+
+  function trainerOf(request: FastifyRequest): UserRow {
+    const account = accountOf(request);
+    if (account.role !== "trainer") throw new ApiError(403, texts.trainersOnly);
+    return account;
+  }
+
+  /** The client with `code` connected to `trainer`, else a 404 that tells nothing more. */
+  async function connectedClient(trainer: UserRow, code: string) {
+    if (!accountCodePattern.test(code)) throw new ApiError(404, texts.clientNotFound);
+    const client = await db
+      .selectFrom("coach_links")
+      .innerJoin("users", "users.id", "coach_links.client_id")
+      .leftJoin("backups", "backups.user_id", "coach_links.client_id")
+      .select([
+        "users.id",
+        "users.name",
+        "users.email",
+        "users.account_code",
+        "coach_links.connected_at",
+        "backups.profile",
+        "backups.workout_count",
+        "backups.weight_count",
+      ])
+      .where("coach_links.trainer_id", "=", trainer.id)
+      .where("users.account_code", "=", code)
+      .executeTakeFirst();
+    if (!client) throw new ApiError(404, texts.clientNotFound);
+    return client;
+  }
+
+  app.post("/coach/connect", async (request, reply) => {
+    const client = accountOf(request);
+    const body = requireObject(request.body);
+    if (typeof body.trainerCode !== "string" || body.trainerCode.trim() === "") throw new ApiError(400, texts.trainerCodeMissing);
+    const code = body.trainerCode.trim().toUpperCase();
+    if (code === client.account_code) throw new ApiError(400, texts.ownCode);
+    if (characterCount(code) > 64 || !accountCodePattern.test(code)) throw new ApiError(404, texts.trainerNotFound);
+    const trainer = await db
+      .selectFrom("users")
+      .select("id")
+      .where("account_code", "=", code)
+      .where("role", "=", "trainer")
+      .executeTakeFirst();
+    if (!trainer) throw new ApiError(404, texts.trainerNotFound);
+
+    await db.transaction().execute(async (trx) => {
+      const current = await trx.selectFrom("coach_links").select("trainer_id").where("client_id", "=", client.id).executeTakeFirst();
+      if (current?.trainer_id === trainer.id) return;
+      // A new trainer replaces the old one, whose plan goes with the link.
+      await trx.deleteFrom("coach_plans").where("client_id", "=", client.id).execute();
+      await trx.deleteFrom("coach_links").where("client_id", "=", client.id).execute();
+      await trx.insertInto("coach_links").values({ client_id: client.id, trainer_id: trainer.id, connected_at: Date.now() }).execute();
+    });
+    return reply.code(204).send();
+  });
+
+  app.delete("/coach/connect", async (request, reply) => {
+    const client = accountOf(request);
+    await db.transaction().execute(async (trx) => {
+      await trx.deleteFrom("coach_plans").where("client_id", "=", client.id).execute();
+      await trx.deleteFrom("coach_links").where("client_id", "=", client.id).execute();
+    });
+    return reply.code(204).send();
+  });
+
+  app.get("/coach/clients", async (request, reply) => {
+    const trainer = trainerOf(request);
+    const rows = await db
+      .selectFrom("coach_links")
+      .innerJoin("users", "users.id", "coach_links.client_id")
+      .leftJoin("backups", "backups.user_id", "coach_links.client_id")
+      .select([
+        "users.id",
+        "users.name",
+        "users.email",
+        "users.account_code",
+        "coach_links.connected_at",
+        "backups.profile",
+        "backups.workout_count",
+        "backups.weight_count",
+      ])
+      .where("coach_links.trainer_id", "=", trainer.id)
+      .orderBy("coach_links.connected_at")
+      .orderBy("users.id")
+      .execute();
+    const clients = rows.map((row) => clientJsonText(row, false));
+    return reply.type("application/json; charset=utf-8").send(`{"clients":[${clients.join(",")}]}`);
+  });
+
+  app.get<{ Params: { code: string } }>("/coach/clients/:code", async (request, reply) => {
+    const trainer = trainerOf(request);
+    const client = await connectedClient(trainer, request.params.code.toUpperCase());
+    const backup = await db.selectFrom("backups").select("document").where("user_id", "=", client.id).executeTakeFirst();
+    return reply.type("application/json; charset=utf-8").send(clientJsonText(client, true, backup?.document ?? null));
+  });
+
+  app.put<{ Params: { code: string } }>("/coach/clients/:code/plan", async (request, reply) => {
+    const trainer = trainerOf(request);
+    const client = await connectedClient(trainer, request.params.code.toUpperCase());
+    let assignment: CoachAssignment;
+    try {
+      assignment = CoachAssignment.fromJson(request.body);
+    } catch (error) {
+      if (error instanceof RecordFormatError) throw new ApiError(400, texts.planInvalid);
+      throw error;
+    }
+    const values = { trainer_id: trainer.id, assignment: JSON.stringify(assignment.toJson()), received_at: Date.now() };
+    await db
+      .insertInto("coach_plans")
+      .values({ client_id: client.id, ...values })
+      .onConflict((conflict) => conflict.column("client_id").doUpdateSet(values))
+      .execute();
+    return reply.code(204).send();
+  });
+}
+
+interface ClientRow {
+  id: string;
+  name: string;
+  email: string;
+  account_code: string;
+  connected_at: number;
+  profile: string | null;
+  workout_count: number | null;
+  weight_count: number | null;
+}
+
+/**
+ * One client as their trainer sees them. The stored profile and backup are JSON texts already,
+ * so they are placed in the answer as they are instead of being parsed and written again.
+ */
+function clientJsonText(row: ClientRow, includeBackup: boolean, backup: string | null = null): string {
+  const head = JSON.stringify({
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    accountCode: row.account_code,
+    connectedAt: new Date(row.connected_at).toISOString(),
+    workoutCount: row.workout_count ?? 0,
+    weightCount: row.weight_count ?? 0,
+  });
+  const tail = includeBackup ? `,"backup":${backup ?? "null"}` : "";
+  return `${head.slice(0, -1)},"profile":${row.profile ?? "null"}${tail}}`;
+}
