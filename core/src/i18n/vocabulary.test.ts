@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { allExercises, findExerciseById } from "../library/catalog.ts";
 import { Exercise, type ExerciseFields } from "../model/exercise.ts";
 import { AppLocale, type LanguageCode } from "./locale.ts";
 import {
@@ -446,5 +447,57 @@ describe("exercise comparators", () => {
       rows,
     ]);
     expect([pullover, rows, curl].sort((a, b) => compareExercisesForMuscle(a, b, "Бицепс"))).toEqual([pullover, curl, rows]);
+  });
+});
+
+describe("the built-in catalogue", () => {
+  it("names only muscles that fold onto one of the forty groups", () => {
+    const stray = allExercises().flatMap((entry) =>
+      entry.muscles.filter((muscle) => !canonicalMuscleGroups.includes(canonicalMuscle(muscle))).map((muscle) => `${entry.id}: ${muscle}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it("uses only identifier words that the dictionaries know", () => {
+    const words = new Set(
+      allExercises().flatMap((entry) =>
+        entry.id.split("_").filter((word) => word !== "" && !identifierStopWords.has(word) && !/^\d+$/.test(word)),
+      ),
+    );
+    expect([...words].filter((word) => !russianWords.has(word))).toEqual([]);
+    // Romanian keeps the English "air" of air_bike and hands_in_air_dead_bug.
+    expect([...words].filter((word) => !romanianWords.has(word))).toEqual(words.has("air") ? ["air"] : []);
+  });
+
+  it.each<LanguageCode>(["ru", "ro", "en"])("gives every entry a non-empty single-spaced name in %s", (language) => {
+    AppLocale.use(language);
+    const faulty = allExercises()
+      .map((entry) => entry.localizedName)
+      .filter((name) => name === "" || name !== name.trim() || /\s{2}/.test(name));
+    expect(faulty).toEqual([]);
+  });
+
+  it.each([
+    ["barbell_curtsey_lunge", "Со Штангой Реверанс Выпад", "Halteră Reverență Fandare", "Barbell Curtsey Lunge"],
+    [
+      "barbell_revers_wrist_curl_v_2",
+      "Со Штангой Обратное Запястий Сгибание 2",
+      "Halteră Inversă Încheieturi Flexie 2",
+      "Barbell Revers Wrist Curl V. 2",
+    ],
+    ["sled_45_leg_press", "Жим ногами под углом 45°", "Presă 45 Picioare Împins", "45° Sled Leg Press"],
+    ["incline_dumbbell_press", "Жим гантелей на наклонной скамье", "Înclinat Gantere Împins", "Incline Dumbbell Press"],
+    ["lateral_raise", "Разведение гантелей в стороны", "Ridicări laterale cu gantere", "Dumbbell Lateral Raise"],
+    ["dead_bug", "Мёртвый жук", "Dead bug", "Dead Bug"],
+    ["chest_press", "Жим груди в тренажёре", "Împins la aparat pentru piept", "Machine Chest Press"],
+  ])("shows %s as «%s», «%s» and «%s»", (id, ru, ro, en) => {
+    const entry = findExerciseById(id, []);
+    expect(entry?.id).toBe(id);
+    const names = (["ru", "ro", "en"] as const).map((language) => {
+      AppLocale.use(language);
+      return entry?.localizedName;
+    });
+    AppLocale.use("ru");
+    expect(names).toEqual([ru, ro, en]);
   });
 });

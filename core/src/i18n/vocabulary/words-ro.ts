@@ -1,6 +1,6 @@
 // Romanian renderings of the English words of built-in exercise identifiers, for word-by-word names.
-// A rendering may be a phrase ("bench" → "pe bancă") or empty when Romanian needs no word for it;
-// "air" has no entry, so Romanian keeps the English word.
+// A rendering may be a phrase ("bench" → "pe bancă") or empty where Romanian needs no word ("over"); "up"
+// stays a word, as it is all that v_up keeps once "v" is dropped. "air" has no entry: Romanian keeps it.
 
 export const romanianWords: ReadonlyMap<string, string> = new Map([
   ["ab", "abdomen"],
@@ -131,7 +131,7 @@ export const romanianWords: ReadonlyMap<string, string> = new Map([
   ["hip", "șold"],
   ["hold", "menținere"],
   ["hollow", "barcuță"],
-  ["horizontal", "orizontală"],
+  ["horizontal", "orizontal"],
   ["hugs", "îmbrățișări"],
   ["hydrant", "hidrant"],
   ["impact", "impact"],
@@ -253,7 +253,7 @@ export const romanianWords: ReadonlyMap<string, string> = new Map([
   ["static", "static"],
   ["stationary", "staționară"],
   ["step", "pas"],
-  ["stepmill", "stepper"],
+  ["stepmill", "pe stepper"],
   ["straight", "întins"],
   ["stretch", "întindere"],
   ["sumo", "sumo"],
@@ -285,7 +285,7 @@ export const romanianWords: ReadonlyMap<string, string> = new Map([
   ["twisting", "cu răsucire"],
   ["twists", "răsuciri"],
   ["unilateral", "unilateral"],
-  ["up", ""], // a verb particle (push up, get up): the verb itself carries it
+  ["up", "sus"],
   ["upper", "superior"],
   ["upright", "vertical"],
   ["upside", "răsturnat"],
