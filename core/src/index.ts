@@ -5,3 +5,4 @@ export * from "./model/index.ts";
 export * from "./i18n/index.ts";
 export * from "./library/index.ts";
 export * from "./state/index.ts";
+export * from "./planning/index.ts";
