@@ -16,6 +16,14 @@ import { syncState } from "../cloud/sync.ts";
 import { refreshCoachingState } from "../cloud/coaching.ts";
 import { checkForUpdateState } from "../cloud/update.ts";
 import { refreshHealthState } from "../device/health.ts";
+import {
+  needsRecovery as needsRecoveryAfter,
+  nextTrainingDate as nextTrainingDateFrom,
+  programWeek,
+  workoutForDate as workoutForDateOf,
+  workoutPlanForCustom as planForCustomProgram,
+  type WorkoutPlan,
+} from "../planning/index.ts";
 
 /** How often the background health refresh runs. */
 export const healthRefreshIntervalSeconds = 900;
@@ -448,6 +456,35 @@ export class AppState extends ChangeNotifier {
     const now = new Date();
     return this.workouts.filter((log) => isSameDay(log.startedAt, now)).reduce((sum, log) => sum + log.caloriesBurned, 0);
   }
+
+  // ---------------------------------------------------------------- training calendar (begin)
+  // Thin members over core/src/planning/calendar.ts; they read the state and change nothing.
+
+  /** The program week (1–12) of now. */
+  get currentWeek(): number {
+    return programWeek(this.programStart, new Date());
+  }
+
+  /** True when the last two workouts both felt worse than 3 stars. */
+  get needsRecovery(): boolean {
+    return needsRecoveryAfter(this.workouts);
+  }
+
+  /** The workout for a date: a scheduled own program, else the generated plan; null on a rest day or without a profile. */
+  workoutForDate(date: Date): WorkoutPlan | null {
+    return workoutForDateOf(this, date);
+  }
+
+  /** An own program as a plan for the given program week. */
+  workoutPlanForCustom(program: CustomWorkoutProgram, week: number): WorkoutPlan {
+    return planForCustomProgram(program, week, (id) => this.exerciseById(id));
+  }
+
+  /** The next training date-time from `from` (default now) on, keeping its time of day. */
+  nextTrainingDate({ from = new Date() }: { from?: Date } = {}): Date {
+    return nextTrainingDateFrom(this, from);
+  }
+  // ---------------------------------------------------------------- training calendar (end)
 }
 
 const persistedKeys: readonly string[] = [
