@@ -1,17 +1,50 @@
-import { IonApp, IonContent, IonPage } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { IonApp } from "@ionic/react";
+import { AppLocale, AppState, type Platform } from "@zentrim/core";
+import { AppStateContext, useAppState } from "./use-app-state.ts";
+import { buildZentrimTheme } from "./theme.ts";
+import { PageStackProvider } from "../ui/navigation.tsx";
+import { SplashScreen } from "../ui/elements.tsx";
+import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
+import { OnboardingScreen } from "../screens/onboarding/OnboardingScreen.tsx";
+import { HomeShell } from "../screens/home/HomeShell.tsx";
 
-/** The app root. It shows the splash until the state is loaded; the screens arrive with their own modules. */
-export function ZentrimRoot() {
+/** The app root: owns the one AppState and picks the top-level screen on every change. */
+export function ZentrimRoot({ platform }: { platform: Platform }) {
+  const [state] = useState(() => new AppState(platform));
+  useEffect(() => {
+    void state.initialize();
+    return () => state.dispose();
+  }, [state]);
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent fullscreen className="zentrim-splash">
-          <div className="zentrim-splash__body" data-testid="splash">
-            <img className="zentrim-brand-mark" src="/assets/images/zentrim_logo.png" alt="" width={72} height={72} />
-            <h1 className="zentrim-splash__title">Zentrim</h1>
-          </div>
-        </IonContent>
-      </IonPage>
+    <AppStateContext.Provider value={state}>
+      <RootFrame />
+    </AppStateContext.Provider>
+  );
+}
+
+function RootFrame() {
+  const state = useAppState();
+  AppLocale.use(state.languageCode);
+  useEffect(() => {
+    document.documentElement.lang = state.languageCode;
+  }, [state.languageCode]);
+  let screen;
+  if (!state.ready) screen = <SplashScreen />;
+  else if (!state.account) screen = <AuthScreen />;
+  else if (!state.profile) screen = <OnboardingScreen />;
+  else screen = <HomeShell />;
+  return (
+    <IonApp style={buildZentrimTheme()} className="z-app">
+      <PageStackProvider key={screenKey(state)}>{screen}</PageStackProvider>
     </IonApp>
   );
+}
+
+/** Pages pushed on one top-level screen never outlive it (signing out closes them all). */
+function screenKey(state: AppState): string {
+  if (!state.ready) return "splash";
+  if (!state.account) return "auth";
+  if (!state.profile) return "onboarding";
+  return "home";
 }

@@ -1,4 +1,3 @@
-import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
@@ -9,16 +8,20 @@ import "@ionic/react/css/palettes/dark.always.css";
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
+import "@fontsource/roboto/900.css";
 import "./theme.css";
 import { ZentrimRoot } from "./ZentrimRoot.tsx";
 import { registerServiceWorker } from "./service-worker.ts";
+import { createPlatform } from "../platform/create-platform.ts";
 
-setupIonicReact({ mode: "md" });
+function main(): void {
+  setupIonicReact({ mode: "md", swipeBackEnabled: false });
+  const platform = createPlatform();
+  createRoot(document.getElementById("root")!).render(
+    // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.
+    <ZentrimRoot platform={platform} />,
+  );
+  registerServiceWorker();
+}
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <ZentrimRoot />
-  </StrictMode>,
-);
-
-registerServiceWorker();
+main();

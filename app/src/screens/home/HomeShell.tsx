@@ -1,0 +1,90 @@
+import { useCallback, useState, type ReactNode } from "react";
+import { IonIcon } from "@ionic/react";
+import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
+import { useAppState } from "../../app/use-app-state.ts";
+import { Text } from "../../ui/Text.tsx";
+import { EmptyCard } from "../../ui/elements.tsx";
+import { StackPage, usePageStack } from "../../ui/navigation.tsx";
+import { TodayTab } from "./TodayTab.tsx";
+import { ProfileHubTab } from "./ProfileHubTab.tsx";
+
+interface Destination {
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+}
+
+const destinations: readonly Destination[] = [
+  { label: "Комплексы", icon: listOutline, selectedIcon: list },
+  { label: "Упражнения", icon: walkOutline, selectedIcon: walk },
+  { label: "Тренировка", icon: barbellOutline, selectedIcon: barbell },
+  { label: "Восстановление", icon: pulseOutline, selectedIcon: pulse },
+  { label: "Профиль", icon: personOutline, selectedIcon: person },
+];
+
+/** The five destinations of a signed-in user; every page stays alive while another is shown. */
+export function HomeShell() {
+  useAppState();
+  const stack = usePageStack();
+  const [selected, setSelected] = useState(2);
+
+  const openPlan = useCallback(() => {
+    void stack.push((page) => (
+      <StackPage title="Календарь тренировок" onBack={() => page.close()}>
+        <div className="z-tab">
+          <EmptyCard icon={barbellOutline} text="Календарь тренировок" />
+        </div>
+      </StackPage>
+    ));
+  }, [stack]);
+
+  const pages: ReactNode[] = [
+    <PendingTab key="programs" title="Комплексы" icon={listOutline} />,
+    <PendingTab key="catalog" title="Упражнения" icon={walkOutline} />,
+    <TodayTab key="today" onOpenPlan={openPlan} />,
+    <PendingTab key="recovery" title="Восстановление" icon={pulseOutline} />,
+    <ProfileHubTab key="profile" />,
+  ];
+
+  return (
+    <div className="ion-page z-home">
+      <div className="z-home__pages">
+        {pages.map((pageContent, index) => (
+          <div key={index} className="z-home__page" hidden={index !== selected} aria-hidden={index !== selected}>
+            {pageContent}
+          </div>
+        ))}
+      </div>
+      <nav className="z-nav-bar" aria-label="Zentrim">
+        {destinations.map((destination, index) => (
+          <button
+            key={destination.label}
+            type="button"
+            className={`z-nav-bar__item${index === selected ? " z-nav-bar__item--selected" : ""}`}
+            aria-current={index === selected ? "page" : undefined}
+            onClick={() => setSelected(index)}
+          >
+            <span className="z-nav-bar__indicator">
+              <IonIcon icon={index === selected ? destination.selectedIcon : destination.icon} aria-hidden="true" />
+            </span>
+            <Text className="z-nav-bar__label" ellipsis>
+              {destination.label}
+            </Text>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+/** A destination whose page is not part of the app yet. */
+function PendingTab({ title, icon }: { title: string; icon: string }) {
+  return (
+    <div className="z-tab z-tab--scroll">
+      <Text as="h1" className="z-tab__title">
+        {title}
+      </Text>
+      <EmptyCard icon={icon} text={title} />
+    </div>
+  );
+}

@@ -1,0 +1,246 @@
+import { useState } from "react";
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
+import {
+
+  calculatorOutline,
+  calendarOutline,
+  chevronForward,
+  cloudDoneOutline,
+  cloudOfflineOutline,
+  cloudDownloadOutline,
+  flame,
+  flash,
+  leafOutline,
+  mapOutline,
+  play,
+  scaleOutline,
+  syncOutline,
+  walk,
+  water,
+} from "ionicons/icons";
+import { formatDecimal, roundHalfAwayFromZero, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
+import { useAppState } from "../../app/use-app-state.ts";
+import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
+import { Text, tr } from "../../ui/Text.tsx";
+import { colors } from "../../app/theme.ts";
+import { fullDate, greeting, phaseLine, waterLitres } from "./today-texts.ts";
+
+/** What to do today: the workout or a recovery day, today's figures and the nutrition target. */
+export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void; onOpenWorkout?: (date: Date, plan: WorkoutPlan) => void }) {
+  const state = useAppState();
+  const profile = state.profile!;
+  const now = new Date();
+  const todayPlan = state.workoutForDate(now);
+  const searchFrom = todayPlan ? now : new Date(now.getTime() + 86_400_000);
+  const nextDate = state.nextTrainingDate({ from: searchFrom });
+  const nextPlan = todayPlan ? null : state.workoutForDate(nextDate);
+  const openWorkout = (date: Date, plan: WorkoutPlan) => onOpenWorkout?.(date, plan);
+
+  return (
+    <IonContent className="z-today">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void state.refreshAll().finally(() => event.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="z-tab">
+        <header className="z-today__header">
+          <BrandMark size={52} />
+          <div className="z-today__brand">
+            <div className="z-today__brand-name">ZENTRIM</div>
+            <div className="z-today__date">{fullDate(now)}</div>
+          </div>
+          <button
+            type="button"
+            className="z-tonal-button"
+            title={tr(state.syncStatus)}
+            aria-label={tr(state.syncStatus)}
+            onClick={() => void state.sync()}
+          >
+            <IonIcon icon={state.cloudConnected ? cloudDoneOutline : cloudOfflineOutline} aria-hidden="true" />
+          </button>
+        </header>
+        <h1 className="z-today__greeting">{tr(greeting(state.account?.name ?? ""))}</h1>
+        <p className="z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
+
+        {state.availableUpdate && <UpdateBanner />}
+
+        {todayPlan ? (
+          <TodayWorkoutCard plan={todayPlan} onOpen={() => openWorkout(now, todayPlan)} />
+        ) : (
+          <RestCard nextDate={nextDate} nextPlan={nextPlan} onTap={() => (nextPlan ? openWorkout(nextDate, nextPlan) : onOpenPlan())} />
+        )}
+
+        <SectionTitle title="Сегодня в цифрах" />
+        <div className="z-metric-grid">
+          <MetricPill icon={flame} value={String(profile.calories)} caption="ккал · цель" />
+          <MetricPill icon={flash} value={String(state.todayBurnedCalories)} caption="ккал сожжено · оценка" accent={colors.cardio} />
+          <MetricPill icon={walk} value={String(state.healthSteps)} caption="шагов · Health Connect" accent={colors.cardio} />
+          <MetricPill icon={water} value={formatDecimal(waterLitres(profile.weightKg), 1)} caption="литра воды" />
+          <MetricPill icon={scaleOutline} value={`${formatDecimal(profile.weightKg, 1)} кг`} caption="последний вес" accent={colors.cardio} />
+        </div>
+
+        <SectionTitle title="Дневная цель КБЖУ" />
+        <NutritionCard profile={profile} />
+
+        <button type="button" className="z-card z-link-card" onClick={onOpenPlan}>
+          <IonIcon icon={mapOutline} className="z-link-card__icon" aria-hidden="true" />
+          <span className="z-link-card__texts">
+            <Text className="z-link-card__title">Весь план на 12 недель</Text>
+            <Text className="z-link-card__subtitle">Расписание, упражнения и техника</Text>
+          </span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      </div>
+    </IonContent>
+  );
+}
+
+export function TodayWorkoutCard({ plan, onOpen }: { plan: WorkoutPlan; onOpen: () => void }) {
+  return (
+    <section className="z-workout-card" aria-label={tr(plan.title)}>
+      <img className="z-workout-card__photo" src="/assets/images/chest_press.png" alt="" aria-hidden="true" />
+      <div className="z-workout-card__body">
+        <InfoChip label="ТРЕНИРОВОЧНЫЙ ДЕНЬ" icon={flash} color={colors.onAccent} />
+        <Text as="h2" className="z-workout-card__title">
+          {plan.title}
+        </Text>
+        <Text as="p" className="z-workout-card__focus">
+          {plan.focus}
+        </Text>
+        <div className="z-workout-card__stats">
+          <DarkStat value={String(plan.exercises.length)} caption="упражнений" />
+          <DarkStat value={`~${plan.sessionMinutes}`} caption="минут" />
+          <DarkStat value={String(plan.cardioMinutes)} caption="мин кардио" />
+        </div>
+        <button type="button" className="z-button z-button--dark" onClick={onOpen}>
+          <IonIcon icon={play} aria-hidden="true" />
+          <Text>Открыть тренировку</Text>
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function DarkStat({ value, caption }: { value: string; caption: string }) {
+  return (
+    <div className="z-dark-stat">
+      <div className="z-dark-stat__value">{value}</div>
+      <Text className="z-dark-stat__caption" ellipsis>
+        {caption}
+      </Text>
+    </div>
+  );
+}
+
+export function RestCard({ nextDate, nextPlan, onTap }: { nextDate: Date; nextPlan: WorkoutPlan | null; onTap: () => void }) {
+  return (
+    <section className="z-card z-rest-card">
+      <div className="z-rest-card__heading">
+        <IonIcon icon={leafOutline} aria-hidden="true" />
+        <Text>ДЕНЬ ВОССТАНОВЛЕНИЯ</Text>
+      </div>
+      <Text as="h2" className="z-rest-card__title">
+        20–40 минут спокойной ходьбы
+      </Text>
+      <Text as="p" className="z-rest-card__text">
+        Сон, вода и лёгкая активность помогут прийти на следующую тренировку восстановленным.
+      </Text>
+      <button type="button" className="z-list-row" onClick={onTap}>
+        <span className="z-list-row__badge">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+        </span>
+        <span className="z-list-row__texts">
+          <Text className="z-list-row__title">{nextPlan?.title ?? "Следующая тренировка"}</Text>
+          <span className="z-list-row__subtitle">{fullDate(nextDate)}</span>
+        </span>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </button>
+    </section>
+  );
+}
+
+export function NutritionCard({ profile }: { profile: BodyProfile }) {
+  const ring = 2 * Math.PI * 39;
+  return (
+    <section className="z-card z-nutrition-card">
+      <div className="z-nutrition-card__top">
+        <div className="z-ring" aria-hidden="true">
+          <svg width="86" height="86" viewBox="0 0 86 86">
+            <circle cx="43" cy="43" r="39" fill="none" stroke={colors.raised} strokeWidth="8" />
+            <circle
+              cx="43"
+              cy="43"
+              r="39"
+              fill="none"
+              stroke={colors.accent}
+              strokeWidth="8"
+              strokeLinecap="round"
+              strokeDasharray={`${ring * 0.72} ${ring}`}
+              transform="rotate(-90 43 43)"
+            />
+          </svg>
+          <div className="z-ring__center">
+            <strong>{profile.calories}</strong>
+            <Text>ккал</Text>
+          </div>
+        </div>
+        <div className="z-nutrition-card__macros">
+          <MacroRow label="Белки" grams={profile.protein} color={colors.accent} />
+          <MacroRow label="Жиры" grams={profile.fat} color={colors.cardio} />
+          <MacroRow label="Углеводы" grams={profile.carbs} color={colors.orange} />
+        </div>
+      </div>
+      <div className="z-nutrition-card__footer">
+        <IonIcon icon={calculatorOutline} aria-hidden="true" />
+        <span>{tr(`BMR ${roundHalfAwayFromZero(profile.bmr)} · поддержание ${roundHalfAwayFromZero(profile.tdee)} ккал`)}</span>
+      </div>
+    </section>
+  );
+}
+
+export function MacroRow({ label, grams, color }: { label: string; grams: number; color: string }) {
+  return (
+    <div className="z-macro-row">
+      <span className="z-macro-row__dot" style={{ background: color }} />
+      <Text className="z-macro-row__label">{label}</Text>
+      <strong className="z-macro-row__value">{tr(`${grams} г`)}</strong>
+    </div>
+  );
+}
+
+export function UpdateBanner() {
+  const state = useAppState();
+  const [opening, setOpening] = useState(false);
+  const update = state.availableUpdate;
+  if (!update) return null;
+  return (
+    <section className="z-update-banner">
+      <div className="z-update-banner__title">
+        <IonIcon icon={syncOutline} aria-hidden="true" />
+        <Text maxLines={2}>{`Доступна Zentrim ${update.version}`}</Text>
+      </div>
+      {update.notes && (
+        <Text as="p" className="z-update-banner__notes" maxLines={3}>
+          {update.notes}
+        </Text>
+      )}
+      <button
+        type="button"
+        className="z-button z-button--filled z-button--compact"
+        disabled={opening}
+        onClick={() => {
+          setOpening(true);
+          void state.openAvailableUpdate().finally(() => setOpening(false));
+        }}
+      >
+        <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+        <Text>Обновить</Text>
+      </button>
+    </section>
+  );
+}
+

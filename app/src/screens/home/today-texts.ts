@@ -1,0 +1,52 @@
+// Texts of the Today tab, built in Russian and translated when shown.
+
+export const weekdayShort = ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"] as const;
+export const monthGenitive = [
+  "января",
+  "февраля",
+  "марта",
+  "апреля",
+  "мая",
+  "июня",
+  "июля",
+  "августа",
+  "сентября",
+  "октября",
+  "ноября",
+  "декабря",
+] as const;
+
+import { AppLocale } from "@zentrim/core";
+
+/** "Пт, 5 января", each word in the current language. */
+export function fullDate(date: Date): string {
+  const weekday = weekdayShort[(date.getDay() + 6) % 7];
+  const month = monthGenitive[date.getMonth()];
+  return `${AppLocale.translate(weekday)}, ${date.getDate()} ${AppLocale.translate(month)}`;
+}
+
+/** The programme phase of a week of the twelve-week cycle. */
+export function phaseOf(week: number): string {
+  if (week <= 2) return "Адаптация и техника";
+  if (week <= 5) return "Наращивание рабочего объёма";
+  if (week === 6) return "Разгрузочная неделя";
+  if (week <= 10) return "Прогрессия нагрузки";
+  if (week === 11) return "Разгрузочная неделя";
+  return "Закрепление и оценка прогресса";
+}
+
+/** "Неделя 3 из 12 · Наращивание рабочего объёма" with the phase already in the current language. */
+export function phaseLine(week: number): string {
+  return `Неделя ${week} из 12 · ${AppLocale.translate(phaseOf(week))}`;
+}
+
+/** Daily water target in litres, capped at 4.5. */
+export function waterLitres(weightKg: number): number {
+  return Math.min(weightKg * 0.03, 4.5);
+}
+
+/** "Привет, " and the first word of the account's name. */
+export function greeting(name: string): string {
+  const first = name.trim().split(/\s+/)[0] ?? "";
+  return `Привет, ${first}`;
+}

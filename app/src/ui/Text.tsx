@@ -1,0 +1,34 @@
+import type { CSSProperties, ElementType } from "react";
+import { AppLocale } from "@zentrim/core";
+
+/** Translates an interface text (a Russian literal) into the current language. */
+export function tr(text: string): string {
+  return AppLocale.translate(text);
+}
+
+export interface TextProps {
+  /** The Russian interface text; it is translated when shown. */
+  children: string;
+  className?: string;
+  style?: CSSProperties;
+  align?: CSSProperties["textAlign"];
+  /** Clamp to this many lines with an ellipsis. */
+  maxLines?: number;
+  /** Cut with an ellipsis instead of wrapping (one line). */
+  ellipsis?: boolean;
+  as?: ElementType;
+}
+
+/** The app's text element: shows its Russian literal in the current language. */
+export function Text({ children, className, style, align, maxLines, ellipsis, as: Tag = "span" }: TextProps) {
+  const clamp: CSSProperties = maxLines
+    ? { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
+    : ellipsis
+      ? { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }
+      : {};
+  return (
+    <Tag className={className} style={{ textAlign: align, whiteSpace: maxLines || ellipsis ? undefined : "pre-line", ...clamp, ...style }}>
+      {tr(children)}
+    </Tag>
+  );
+}

@@ -1,0 +1,117 @@
+import type { CSSProperties, ReactNode } from "react";
+import { IonIcon, IonProgressBar } from "@ionic/react";
+import { checkmarkCircle, ellipseOutline } from "ionicons/icons";
+import { Text } from "./Text.tsx";
+import { colors } from "../app/theme.ts";
+
+/** A row with a large title and an optional trailing element. */
+export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <div className="z-section-title">
+      <Text as="h2" className="z-section-title__text">
+        {title}
+      </Text>
+      {trailing}
+    </div>
+  );
+}
+
+/** A tile of a figures grid: icon, large value and a small caption. */
+export function MetricPill({ icon, value, caption, accent = colors.accent }: { icon: string; value: string; caption: string; accent?: string }) {
+  return (
+    <div className="z-metric-pill">
+      <IonIcon icon={icon} style={{ color: accent, fontSize: 20 }} aria-hidden="true" />
+      <div>
+        <div className="z-metric-pill__value">{value}</div>
+        <Text className="z-metric-pill__caption" maxLines={2}>
+          {caption}
+        </Text>
+      </div>
+    </div>
+  );
+}
+
+/** A fully rounded chip tinted with a colour. */
+export function InfoChip({ label, icon, color = colors.accent, translate = true }: { label: string; icon?: string; color?: string; translate?: boolean }) {
+  const style: CSSProperties = {
+    color,
+    background: `color-mix(in srgb, ${color} 12%, transparent)`,
+    borderColor: `color-mix(in srgb, ${color} 28%, transparent)`,
+  };
+  return (
+    <span className="z-info-chip" style={style}>
+      {icon && <IonIcon icon={icon} style={{ fontSize: 14 }} aria-hidden="true" />}
+      {translate ? <Text>{label}</Text> : <span>{label}</span>}
+    </span>
+  );
+}
+
+/** A tappable option card with an icon square, title, subtitle and a check mark when selected. */
+export function SelectCard({
+  selected,
+  icon,
+  title,
+  subtitle,
+  onSelect,
+}: {
+  selected: boolean;
+  icon: string;
+  title: string;
+  subtitle: string;
+  onSelect: () => void;
+}) {
+  return (
+    <button type="button" className={`z-select-card${selected ? " z-select-card--selected" : ""}`} onClick={onSelect} aria-pressed={selected}>
+      <span className="z-select-card__icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="z-select-card__texts">
+        <Text className="z-select-card__title">{title}</Text>
+        <Text className="z-select-card__subtitle">{subtitle}</Text>
+      </span>
+      <IonIcon className="z-select-card__check" icon={selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** An information box with an accent icon and grey text. */
+export function Notice({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className="z-notice">
+      <IonIcon icon={icon} className="z-notice__icon" aria-hidden="true" />
+      <Text className="z-notice__text">{text}</Text>
+    </div>
+  );
+}
+
+/** A placeholder card for an empty list. */
+export function EmptyCard({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className="z-empty-card">
+      <IonIcon icon={icon} className="z-empty-card__icon" aria-hidden="true" />
+      <Text className="z-empty-card__text" align="center">
+        {text}
+      </Text>
+    </div>
+  );
+}
+
+/** The logo tile. */
+export function BrandMark({ size }: { size: number }) {
+  return (
+    <span className="z-brand-mark" style={{ width: size, height: size, borderRadius: size * 0.28, padding: size * 0.09 }}>
+      <img src="/assets/images/zentrim_logo.png" alt="Zentrim" width={size * 0.82} height={size * 0.82} />
+    </span>
+  );
+}
+
+/** Shown while the app state is being loaded. */
+export function SplashScreen() {
+  return (
+    <div className="z-splash" data-testid="splash">
+      <BrandMark size={112} />
+      <div className="z-splash__title">ZENTRIM</div>
+      <IonProgressBar type="indeterminate" className="z-splash__progress" />
+    </div>
+  );
+}
