@@ -18,7 +18,7 @@ const destinations: readonly Destination[] = [
   { label: "Комплексы", icon: listOutline, selectedIcon: list },
   { label: "Упражнения", icon: walkOutline, selectedIcon: walk },
   { label: "Тренировка", icon: barbellOutline, selectedIcon: barbell },
-  { label: "Восстановление", icon: pulseOutline, selectedIcon: pulse },
+  { label: "Восстановл.", icon: pulseOutline, selectedIcon: pulse },
   { label: "Профиль", icon: personOutline, selectedIcon: person },
 ];
 
