@@ -84,7 +84,5 @@ export function describeError(error: unknown): { statusCode: number; message: st
 export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
   const { statusCode, message, headers } = describeError(error);
   if (statusCode >= 500) request.log.error({ err: error }, "request failed");
-  // A refused upload is not read to its end, so the connection cannot carry another request.
-  if (statusCode === 413) reply.header("connection", "close");
   void reply.code(statusCode).headers(headers).send({ error: message });
 }

@@ -1,0 +1,96 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { call, rawRequest, sampleProfile, signUp, startServer, type TestServer } from "./helpers.ts";
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+
+describe("PUT and GET /me/backup", () => {
+  it("answers 404 with a text before the first upload, never an empty object", async () => {
+    const account = await signUp(server);
+    const answer = await call(server, "GET", "/me/backup", { token: account.token });
+    expect(answer.status).toBe(404);
+    expect(answer.json.error).toMatch(/Резервной копии/);
+  });
+
+  it("gives back exactly the text that was stored, and the latest upload wins", async () => {
+    const account = await signUp(server);
+    const first = JSON.stringify({ profile: sampleProfile(), workouts: [], weights: [] });
+    const second = '{"updatedAt": "2024-05-01T10:00:00.000Z",  "profile":null, "lastWeights": {"squat": 40}, "note": "Привет, мир \\u2603"}';
+    for (const text of [first, second]) {
+      expect((await call(server, "PUT", "/me/backup", { token: account.token, rawBody: text })).status).toBe(204);
+    }
+    const answer = await call(server, "GET", "/me/backup", { token: account.token });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toBe("application/json; charset=utf-8");
+    expect(answer.text).toBe(second);
+  });
+
+  it("keeps each account's backup to itself", async () => {
+    const a = await signUp(server);
+    const b = await signUp(server);
+    await call(server, "PUT", "/me/backup", { token: a.token, body: { owner: "a" } });
+    await call(server, "PUT", "/me/backup", { token: b.token, body: { owner: "b" } });
+    expect((await call(server, "GET", "/me/backup", { token: a.token })).json).toEqual({ owner: "a" });
+    expect((await call(server, "GET", "/me/backup", { token: b.token })).json).toEqual({ owner: "b" });
+  });
+
+  it.each([
+    ["a list", "[1, 2]", /JSON-объектом/],
+    ["a number", "42", /JSON-объектом/],
+    ["null", "null", /JSON-объектом/],
+    ["an empty body", "", /JSON-объектом/],
+    ["broken JSON", '{"profile": ', /корректным JSON/],
+    ["a text as the workouts", '{"workouts": "many"}', /workouts/],
+    ["an object as the weights", '{"weights": {"a": 1}}', /weights/],
+    ["a number as the favourites", '{"favoriteExerciseIds": 3}', /favoriteExerciseIds/],
+    ["a list as the last weights", '{"lastWeights": [40]}', /lastWeights/],
+    ["a text as the profile", '{"profile": "tall"}', /Профиль/],
+    ["a profile without its age", JSON.stringify({ profile: { ...sampleProfile(), age: undefined } }), /Профиль/],
+    ["a profile with an unknown joint limitation", JSON.stringify({ profile: { ...sampleProfile(), limitations: ["elbow"] } }), /Профиль/],
+  ])("refuses %s with 400 and keeps the earlier backup", async (_case, text, message) => {
+    const account = await signUp(server);
+    await call(server, "PUT", "/me/backup", { token: account.token, rawBody: '{"kept": true}' });
+    const answer = await call(server, "PUT", "/me/backup", { token: account.token, rawBody: text });
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toMatch(message);
+    expect((await call(server, "GET", "/me/backup", { token: account.token })).text).toBe('{"kept": true}');
+  });
+
+  it("accepts a document just under 25 MB", async () => {
+    const account = await signUp(server);
+    const filler = "x".repeat(25 * 1024 * 1024 - 100);
+    const text = JSON.stringify({ profile: null, filler });
+    const put = await call(server, "PUT", "/me/backup", { token: account.token, rawBody: text });
+    expect(put.status).toBe(204);
+    const got = await call(server, "GET", "/me/backup", { token: account.token });
+    expect(got.text.length).toBe(text.length);
+    expect(got.text === text).toBe(true);
+  });
+
+  it.each([
+    ["with its length declared", false],
+    ["sent in chunks", true],
+  ])("refuses a 30 MB document %s with 413, keeps the old one and keeps serving", async (_case, chunked) => {
+    const account = await signUp(server);
+    await call(server, "PUT", "/me/backup", { token: account.token, rawBody: '{"kept": true}' });
+    const answer = await rawRequest(server, "PUT", "/sport/Zentrim/api/v1/me/backup", {
+      headers: { authorization: `Bearer ${account.token}`, "content-type": "application/json" },
+      bodySize: 30 * 1024 * 1024,
+      chunked,
+    });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.text).error).toBe("Резервная копия больше 25 МБ");
+    expect((await call(server, "GET", "/me/backup", { token: account.token })).text).toBe('{"kept": true}');
+    expect((await call(server, "GET", "/health")).json).toEqual({ ok: true });
+  });
+
+  it("refuses an upload without a token before reading its body", async () => {
+    const answer = await rawRequest(server, "PUT", "/sport/Zentrim/api/v1/me/backup", {
+      headers: { "content-type": "application/json" },
+      bodySize: 30 * 1024 * 1024,
+    });
+    expect(answer.status).toBe(401);
+  });
+});
