@@ -6,3 +6,5 @@ export * from "./i18n/index.ts";
 export * from "./library/index.ts";
 export * from "./state/index.ts";
 export * from "./planning/index.ts";
+export * from "./cloud/index.ts";
+export * from "./device/index.ts";

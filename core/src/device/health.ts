@@ -1,6 +1,96 @@
+// Health Connect through the native channel: today's steps and the latest body weight.
+import { ApiException } from "../model/api-exception.ts";
+import { HealthSnapshot } from "../model/health.ts";
+import { isJsonObject } from "../model/json.ts";
+import { NativePlatformError, type NativeChannel } from "../platform/ports.ts";
 import type { AppState } from "../state/app-state.ts";
+import { StoreKeys } from "../state/keys.ts";
+import { failureText } from "../cloud/messages.ts";
 
-/** Reads today's health figures. The health bridge fills this in. */
-export async function refreshHealthState(_state: AppState, _silent: boolean): Promise<string | null> {
-  return null;
+export const HealthMessages = {
+  noAnswer: "Health Connect не ответил",
+  readFailed: "Не удалось прочитать Health Connect",
+  connected: "Health Connect подключён",
+} as const;
+
+/** A reading whose values have the wrong kind. */
+export class HealthDataError extends Error {
+  constructor(key: string) {
+    super(`Health Connect прислал неверное значение «${key}»`);
+    this.name = "HealthDataError";
+  }
+}
+
+/** A weight reading closer than this to the last entry adds no entry (a little slack for binary fractions). */
+const weightToleranceKg = 0.05 + 1e-9;
+
+function optionalNumber(reading: Record<string, unknown>, key: string): number | null {
+  const value = reading[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "number" || !Number.isFinite(value)) throw new HealthDataError(key);
+  return value;
+}
+
+/** The stateless wrapper of the "readHealth" call. */
+export class HealthService {
+  constructor(private readonly channel: NativeChannel) {}
+
+  /**
+   * Reads today's figures; `requestBackground` is true when the user asked to connect. Fails with
+   * an ApiException for a missing answer or a platform error.
+   */
+  async connectAndReadToday(requestBackground: boolean): Promise<HealthSnapshot> {
+    let result: unknown;
+    try {
+      result = await this.channel.invoke("readHealth", { requestBackground });
+    } catch (error) {
+      if (error instanceof NativePlatformError) throw new ApiException(error.message || HealthMessages.readFailed);
+      throw error;
+    }
+    if (result === null || result === undefined) throw new ApiException(HealthMessages.noAnswer);
+    if (!isJsonObject(result)) throw new HealthDataError("readHealth");
+    const steps = optionalNumber(result, "steps");
+    const latestWeight = optionalNumber(result, "latestWeight");
+    return new HealthSnapshot({ steps: steps === null ? 0 : Math.trunc(steps) + 0, latestWeight: latestWeight === null ? null : latestWeight + 0 });
+  }
+}
+
+/**
+ * Reads Health Connect, stores the reading and adds the weight when it moved by more than 0.05 kg.
+ * Returns the failure's text when not silent, else null. A silent refresh never touches `busy`.
+ */
+export async function refreshHealthState(state: AppState, silent: boolean): Promise<string | null> {
+  if (!silent) {
+    state.busy = true;
+    state.notifyListeners();
+  }
+  let failed = false;
+  try {
+    const snapshot = await state.health.connectAndReadToday(!silent);
+    const now = new Date();
+    state.healthSteps = snapshot.steps;
+    state.healthConnected = true;
+    state.healthSyncedAt = now;
+    await state.writeKeys([
+      { key: StoreKeys.healthConnected, value: true },
+      { key: StoreKeys.healthBackgroundSteps, value: snapshot.steps },
+      { key: StoreKeys.healthBackgroundSync, value: now.getTime() },
+    ]);
+    const weight = snapshot.latestWeight;
+    if (weight !== null) {
+      const last = state.weights.at(-1);
+      if (!last || Math.abs(last.weightKg - weight) > weightToleranceKg) await state.addWeight(weight);
+    }
+    return null;
+  } catch (error) {
+    failed = true;
+    if (silent) {
+      console.warn("Background health refresh failed:", failureText(error));
+      return null;
+    }
+    return failureText(error);
+  } finally {
+    if (!silent) state.busy = false;
+    if (!(silent && failed)) state.notifyListeners();
+  }
 }

@@ -16,6 +16,21 @@ import { syncState } from "../cloud/sync.ts";
 import { refreshCoachingState } from "../cloud/coaching.ts";
 import { checkForUpdateState } from "../cloud/update.ts";
 import { refreshHealthState } from "../device/health.ts";
+import { ApiService } from "../cloud/api-service.ts";
+import { loginAccount, logoutAccount, registerAccount, signInWithGoogleAccount } from "../cloud/accounts.ts";
+import { localAccountCode as localAccountCodeOf, passwordHash as passwordHashOf } from "../cloud/credentials.ts";
+import { restoreFromCloudState } from "../cloud/sync.ts";
+import {
+  assignProgramToClientState,
+  becomeTrainerState,
+  connectToTrainerState,
+  disconnectTrainerState,
+  loadCoachClientState,
+} from "../cloud/coaching.ts";
+import { openAvailableUpdateState } from "../cloud/update.ts";
+import { HealthService } from "../device/health.ts";
+import { addWorkoutToCalendar as addWorkoutToCalendarOn } from "../device/calendar.ts";
+import type { AccountRole } from "../model/account.ts";
 import {
   needsRecovery as needsRecoveryAfter,
   nextTrainingDate as nextTrainingDateFrom,
@@ -485,6 +500,94 @@ export class AppState extends ChangeNotifier {
     return nextTrainingDateFrom(this, from);
   }
   // ---------------------------------------------------------------- training calendar (end)
+
+  // ---------------------------------------------------------------- cloud and device operations (begin)
+  // Thin members over core/src/cloud and core/src/device.
+
+  private cloudApi: ApiService | null = null;
+  private healthBridge: HealthService | null = null;
+
+  /** The server API client, made on first use from the platform's settings and HTTP client. */
+  get api(): ApiService {
+    return (this.cloudApi ??= new ApiService(this.platform.settings.apiBaseUrl, this.platform.fetch));
+  }
+
+  /** The Health Connect bridge over the native channel. */
+  get health(): HealthService {
+    return (this.healthBridge ??= new HealthService(this.platform.nativeChannel));
+  }
+
+  /** Registers with the server, or offline when it cannot be reached; the server's refusal text, or null. */
+  register(name: string, email: string, password: string, referralCode: string | null, role: AccountRole): Promise<string | null> {
+    return registerAccount(this, name, email, password, referralCode, role);
+  }
+
+  /** E-mail sign-in, offline with this device's credential when the server fails; a message, or null. */
+  login(email: string, password: string): Promise<string | null> {
+    return loginAccount(this, email, password);
+  }
+
+  /** Google sign-in, locally when the server cannot be reached; a message, or null. */
+  signInWithGoogle(role: AccountRole): Promise<string | null> {
+    return signInWithGoogleAccount(this, role);
+  }
+
+  /** Signs out; everything but the account stays on the device. */
+  logout(): Promise<void> {
+    return logoutAccount(this);
+  }
+
+  /** The password hash kept for signing in without the server. */
+  passwordHash(email: string, password: string): Promise<string> {
+    return passwordHashOf(email, password);
+  }
+
+  /** The account code of an account that lives only on this device. */
+  localAccountCode(email: string): Promise<string> {
+    return localAccountCodeOf(email);
+  }
+
+  /** Replaces the device's collections with the account's backup; never fails outwards. */
+  restoreFromCloud(token: string): Promise<void> {
+    return restoreFromCloudState(this, token);
+  }
+
+  becomeTrainer(): Promise<string | null> {
+    return becomeTrainerState(this);
+  }
+
+  connectToTrainer(trainerCode: string): Promise<string | null> {
+    return connectToTrainerState(this, trainerCode);
+  }
+
+  disconnectTrainer(): Promise<string | null> {
+    return disconnectTrainerState(this);
+  }
+
+  assignProgramToClient(client: CoachClient, program: CustomWorkoutProgram, trainingDays: readonly number[]): Promise<string | null> {
+    return assignProgramToClientState(this, client, program, trainingDays);
+  }
+
+  /** A client with their backup, for their trainer; null without the server. */
+  loadCoachClient(accountCode: string): Promise<CoachClient | null> {
+    return loadCoachClientState(this, accountCode);
+  }
+
+  /** Opens the known update's download outside the app; false when nothing was opened. */
+  openAvailableUpdate(): Promise<boolean> {
+    return openAvailableUpdateState(this);
+  }
+
+  /** The user's request to connect Health Connect: a health refresh that asks for access. */
+  connectHealth(): Promise<string | null> {
+    return this.refreshHealth(false);
+  }
+
+  /** Opens the calendar application on the workout at 18:00 of the date's day; false when none opened. */
+  addWorkoutToCalendar(date: Date, plan: WorkoutPlan): Promise<boolean> {
+    return addWorkoutToCalendarOn(this.platform.nativeChannel, date, plan);
+  }
+  // ---------------------------------------------------------------- cloud and device operations (end)
 }
 
 const persistedKeys: readonly string[] = [
