@@ -1,0 +1,145 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { cacheControlFor } from "../src/routes/static.ts";
+import { call, rawRequest, startServer, tempDir, type TestServer } from "./helpers.ts";
+
+let server: TestServer;
+let dist: string;
+
+beforeAll(async () => {
+  dist = tempDir();
+  mkdirSync(path.join(dist, "assets", "images"), { recursive: true });
+  writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Zentrim</title><div id=root></div>");
+  writeFileSync(path.join(dist, "assets", "index-Bq3xY_9z.js"), "console.log('app')");
+  writeFileSync(path.join(dist, "assets", "images", "logo.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
+  writeFileSync(path.join(dist, "manifest.webmanifest"), '{"name":"Zentrim"}');
+  server = await startServer({ appDist: dist });
+});
+
+const page = (target: TestServer, pathname: string, accept = "text/html,application/xhtml+xml") => fetch(target.origin + pathname, { headers: { accept } });
+
+describe("the served app", () => {
+  it("serves index.html at / with no-cache and the strict security headers", async () => {
+    const answer = await page(server, "/");
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain("<div id=root>");
+    expect(answer.headers.get("cache-control")).toBe("no-cache");
+    const csp = answer.headers.get("content-security-policy") ?? "";
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob: https:",
+      "connect-src 'self'",
+      "font-src 'self'",
+      "frame-src https://accounts.google.com",
+      "worker-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+    ]) {
+      expect(csp.split(";")).toContain(directive);
+    }
+    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
+  });
+
+  it.each(["/workout", "/coaching/clients/ZN-ABC123", "/library/"])("answers the app's own path %s with index.html", async (pathname) => {
+    const answer = await page(server, pathname);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toMatch(/text\/html/);
+    expect(await answer.text()).toContain("<div id=root>");
+    expect(answer.headers.get("cache-control")).toBe("no-cache");
+  });
+
+  it.each([
+    ["a missing asset", "/assets/index-Zz000000.js", "text/html"],
+    ["a missing file at the top", "/favicon.ico", "text/html"],
+    ["a path asked for as JSON", "/workout", "application/json"],
+    ["an unknown API path", "/sport/Zentrim/api/v1/nothing", "text/html"],
+  ])("answers %s with 404", async (_case, pathname, accept) => {
+    const answer = await page(server, pathname, accept);
+    expect(answer.status).toBe(404);
+    expect(((await answer.json()) as { error: string }).error).toBe("Не найдено");
+  });
+
+  it.each([
+    ["/assets/index-Bq3xY_9z.js", "public, max-age=31536000, immutable"],
+    ["/assets/images/logo.png", "no-cache"],
+    ["/sw.js", "no-cache"],
+    ["/manifest.webmanifest", "no-cache"],
+  ])("serves %s with Cache-Control %s", async (pathname, cacheControl) => {
+    const answer = await page(server, pathname, "*/*");
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("cache-control")).toBe(cacheControl);
+  });
+
+  it("does not serve files outside the app's folder", async () => {
+    writeFileSync(path.join(path.dirname(dist), "outside-secret.txt"), "secret");
+    for (const pathname of ["/../outside-secret.txt", "/assets/../../outside-secret.txt", "/%2e%2e/outside-secret.txt", "/assets/..%2f..%2foutside-secret.txt"]) {
+      const answer = await rawRequest(server, "GET", pathname, { headers: { accept: "*/*" } });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.text).not.toContain("secret");
+    }
+  });
+
+  it("lets Google's sign-in scripts and frames in only when Google sign-in is configured", async () => {
+    const withGoogle = await startServer({ appDist: dist, googleClientId: "abc.apps.googleusercontent.com" });
+    const csp = (await page(withGoogle, "/")).headers.get("content-security-policy") ?? "";
+    expect(csp).toContain("script-src 'self' https://accounts.google.com");
+    expect(csp).toContain("connect-src 'self' https://accounts.google.com");
+    const plainCsp = (await page(server, "/")).headers.get("content-security-policy") ?? "";
+    expect(plainCsp).not.toContain("script-src 'self' https://accounts.google.com");
+  });
+});
+
+describe("without a built app", () => {
+  it("answers / and the app's paths with a page saying the app is not built, while the API works", async () => {
+    const bare = await startServer({ appDist: path.join(tempDir(), "missing-dist") });
+    for (const pathname of ["/", "/workout"]) {
+      const answer = await page(bare, pathname);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain("Приложение ещё не собрано");
+    }
+    expect((await call(bare, "GET", "/health")).json).toEqual({ ok: true });
+  });
+});
+
+describe("CORS", () => {
+  it.each([
+    ["https://localhost", true],
+    ["capacitor://localhost", true],
+    ["http://localhost", true],
+    ["https://evil.example", false],
+  ])("a preflight from %s is allowed: %s", async (origin, allowed) => {
+    const answer = await fetch(server.base + "/me/backup", {
+      method: "OPTIONS",
+      headers: { origin, "access-control-request-method": "PUT", "access-control-request-headers": "authorization,content-type" },
+    });
+    expect(answer.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    if (allowed) expect(answer.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization");
+  });
+
+  it("follows CORS_ORIGINS when it is set", async () => {
+    const custom = await startServer({ corsOrigins: ["https://gym.example"] });
+    const ok = await fetch(custom.base + "/health", { headers: { origin: "https://gym.example" } });
+    expect(ok.headers.get("access-control-allow-origin")).toBe("https://gym.example");
+    const refused = await fetch(custom.base + "/health", { headers: { origin: "https://localhost" } });
+    expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("cacheControlFor", () => {
+  it.each([
+    ["assets/index-Bq3xY_9z.js", "public, max-age=31536000, immutable"],
+    ["assets/vendor-DdF8a1Qw.css", "public, max-age=31536000, immutable"],
+    ["assets/logo.png", "no-cache"],
+    ["assets/images/bench-press-12345678.webp", "no-cache"],
+    ["index.html", "no-cache"],
+    ["sw.js", "no-cache"],
+    ["workbox-8c29f6e4.js", "no-cache"],
+  ])("%s → %s", (file, expected) => {
+    expect(cacheControlFor(file)).toBe(expected);
+  });
+});

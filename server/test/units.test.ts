@@ -1,0 +1,130 @@
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { hashPassword, verifyPassword } from "../src/auth/passwords.ts";
+import { RateLimiter } from "../src/auth/rate-limit.ts";
+import { bearerToken } from "../src/auth/tokens.ts";
+import { ConfigError, defaultCorsOrigins, loadConfig, repositoryAppDist } from "../src/config.ts";
+
+describe("loadConfig", () => {
+  const cwd = "/srv/zentrim";
+
+  it("has the documented defaults", () => {
+    const config = loadConfig({}, cwd);
+    expect(config).toMatchObject({
+      port: 8080,
+      host: "0.0.0.0",
+      database: { kind: "sqlite", file: "/srv/zentrim/data/zentrim.db" },
+      googleClientId: null,
+      googleJwksUrl: "https://www.googleapis.com/oauth2/v3/certs",
+      corsOrigins: defaultCorsOrigins,
+      latestBuildFile: null,
+      appDist: repositoryAppDist,
+      logLevel: "info",
+      bench: false,
+    });
+    expect(repositoryAppDist).toBe(path.resolve(import.meta.dirname, "..", "..", "app", "dist"));
+  });
+
+  it.each([
+    ["sqlite:./db/z.db", { kind: "sqlite", file: "/srv/zentrim/db/z.db" }],
+    ["sqlite:/var/lib/zentrim.db", { kind: "sqlite", file: "/var/lib/zentrim.db" }],
+    ["sqlite:///var/lib/zentrim.db", { kind: "sqlite", file: "/var/lib/zentrim.db" }],
+    ["postgres://u:p@db:5432/zentrim", { kind: "postgres", url: "postgres://u:p@db:5432/zentrim" }],
+    ["postgresql://u:p@db/zentrim", { kind: "postgres", url: "postgresql://u:p@db/zentrim" }],
+  ])("reads DATABASE_URL %s", (url, database) => {
+    expect(loadConfig({ DATABASE_URL: url }, cwd).database).toEqual(database);
+  });
+
+  it("reads the other settings", () => {
+    const config = loadConfig(
+      {
+        PORT: "9000",
+        HOST: "127.0.0.1",
+        GOOGLE_CLIENT_ID: " id.apps.googleusercontent.com ",
+        GOOGLE_JWKS_URL: "http://127.0.0.1:4000/certs",
+        CORS_ORIGINS: "https://a.example, https://b.example,",
+        LATEST_BUILD_FILE: "latest.json",
+        APP_DIST: "web",
+        LOG_LEVEL: "WARN",
+        ZENTRIM_BENCH: "1",
+        AUTH_LIMIT_PER_IP: "5",
+        AUTH_LIMIT_PER_EMAIL: "2",
+        AUTH_LIMIT_WINDOW_SECONDS: "30",
+      },
+      cwd,
+    );
+    expect(config).toMatchObject({
+      port: 9000,
+      host: "127.0.0.1",
+      googleClientId: "id.apps.googleusercontent.com",
+      googleJwksUrl: "http://127.0.0.1:4000/certs",
+      corsOrigins: ["https://a.example", "https://b.example"],
+      latestBuildFile: "/srv/zentrim/latest.json",
+      appDist: "/srv/zentrim/web",
+      logLevel: "warn",
+      bench: true,
+      authRateLimit: { perIp: 5, perEmail: 2, windowMs: 30_000 },
+    });
+  });
+
+  it.each([
+    ["PORT", "eighty"],
+    ["PORT", "70000"],
+    ["DATABASE_URL", "mysql://db/zentrim"],
+    ["DATABASE_URL", "sqlite:"],
+    ["LOG_LEVEL", "loud"],
+    ["GOOGLE_JWKS_URL", "file:///etc/passwd"],
+    ["AUTH_LIMIT_PER_IP", "0"],
+  ])("refuses %s=%s with a message naming it", (name, value) => {
+    expect(() => loadConfig({ [name]: value }, cwd)).toThrow(ConfigError);
+    expect(() => loadConfig({ [name]: value }, cwd)).toThrow(name);
+  });
+});
+
+describe("RateLimiter", () => {
+  it("allows the limit per window and key, then tells how long to wait", () => {
+    const limiter = new RateLimiter(2, 1000);
+    expect([limiter.hit("a", 0), limiter.hit("a", 10), limiter.hit("a", 20)]).toEqual([0, 0, 980]);
+    expect(limiter.hit("b", 20)).toBe(0);
+    expect(limiter.hit("a", 1000)).toBe(0);
+  });
+
+  it("keeps at most the given number of keys", () => {
+    const limiter = new RateLimiter(1, 60_000, 3);
+    for (const key of ["a", "b", "c", "d"]) limiter.hit(key, 0);
+    // "a" was dropped to make room, so it starts afresh.
+    expect(limiter.hit("a", 1)).toBe(0);
+    expect(limiter.hit("d", 1)).toBeGreaterThan(0);
+  });
+});
+
+describe("passwords", () => {
+  it("hash with a fresh salt each time and verify only the right password", async () => {
+    const [one, two] = [await hashPassword("correct horse"), await hashPassword("correct horse")];
+    expect(one).not.toBe(two);
+    expect(one).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(await verifyPassword("correct horse", one)).toBe(true);
+    expect(await verifyPassword("correct horse", two)).toBe(true);
+    expect(await verifyPassword("correct horsE", one)).toBe(false);
+  });
+
+  it.each(["", "scrypt$1$2", "bcrypt$16384$8$1$c2FsdA==$a2V5", "scrypt$16384$8$1$c2FsdA==$c2hvcnQ="])("never match a damaged record %j", async (record) => {
+    expect(await verifyPassword("anything", record)).toBe(false);
+  });
+});
+
+describe("bearerToken", () => {
+  const token = "a".repeat(43);
+  it.each([
+    [`Bearer ${token}`, token],
+    [`bearer ${token}`, token],
+    [`Bearer   ${token} `, token],
+    [`Basic ${token}`, null],
+    ["Bearer short", null],
+    [`Bearer ${token}a`, null],
+    [`Bearer ${token} extra`, null],
+    [undefined, null],
+  ])("%j → %j", (header, expected) => {
+    expect(bearerToken(header)).toBe(expected);
+  });
+});
