@@ -42,6 +42,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     target: "es2022",
+    // Fonts and images stay files: the Content-Security-Policy allows fonts from our own origin only.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // Ionic's packages do not declare themselves free of side effects, so without this every

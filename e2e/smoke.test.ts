@@ -17,7 +17,7 @@ test("the server answers its health check and serves the app", async ({ page, re
 
   await page.goto(server.url);
   await expect(page.locator("ion-app")).toBeVisible();
-  await expect(page.getByText("Zentrim").first()).toBeVisible();
+  await expect(page.locator(".z-auth, .z-splash").first()).toBeVisible();
 });
 
 test("a deep link falls back to the app", async ({ page }) => {

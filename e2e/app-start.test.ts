@@ -1,0 +1,188 @@
+import { expect, test, type Page } from "@playwright/test";
+import { startServer, type RunningServer } from "./support/server.ts";
+import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+
+// A Monday (a training day of the default schedule Mon/Wed/Fri) and the Tuesday after it.
+const monday = new Date(2026, 11, 21, 10, 0, 0);
+const tuesday = new Date(2026, 11, 22, 10, 0, 0);
+
+let server: RunningServer;
+
+test.beforeAll(async () => {
+  server = await startServer();
+});
+
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+async function open(page: Page, at: Date, url = server.url) {
+  await page.clock.setFixedTime(at);
+  await page.goto(url);
+  await expect(page.locator(".z-auth")).toBeVisible();
+}
+
+test("a new client registers, describes the body and lands on today's workout", async ({ page }) => {
+  await open(page, monday);
+  await shoot(page, "sign-in-register-ru");
+  await register(page, { name: "Анна Петрова", email: uniqueEmail("anna") });
+
+  await expect(page.getByText("Начнём с базы")).toBeVisible();
+  const age = page.locator("#z-field-age");
+  const height = page.locator("#z-field-height");
+  const next = page.locator(".z-bottom-bar button");
+
+  await age.fill("13");
+  await next.click();
+  await expect(page.getByText("14.0–100.0")).toBeVisible();
+  await age.fill("32.5");
+  await next.click();
+  await expect(page.getByText("Целое число")).toBeVisible();
+  await age.fill("32,0");
+  await height.fill("");
+  await next.click();
+  await expect(page.getByText("120.0–230.0")).toBeVisible();
+  await expect(page.locator(".z-onboarding__counter")).toHaveText("1 / 4");
+  await height.fill("172");
+
+  await finishOnboarding(page, async (index) => {
+    await shoot(page, `onboarding-${index + 1}-ru`);
+  });
+
+  // Monday is a training day: the workout card with its figures.
+  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await expect(page.getByText("ТРЕНИРОВОЧНЫЙ ДЕНЬ")).toBeVisible();
+  await expect(page.getByText("Привет, Анна")).toBeVisible();
+  await expect(page.locator(".z-nav-bar__item--selected")).toContainText("Тренировка");
+  await expect(page.locator(".z-today__greeting + .z-today__phase")).toHaveText("Неделя 1 из 12 · Адаптация и техника");
+  await expect(page.locator(".z-today .z-tonal-button")).toHaveAttribute("title", /Синхронизировано|Облако подключено/);
+  await shoot(page, "today-training-ru");
+
+  // Pull to refresh starts a sync of the whole state.
+  const upload = page.waitForRequest((request) => request.url().endsWith("/me/backup") && request.method() === "PUT");
+  await pullToRefresh(page);
+  await upload;
+  await expect(page.locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
+
+  // The next day is a rest day: the recovery card names the next workout.
+  await page.clock.setFixedTime(tuesday);
+  await page.reload();
+  await expect(page.locator(".z-rest-card")).toBeVisible();
+  await expect(page.getByText("ДЕНЬ ВОССТАНОВЛЕНИЯ")).toBeVisible();
+  await expect(page.locator(".z-rest-card .z-list-row__subtitle")).toHaveText("Ср, 23 декабря");
+  await shoot(page, "today-rest-ru");
+});
+
+async function pullToRefresh(page: Page) {
+  const box = (await page.locator(".z-today__header").boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 5 + step * 25, { steps: 2 });
+  await page.mouse.up();
+}
+
+test("the sign-in screen checks its fields only on submit and keeps what was typed", async ({ page }) => {
+  await open(page, monday);
+  const submit = page.locator("form.z-auth button[type=submit]");
+  await expect(page.locator(".z-field__error")).toHaveCount(0);
+
+  await page.locator("#z-field-name").fill(" A ");
+  await page.locator("#z-field-email").fill("anna@example");
+  await page.locator("#z-field-password").fill("1234567");
+  await submit.click();
+  await expect(page.getByText("Введите имя")).toBeVisible();
+  await expect(page.getByText("Проверьте email")).toBeVisible();
+  await expect(page.getByText("Минимум 8 символов")).toBeVisible();
+
+  // Eight spaces are a password as far as the form is concerned; a surrounded e-mail is fine.
+  await page.locator("#z-field-name").fill("Анна");
+  await page.locator("#z-field-email").fill("  anna@example.com  ");
+  await page.locator("#z-field-password").fill("        ");
+  await page.locator("#z-field-referral").fill("zn-12ab34");
+  await expect(page.locator("#z-field-referral")).toHaveValue("ZN-12AB34");
+
+  // Sign-in mode asks no name; switching back keeps what was typed.
+  await page.getByRole("radio", { name: "Вход" }).click();
+  await expect(page.getByText("С возвращением")).toBeVisible();
+  await page.getByRole("radio", { name: "Регистрация" }).click();
+  await expect(page.locator("#z-field-name")).toHaveValue("Анна");
+  await expect(page.locator("#z-field-referral")).toHaveValue("ZN-12AB34");
+
+  // While the server takes its time, both action buttons are disabled and the main one spins.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/auth/register", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator("#z-field-email").fill(uniqueEmail("busy"));
+  await page.locator("#z-field-password").fill("secret-pass-1");
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await expect(submit.locator("ion-spinner")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Продолжить с Google" })).toBeDisabled();
+  await shoot(page, "sign-in-busy-ru");
+  release();
+  await expect(page.getByText("Начнём с базы")).toBeVisible();
+});
+
+test("Google sign-in without the OAuth setup says so", async ({ page }) => {
+  await open(page, monday);
+  await page.getByRole("button", { name: "Продолжить с Google" }).click();
+  await expect(page.locator("ion-toast")).toHaveText(/Google-вход требует OAuth-настройку приложения\./);
+});
+
+test("choosing English on the sign-in screen redraws the whole screen in English", async ({ page }) => {
+  await open(page, monday);
+  await chooseLanguage(page, "English");
+  await expect(page.locator(".z-auth__headline")).toHaveText("Stronger. Smarter.\nMore consistent.");
+  await expect(page.getByRole("radio", { name: "Sign up" })).toBeVisible();
+  await expect(page.locator("form.z-auth button[type=submit]")).toHaveText("Create account");
+  await expect(page.locator("#z-field-email")).toBeVisible();
+  await expect(page.locator(".z-language-button")).toContainText("EN");
+  // The choice is stored: a reload keeps English.
+  await page.reload();
+  await expect(page.locator(".z-auth__headline")).toHaveText("Stronger. Smarter.\nMore consistent.");
+});
+
+test("registration works with the server stopped and says so", async ({ page }) => {
+  const offline = await startServer();
+  const url = offline.url;
+  await page.clock.setFixedTime(monday);
+  await page.goto(url);
+  await expect(page.locator(".z-auth")).toBeVisible();
+  await offline.stop();
+
+  await register(page, { name: "Олег", email: uniqueEmail("offline") });
+  await expect(page.getByText("Начнём с базы")).toBeVisible();
+  await finishOnboarding(page);
+  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await expect(page.locator(".z-today .z-tonal-button")).toHaveAttribute("title", /Офлайн — синхронизируем позже|Локальная копия/);
+  await shoot(page, "today-offline-ru");
+});
+
+for (const [language, label] of [
+  ["ro", "Română"],
+  ["en", "English"],
+] as const) {
+  test(`every screen of the first run in ${label}`, async ({ page }) => {
+    await open(page, monday);
+    await chooseLanguage(page, label);
+    await shoot(page, `sign-in-register-${language}`);
+    await page.locator(".z-segment").nth(1).click();
+    await shoot(page, `sign-in-login-${language}`);
+    await page.locator(".z-segment").nth(0).click();
+    await register(page, { name: "Maria Popescu", email: uniqueEmail(language) });
+    await expect(page.locator(".z-onboarding__counter")).toHaveText("1 / 4");
+    await finishOnboarding(page, async (index) => {
+      await shoot(page, `onboarding-${index + 1}-${language}`);
+    });
+    await expect(page.locator(".z-workout-card")).toBeVisible();
+    await shoot(page, `today-training-${language}`);
+    await page.clock.setFixedTime(tuesday);
+    await page.reload();
+    await expect(page.locator(".z-rest-card")).toBeVisible();
+    await shoot(page, `today-rest-${language}`);
+  });
+}
