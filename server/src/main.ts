@@ -34,16 +34,7 @@ try {
   fail(`cannot open ${describeDatabase(config)}: ${reason(error)}`);
 }
 
-try {
-  await app.listen({ port: config.port, host: config.host });
-} catch (error) {
-  await app.close().catch(() => {});
-  const code = (error as NodeJS.ErrnoException).code;
-  if (code === "EADDRINUSE") fail(`port ${config.port} on ${config.host} is already in use`);
-  if (code === "EACCES") fail(`no permission to listen on port ${config.port}`);
-  fail(`cannot listen on ${config.host}:${config.port}: ${reason(error)}`);
-}
-
+// Installed before listening, so a stop request that arrives while starting still closes cleanly.
 let stopping = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
@@ -55,3 +46,14 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
     );
   });
 }
+
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (error) {
+  await app.close().catch(() => {});
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === "EADDRINUSE") fail(`port ${config.port} on ${config.host} is already in use`);
+  if (code === "EACCES") fail(`no permission to listen on port ${config.port}`);
+  fail(`cannot listen on ${config.host}:${config.port}: ${reason(error)}`);
+}
+
