@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { analyticsOutline, constructOutline } from "ionicons/icons";
+import { constructOutline } from "ionicons/icons";
 import { Segments } from "../../ui/fields.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
+import { ProgressTab } from "./ProgressTab.tsx";
 
 /** The profile destination: progress and tools, as two tabs. */
 export function ProfileHubTab() {
@@ -19,7 +20,7 @@ export function ProfileHubTab() {
         />
       </div>
       <div hidden={tab !== "progress"}>
-        <EmptyCard icon={analyticsOutline} text="Прогресс" />
+        <ProgressTab />
       </div>
       <div hidden={tab !== "tools"}>
         <EmptyCard icon={constructOutline} text="Инструменты" />

@@ -1,0 +1,239 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { IonIcon, IonModal } from "@ionic/react";
+import { add, analytics, arrowForward, barbell, flag, flame, scale, timer } from "ionicons/icons";
+import { formatDecimal, type WorkoutLog } from "@zentrim/core";
+import { useAppState } from "../../app/use-app-state.ts";
+import { colors } from "../../app/theme.ts";
+import { EmptyCard, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
+import { Field } from "../../ui/fields.tsx";
+import { usePageStack } from "../../ui/navigation.tsx";
+import { Text, tr } from "../../ui/Text.tsx";
+import { WeightChart } from "../../ui/WeightChart.tsx";
+import { WorkoutHistoryDetailScreen } from "../workout/WorkoutHistoryDetailScreen.tsx";
+import {
+  historyRowSubtitle,
+  isAcceptedWeighing,
+  latestLogs,
+  readWeighing,
+  volume,
+  weighingRange,
+  weightSummary,
+  workoutTitle,
+} from "../workout/history-format.ts";
+import "./progress.css";
+
+/** How many of the latest workouts the history lists. */
+const listedLogs = 20;
+
+/** The first tab of the profile hub: the weight trend, lifetime totals and the latest workouts. */
+export function ProgressTab() {
+  const state = useAppState();
+  const stack = usePageStack();
+  const [weighing, setWeighing] = useState(false);
+  const { workouts, weights, languageCode } = state;
+  const profileWeightKg = state.profile?.weightKg ?? 0;
+
+  // Everything here depends only on the lists, which the state replaces whenever they change.
+  const summary = useMemo(() => weightSummary(weights, profileWeightKg), [weights, profileWeightKg]);
+  const totals = useMemo(
+    () => ({ minutes: state.totalMinutes, calories: state.totalBurnedCalories, volume: state.totalVolume }),
+    // The totals are figures of the log list alone, so they are summed once per list.
+    [state, workouts],
+  );
+  const recent = useMemo(() => latestLogs(workouts, listedLogs), [workouts]);
+
+  const openLog = useCallback(
+    (log: WorkoutLog) => {
+      void stack.push((page) => <WorkoutHistoryDetailScreen log={log} onBack={() => page.close()} />);
+    },
+    [stack],
+  );
+
+  const saveWeighing = useCallback(
+    (kg: number) => {
+      void state.addWeight(kg);
+    },
+    [state],
+  );
+
+  return (
+    <div className="z-progress">
+      <div className="z-progress__head">
+        <Text as="h1" className="z-progress__title">
+          Прогресс
+        </Text>
+        <button type="button" className="z-progress__add" title={tr("Добавить вес")} aria-label={tr("Добавить вес")} onClick={() => setWeighing(true)}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      </div>
+      <Text as="p" className="z-progress__hint">
+        Смотри на тренд, а не на одно число
+      </Text>
+
+      <section className="z-card z-weight-card" aria-label={tr("Вес")}>
+        <Text className="z-weight-card__label">ВЕС</Text>
+        <div className="z-weight-card__row">
+          <span className="z-weight-card__figure" data-testid="progress-weight">
+            {formatDecimal(summary.last, 1)}
+            <span className="z-weight-card__unit">{tr("кг")}</span>
+          </span>
+          <span className={`z-weight-card__change${summary.rising ? " z-weight-card__change--up" : ""}`} data-testid="progress-weight-change">
+            <InfoChip label={summary.changeLabel} icon={arrowForward} color={summary.rising ? colors.error : colors.accent} />
+          </span>
+        </div>
+        <div className="z-weight-card__chart">
+          <WeightChart entries={weights} label={tr("Вес")} />
+        </div>
+        <div className="z-weight-card__dates">
+          <Text>{summary.startLabel}</Text>
+          <Text>{summary.endLabel}</Text>
+        </div>
+      </section>
+
+      <div className="z-metric-grid z-progress__totals">
+        <MetricPill icon={barbell} value={String(workouts.length)} caption="тренировок" />
+        <MetricPill icon={timer} value={String(totals.minutes)} caption="минут в зале" accent={colors.cardio} />
+        <MetricPill icon={flame} value={String(totals.calories)} caption="ккал сожжено · оценка" />
+        <MetricPill icon={scale} value={String(weights.length)} caption="взвешиваний" />
+        <MetricPill icon={analytics} value={tr(volume(totals.volume))} caption="объём нагрузки" accent={colors.cardio} />
+      </div>
+
+      <SectionTitle title="История тренировок" />
+      {recent.length === 0 ? (
+        <EmptyCard icon={flag} text="Первая запись появится после тренировки" />
+      ) : (
+        <HistoryList logs={recent} languageCode={languageCode} onOpen={openLog} />
+      )}
+
+      {weighing && <WeighingSheet initialKg={profileWeightKg} onClosed={() => setWeighing(false)} onSave={saveWeighing} />}
+    </div>
+  );
+}
+
+/** The latest workouts; drawn again only when the list or the language changes. */
+const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly WorkoutLog[]; languageCode: string; onOpen: (log: WorkoutLog) => void }) {
+  return (
+    <ul className="z-history-list" data-testid="history-list">
+      {logs.map((log, index) => (
+        // Identifiers of imported logs are not guaranteed unique; the position keeps keys apart.
+        <li key={`${index}:${log.id}`}>
+          <button type="button" className="z-history-row" onClick={() => onOpen(log)}>
+            <span className="z-history-row__badge" aria-hidden="true">
+              {log.workoutCode}
+            </span>
+            <span className="z-history-row__texts">
+              <Text className="z-history-row__title" ellipsis>
+                {workoutTitle(log)}
+              </Text>
+              <Text className="z-history-row__subtitle">{historyRowSubtitle(log)}</Text>
+            </span>
+            <span className="z-history-row__feeling">{`${log.feeling}/5`}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+/**
+ * The weighing sheet: the weight field prefilled with the profile's weight. "Сохранить" checks the
+ * number and closes the sheet; the weighing is stored only after the sheet has closed.
+ */
+function WeighingSheet({ initialKg, onSave, onClosed }: { initialKg: number; onSave: (kg: number) => void; onClosed: () => void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState(() => formatDecimal(initialKg, 1));
+  const [error, setError] = useState<string | null>(null);
+  const result = useRef<number | null>(null);
+  const keyboardInset = useKeyboardInset();
+
+  const save = () => {
+    if (result.current !== null) return;
+    const kg = readWeighing(text);
+    if (!isAcceptedWeighing(kg)) {
+      // The typed text stays, so the user can correct it.
+      setError(`${formatDecimal(weighingRange.min, 1)}–${formatDecimal(weighingRange.max, 1)}`);
+      input.current?.focus();
+      return;
+    }
+    result.current = kg;
+    input.current?.blur();
+    void modal.current?.dismiss(kg, "save");
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="z-sheet z-weighing-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      onDidPresent={() => {
+        const field = input.current;
+        if (!field) return;
+        field.focus();
+        field.setSelectionRange(field.value.length, field.value.length);
+      }}
+      onDidDismiss={() => {
+        const kg = result.current;
+        onClosed();
+        if (isAcceptedWeighing(kg)) onSave(kg);
+      }}
+    >
+      <div className="z-sheet__body" style={{ paddingBottom: `calc(20px + ${keyboardInset}px + env(safe-area-inset-bottom))` }}>
+        <Text as="h2" className="z-sheet__title">
+          Новое взвешивание
+        </Text>
+        <Text as="p" className="z-sheet__text">
+          Лучше взвешиваться утром в похожих условиях.
+        </Text>
+        <Field
+          ref={input}
+          name="weighing"
+          label="Вес"
+          suffix="кг"
+          value={text}
+          onChange={(value) => {
+            setText(value);
+            if (error) setError(null);
+          }}
+          inputMode="decimal"
+          enterKeyHint="done"
+          onEnter={save}
+          filter={/[0-9.,]/}
+          error={error}
+        />
+        <button type="button" className="z-button z-button--filled" onClick={save}>
+          <Text>Сохранить</Text>
+        </button>
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * How far an on-screen keyboard covers the bottom of the page, in CSS pixels. Where the browser
+ * shrinks only the visual viewport for the keyboard, the sheet lifts its content by this much;
+ * where the whole page is resized (the Android app), the sheet moves up with the page and this is 0.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      // A pinch zoom also shrinks the visual viewport; that is no keyboard.
+      const covered = viewport.scale > 1.01 ? 0 : window.innerHeight - viewport.height - viewport.offsetTop;
+      setInset(Math.max(0, Math.round(covered)));
+    };
+    update();
+    viewport.addEventListener("resize", update);
+    viewport.addEventListener("scroll", update);
+    return () => {
+      viewport.removeEventListener("resize", update);
+      viewport.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}

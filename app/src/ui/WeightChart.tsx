@@ -1,0 +1,163 @@
+import { memo, useEffect, useRef, useState } from "react";
+import type { WeightEntry } from "@zentrim/core";
+import { colors } from "../app/theme.ts";
+
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The values the chart draws: the weights in list order, or a single 100.0 without entries. */
+export function weightChartValues(entries: readonly WeightEntry[]): number[] {
+  return entries.length > 0 ? entries.map((entry) => entry.weightKg) : [100.0];
+}
+
+/**
+ * Points of the values on a `width` × `height` area: spaced evenly by index (one value sits at
+ * mid-width), with a margin of 1 kg under the smallest and over the largest value.
+ */
+export function weightChartPoints(values: readonly number[], width: number, height: number): ChartPoint[] {
+  if (values.length === 0) return [];
+  let smallest = Infinity;
+  let largest = -Infinity;
+  for (const value of values) {
+    if (value < smallest) smallest = value;
+    if (value > largest) largest = value;
+  }
+  const lo = smallest - 1;
+  const range = Math.max(1, largest + 1 - lo);
+  const n = values.length;
+  return values.map((value, i) => ({
+    x: n === 1 ? width / 2 : (width * i) / (n - 1),
+    y: height - ((value - lo) / range) * height,
+  }));
+}
+
+/** Heights of the four grid lines. */
+export function weightChartGridLines(height: number): number[] {
+  return [0, height / 3, (2 * height) / 3, height];
+}
+
+const gridColor = "#2B302C";
+
+/** Draws the body-weight trend: grid, dots, the shaded area under the line and the line. */
+export class WeightChartPainter {
+  constructor(readonly entries: readonly WeightEntry[]) {}
+
+  /** The state replaces the list on every change, so a different list object is the only reason to repaint. */
+  shouldRepaint(previous: WeightChartPainter | null): boolean {
+    return previous === null || previous.entries !== this.entries;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    ctx.clearRect(0, 0, width, height);
+
+    ctx.strokeStyle = gridColor;
+    ctx.lineWidth = 1;
+    for (const y of weightChartGridLines(height)) {
+      ctx.beginPath();
+      ctx.moveTo(0, y);
+      ctx.lineTo(width, y);
+      ctx.stroke();
+    }
+
+    const points = weightChartPoints(weightChartValues(this.entries), width, height);
+    const line = new Path2D();
+    const area = new Path2D();
+    area.moveTo(points[0].x, height);
+    ctx.fillStyle = colors.accent;
+    points.forEach((point, i) => {
+      if (i === 0) line.moveTo(point.x, point.y);
+      else line.lineTo(point.x, point.y);
+      area.lineTo(point.x, point.y);
+      ctx.beginPath();
+      ctx.arc(point.x, point.y, 4, 0, Math.PI * 2);
+      ctx.fill();
+    });
+    area.lineTo(points.length === 1 ? width / 2 : width, height);
+    area.closePath();
+
+    const shade = ctx.createLinearGradient(0, 0, 0, height);
+    shade.addColorStop(0, `${colors.accent}55`);
+    shade.addColorStop(1, `${colors.accent}00`);
+    ctx.fillStyle = shade;
+    ctx.fill(area);
+
+    ctx.strokeStyle = colors.accent;
+    ctx.lineWidth = 3;
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.stroke(line);
+  }
+}
+
+interface CanvasSize {
+  /** CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Device pixels of the backing store. */
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+}
+
+/**
+ * The weight chart as a canvas the full width of its parent and `height` CSS pixels high, backed at
+ * the device's pixel ratio. It paints again only when the list object or the canvas size changes.
+ */
+export const WeightChart = memo(function WeightChart({ entries, height = 180, label }: { entries: readonly WeightEntry[]; height?: number; label?: string }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<CanvasSize | null>(null);
+  const painted = useRef<{ painter: WeightChartPainter; size: CanvasSize } | null>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const measure = (entry?: ResizeObserverEntry) => {
+      const ratio = window.devicePixelRatio || 1;
+      const cssWidth = entry ? entry.contentRect.width : canvas.clientWidth;
+      const cssHeight = entry ? entry.contentRect.height : canvas.clientHeight;
+      // The exact device-pixel box where the browser reports it, so lines stay sharp at any zoom.
+      const device = entry?.devicePixelContentBoxSize?.[0];
+      const next: CanvasSize = {
+        width: cssWidth,
+        height: cssHeight,
+        pixelWidth: device ? device.inlineSize : Math.round(cssWidth * ratio),
+        pixelHeight: device ? device.blockSize : Math.round(cssHeight * ratio),
+      };
+      setSize((current) =>
+        current && current.width === next.width && current.height === next.height && current.pixelWidth === next.pixelWidth && current.pixelHeight === next.pixelHeight
+          ? current
+          : next,
+      );
+    };
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver((records) => measure(records.at(-1)));
+    try {
+      observer.observe(canvas, { box: "device-pixel-content-box" });
+    } catch {
+      observer.observe(canvas);
+    }
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    // A hidden tab has no size; it is painted when it is shown and measured.
+    if (!canvas || !size || size.width <= 0 || size.height <= 0) return;
+    const painter = new WeightChartPainter(entries);
+    const previous = painted.current;
+    if (previous && previous.size === size && !painter.shouldRepaint(previous.painter)) return;
+    if (canvas.width !== size.pixelWidth) canvas.width = size.pixelWidth;
+    if (canvas.height !== size.pixelHeight) canvas.height = size.pixelHeight;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.setTransform(size.pixelWidth / size.width, 0, 0, size.pixelHeight / size.height, 0, 0);
+    painter.paint(ctx, size.width, size.height);
+    painted.current = { painter, size };
+  }, [entries, size]);
+
+  return <canvas ref={canvasRef} className="z-weight-chart" style={{ display: "block", width: "100%", height }} role="img" aria-label={label} />;
+});
