@@ -14,9 +14,9 @@ import { ZentrimRoot } from "./ZentrimRoot.tsx";
 import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";
 
-function main(): void {
+async function main(): Promise<void> {
   setupIonicReact({ mode: "md", swipeBackEnabled: false });
-  const platform = createPlatform();
+  const platform = await createPlatform();
   createRoot(document.getElementById("root")!).render(
     // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.
     <ZentrimRoot platform={platform} />,
@@ -24,4 +24,4 @@ function main(): void {
   registerServiceWorker();
 }
 
-main();
+void main();

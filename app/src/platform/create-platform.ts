@@ -1,12 +1,13 @@
+import { Capacitor } from "@capacitor/core";
 import type { Platform } from "@zentrim/core";
 import { createWebPlatform } from "./web-platform.ts";
-import { createNativePlatform, isNativeApp, styleSystemBars } from "./native-platform.ts";
 
-/** The ports of the place the app runs in: the Android shell or a browser. */
-export function createPlatform(): Platform {
-  if (isNativeApp()) {
-    void styleSystemBars();
-    return createNativePlatform();
+/** The ports of the place the app runs in: the Android shell or a browser. The native adapters load only natively. */
+export async function createPlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const native = await import("./native-platform.ts");
+    void native.styleSystemBars();
+    return native.createNativePlatform();
   }
   return createWebPlatform();
 }

@@ -95,6 +95,14 @@ describe("start-up", () => {
     state.dispose();
   });
 
+  it("loads the catalogue at start only for a signed-in user", async () => {
+    const signedIn = (await started({ store: { current_account: stored(account().toJson()) } })).state;
+    await signedIn.loadExerciseCatalog();
+    expect(signedIn.catalogReady).toBe(true);
+    expect(signedIn.exerciseLibrary.length).toBeGreaterThan(500);
+    signedIn.dispose();
+  });
+
   it("starts the sync with an account and a profile, the coaching refresh with an account", async () => {
     const platform = createMemoryPlatform({ store: { current_account: stored(account().toJson()), body_profile: stored(profile().toJson()) } });
     const state = new AppState(platform);
@@ -329,6 +337,9 @@ describe("operations", () => {
 
   it("name checks ignore case and outer blanks, and the excepted id", async () => {
     const { state } = await started();
+    expect(state.catalogReady).toBe(false);
+    await state.loadExerciseCatalog();
+    expect(state.catalogReady).toBe(true);
     await state.saveCustomProgram(program("p1", "Утро", []));
     const builtIn = state.exerciseById("leg_press")!;
     expect(state.exerciseNameExists(`  ${builtIn.name.toUpperCase()} `)).toBe(true);

@@ -87,6 +87,8 @@ export class AppState extends ChangeNotifier {
   storageFailing = false;
 
   private catalog: Catalog = { allExercises: [], visibleExerciseCatalog: (builtIn, custom) => [...builtIn, ...custom], findExerciseById: () => undefined };
+  private catalogLoaded = false;
+  private catalogLoading: Promise<void> | null = null;
   private stopLifecycle: (() => void) | null = null;
   /** The text last written (or read) per persisted key, so unchanged keys are not written again. */
   private readonly lastWritten = new Map<string, WrittenText>();
@@ -102,10 +104,6 @@ export class AppState extends ChangeNotifier {
   /** Loads the stored data, sets `ready`, then starts the background work. Never throws. */
   async initialize(): Promise<void> {
     this.stopLifecycle = this.platform.lifecycle.subscribe((state) => this.didChangeLifecycle(state));
-    const catalogLoading = loadCatalog().catch((error: unknown) => {
-      console.error("The exercise catalogue could not be loaded", error);
-      return null;
-    });
 
     let stored = new Map<string, StoredValue>();
     try {
@@ -153,8 +151,9 @@ export class AppState extends ChangeNotifier {
 
     this.rememberStored(stored);
 
-    const catalog = await catalogLoading;
-    if (catalog) this.catalog = catalog;
+    // A signed-in user goes straight to the home screens, which need the catalogue: start loading
+    // it now. The sign-in screen does not wait for it.
+    if (this.account) void this.loadExerciseCatalog();
 
     this.ready = true;
     this.notifyListeners();
@@ -325,7 +324,7 @@ export class AppState extends ChangeNotifier {
 
   // ---------------------------------------------------------------- catalogue
 
-  /** The built-in catalogue (empty until it is loaded by `initialize`). */
+  /** The built-in catalogue (empty until `loadExerciseCatalog` has finished). */
   get builtInExercises(): readonly Exercise[] {
     return this.catalog.allExercises;
   }
@@ -340,9 +339,29 @@ export class AppState extends ChangeNotifier {
     return this.catalog.findExerciseById(id, this.customExercises, this.catalog.allExercises);
   }
 
-  /** Makes the catalogue available without `initialize` (tests and tools). */
-  async loadExerciseCatalog(): Promise<void> {
-    this.catalog = await loadCatalog();
+  /** True once the built-in catalogue is loaded (the home screens wait for it). */
+  get catalogReady(): boolean {
+    return this.catalogLoaded;
+  }
+
+  /**
+   * Loads the built-in catalogue (once) and announces it. The app root starts it as soon as an
+   * account exists; a failed load is retried by the next call.
+   */
+  loadExerciseCatalog(): Promise<void> {
+    this.catalogLoading ??= loadCatalog().then(
+      (catalog) => {
+        this.catalog = catalog;
+        this.catalogLoaded = true;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        this.catalogLoading = null;
+        console.error("The exercise catalogue could not be loaded", error);
+        throw error;
+      },
+    );
+    return this.catalogLoading;
   }
 
   // ---------------------------------------------------------------- data-changing operations
