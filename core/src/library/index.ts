@@ -4,3 +4,5 @@ export * from "./builders.ts";
 export * from "./core-exercises.ts";
 // The full catalogue (./catalog.ts) is deliberately not re-exported here: it holds all 516 entries and is
 // loaded on demand with a dynamic import (see state/catalog-loader.ts), so the first screen does not wait for it.
+export * from "./figures/index.ts";
+export * from "./media.ts";
