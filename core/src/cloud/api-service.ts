@@ -112,7 +112,9 @@ export class ApiService {
     let response: Response;
     let bytes: Uint8Array;
     try {
-      response = await this.fetchImpl(url, init);
+      // Called unbound: a browser's own fetch refuses to run with another object as `this`.
+      const fetchImpl = this.fetchImpl;
+      response = await fetchImpl(url, init);
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw new ApiNetworkError(error);
