@@ -1,0 +1,90 @@
+// The details sheet of an exercise: demonstration, name, chips, muscle panel, instructions, cues and the
+// safety warning, in a bottom sheet that opens at 88 % of the screen and is dragged between 55 % and 96 %.
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { IonContent, IonIcon } from "@ionic/react";
+import { modalController } from "@ionic/core/components";
+import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
+import { cellular, checkmarkCircle, fitness } from "ionicons/icons";
+import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise } from "@zentrim/core";
+import { InfoChip, SectionTitle } from "../elements.tsx";
+import { Text } from "../Text.tsx";
+import { AnimatedExerciseDemo } from "./ExerciseMotionPainter.tsx";
+import { MuscleMap } from "./MuscleMap.tsx";
+import { difficultyText, restText } from "./exercise-texts.ts";
+import "./exercise.css";
+
+defineModal();
+
+/** Opens the details sheet of an exercise; completes when the sheet has closed. */
+export async function showExerciseDetails(exercise: Exercise): Promise<void> {
+  const host = document.createElement("div");
+  host.className = "z-exercise-sheet__host";
+  const root = createRoot(host);
+  // The content is there before the sheet measures and animates itself.
+  flushSync(() => root.render(<ExerciseDetails exercise={exercise} />));
+  try {
+    const modal = await modalController.create({
+      component: host,
+      breakpoints: [0, 0.55, 0.88, 0.96],
+      initialBreakpoint: 0.88,
+      handle: false,
+      expandToScroll: false,
+      cssClass: "z-exercise-sheet",
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}
+
+/** The content of the details sheet. */
+export function ExerciseDetails({ exercise }: { exercise: Exercise }) {
+  const muscles = exercise.localizedMuscles;
+  const cues = exercise.localizedCues;
+  return (
+    <IonContent className="z-exercise-sheet__content">
+      <div className="z-exercise-sheet__body">
+        <div className="z-exercise-sheet__handle" aria-hidden="true" />
+        <div className="z-exercise-sheet__demo">
+          <AnimatedExerciseDemo exercise={exercise} />
+        </div>
+        <h2 className="z-exercise-sheet__title">{exercise.localizedName}</h2>
+        <div className="z-chips z-exercise-sheet__chips">
+          <InfoChip label={exerciseCategoryLabel(exercise.category)} translate={false} />
+          <InfoChip label={exerciseEquipmentLabel(exercise.equipment)} icon={fitness} translate={false} />
+          <InfoChip label={difficultyText(exercise.difficulty)} icon={cellular} translate={false} />
+          {muscles.map((muscle) => (
+            <InfoChip key={muscle} label={muscle} translate={false} />
+          ))}
+        </div>
+        <section className="z-exercise-sheet__muscles">
+          <MuscleMap muscles={exercise.normalizedMuscles} />
+          <div className="z-exercise-sheet__muscle-texts">
+            <Text as="h3" className="z-exercise-sheet__muscle-title">
+              Целевые мышцы
+            </Text>
+            <p className="z-exercise-sheet__muscle-list">{muscles.join(" · ")}</p>
+            <p className="z-exercise-sheet__rest">{restText(exercise.restSeconds)}</p>
+          </div>
+        </section>
+        <SectionTitle title="Как выполнять" />
+        <p className="z-exercise-sheet__instructions">{exercise.localizedInstructions}</p>
+        <SectionTitle title="Ключевые подсказки" />
+        <ul className="z-exercise-sheet__cues">
+          {cues.map((cue, i) => (
+            <li key={i} className="z-exercise-sheet__cue">
+              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <span>{cue}</span>
+            </li>
+          ))}
+        </ul>
+        <Text as="p" className="z-exercise-sheet__warning">
+          Острая боль — сигнал сразу прекратить упражнение. Уменьши вес или амплитуду и обратись к специалисту, если боль повторяется.
+        </Text>
+      </div>
+    </IonContent>
+  );
+}

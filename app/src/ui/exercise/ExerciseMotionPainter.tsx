@@ -1,0 +1,87 @@
+// The drawn stick figure of an exercise: moving (`ExerciseMotionPainter`), still (`ExerciseDiagram`) and
+// the details sheet's demonstration with play and pause (`AnimatedExerciseDemo`).
+import { useEffect, useMemo, useState } from "react";
+import { IonIcon } from "@ionic/react";
+import { pause, play } from "ionicons/icons";
+import { gifAssetsFor, motionFigureScene, type Exercise, type MotionFigureSubject } from "@zentrim/core";
+import { tr } from "../Text.tsx";
+import { PingPongAnimation, progressValue, useProgressRepaint, type Progress } from "./animation.ts";
+import { isAssetBroken } from "./assets.ts";
+import { paintScene, useCanvasPaint } from "./canvas.ts";
+import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
+import { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";
+import "./exercise.css";
+
+function figureSubject(exercise: Exercise): MotionFigureSubject {
+  return { movementPattern: exercise.movementPattern, equipment: exercise.equipment, muscles: exercise.normalizedMuscles };
+}
+
+/** The stick figure of an exercise at a progress from 0 to 1, filling its box. Repaints when the progress or the exercise's identifier changes. */
+export function ExerciseMotionPainter({ exercise, progress, className }: { exercise: Exercise; progress: Progress; className?: string }) {
+  // Keyed by the identifier: a new record of the same exercise (a rebuilt catalogue) draws the same figure.
+  const subject = useMemo(() => figureSubject(exercise), [exercise.id]);
+  const { ref, repaint } = useCanvasPaint(
+    (ctx, width, height) => paintScene(ctx, motionFigureScene(subject, progressValue(progress), width, height)),
+    [subject, progress],
+  );
+  useProgressRepaint(progress, repaint);
+  return <canvas ref={ref} className={`z-figure-canvas${className ? ` ${className}` : ""}`} aria-hidden="true" />;
+}
+
+/** The figure frozen early in the movement, on the still-figure background. */
+export function ExerciseDiagram({ exercise }: { exercise: Exercise }) {
+  return (
+    <div className="z-exercise-diagram" role="img" aria-label={exercise.localizedName}>
+      <ExerciseMotionPainter exercise={exercise} progress={0.15} />
+    </div>
+  );
+}
+
+const demoDurationMs = 1900;
+
+/**
+ * The details sheet's demonstration: the exercise's animated images when it has any that load, otherwise
+ * the atlas cross-fade or the moving figure, running forward and back; a tap pauses and resumes it.
+ */
+export function AnimatedExerciseDemo({ exercise }: { exercise: Exercise }) {
+  const paths = useMemo(() => gifAssetsFor(exercise.id), [exercise.id]);
+  const [imagesFailed, setImagesFailed] = useState(() => paths.every(isAssetBroken));
+  useEffect(() => setImagesFailed(paths.every(isAssetBroken)), [paths]);
+  if (paths.length > 0 && !imagesFailed) {
+    return <ExerciseGifGallery key={exercise.id} paths={paths} onAllFailed={() => setImagesFailed(true)} />;
+  }
+  return <DrawnDemo key={exercise.id} exercise={exercise} />;
+}
+
+function DrawnDemo({ exercise }: { exercise: Exercise }) {
+  const [animation] = useState(() => new PingPongAnimation(demoDurationMs));
+  const [playing, setPlaying] = useState(true);
+  useEffect(() => () => animation.dispose(), [animation]);
+  useEffect(() => {
+    if (playing) animation.play();
+    else animation.pause();
+  }, [animation, playing]);
+  const toggle = () => setPlaying((value) => !value);
+  return (
+    <div
+      className="z-exercise-demo"
+      role="button"
+      tabIndex={0}
+      aria-pressed={!playing}
+      aria-label={tr("Техника")}
+      onClick={toggle}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          toggle();
+        }
+      }}
+    >
+      <ExerciseAtlasFrame exercise={exercise} progress={animation} fallback={<ExerciseMotionPainter exercise={exercise} progress={animation} />} />
+      <span className="z-media-badge z-media-badge--demo" data-playing={playing}>
+        <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+        <span>{tr("Техника")}</span>
+      </span>
+    </div>
+  );
+}

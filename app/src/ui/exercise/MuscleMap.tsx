@@ -1,0 +1,39 @@
+// Muscle pictures: the schematic body map with the worked regions lit, and one cell of the muscle atlas.
+import { IonIcon } from "@ionic/react";
+import { bodyOutline } from "ionicons/icons";
+import { containDestRect, muscleAtlasCell, muscleAtlasCellRect, muscleMapScene } from "@zentrim/core";
+import { useMuscleAtlas } from "./assets.ts";
+import { paintScene, useCanvasPaint } from "./canvas.ts";
+import "./exercise.css";
+
+/** The body map of a list of canonical muscle groups, 79.2 × 165 unless told otherwise. Repaints when it gets a different list. */
+export function MuscleMap({ muscles, width = 79.2, height = 165 }: { muscles: readonly string[]; width?: number; height?: number }) {
+  const key = muscles.join("\n");
+  const { ref } = useCanvasPaint((ctx, w, h) => paintScene(ctx, muscleMapScene(muscles, w, h)), [key]);
+  return <canvas ref={ref} className="z-muscle-map" style={{ width, height }} aria-hidden="true" />;
+}
+
+/** The muscle atlas cell of a muscle name, fitted whole into a black box; a body icon until the atlas is there. */
+export function MuscleAtlasImage({ muscle, width, height, radius }: { muscle: string; width: number; height: number; radius: number }) {
+  const atlas = useMuscleAtlas();
+  return (
+    <span className="z-muscle-atlas" style={{ width, height, borderRadius: radius }}>
+      {atlas ? <MuscleAtlasPainter atlas={atlas} muscle={muscle} /> : <IonIcon icon={bodyOutline} className="z-muscle-atlas__placeholder" aria-hidden="true" />}
+    </span>
+  );
+}
+
+/** Draws the cell of `muscle` from the decoded atlas. */
+export function MuscleAtlasPainter({ atlas, muscle }: { atlas: HTMLImageElement; muscle: string }) {
+  const { ref } = useCanvasPaint(
+    (ctx, width, height) => {
+      const source = muscleAtlasCellRect(muscleAtlasCell(muscle), atlas.naturalWidth);
+      const dest = containDestRect(source.width, source.height, width, height);
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = "medium";
+      ctx.drawImage(atlas, source.x, source.y, source.width, source.height, dest.x, dest.y, dest.width, dest.height);
+    },
+    [atlas, muscle],
+  );
+  return <canvas ref={ref} className="z-figure-canvas" aria-hidden="true" />;
+}

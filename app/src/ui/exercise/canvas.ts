@@ -1,0 +1,147 @@
+// Canvas plumbing of the exercise pictures: a backing store sized for the device pixel ratio, a repaint
+// only when the size or the painter's inputs change, and the painting of the scenes the core geometry builds.
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from "react";
+import type { FigureScene, Stroke } from "@zentrim/core";
+
+/** Paints one frame in logical pixels of an area `width` × `height` (the canvas is already cleared and scaled). */
+export type CanvasPaint = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+
+interface CanvasSize {
+  width: number;
+  height: number;
+  pixelWidth: number;
+  pixelHeight: number;
+}
+
+/**
+ * Keeps a canvas's backing store at its laid-out size times the device pixel ratio and paints it with
+ * `paint` whenever that size or one of `inputs` changes. `repaint()` paints again now with the latest
+ * `paint` (for animations, which change what is drawn without rendering again).
+ */
+export function useCanvasPaint(paint: CanvasPaint, inputs: readonly unknown[]): { ref: RefObject<HTMLCanvasElement | null>; repaint: () => void } {
+  const ref = useRef<HTMLCanvasElement | null>(null);
+  const paintRef = useRef(paint);
+  paintRef.current = paint;
+  const size = useRef<CanvasSize | null>(null);
+
+  const repaint = useCallback(() => {
+    const canvas = ref.current;
+    const current = size.current;
+    if (!canvas || !current || current.width <= 0 || current.height <= 0) return;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.setTransform(current.pixelWidth / current.width, 0, 0, current.pixelHeight / current.height, 0, 0);
+    ctx.clearRect(0, 0, current.width, current.height);
+    ctx.globalAlpha = 1;
+    paintRef.current(ctx, current.width, current.height);
+  }, []);
+
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const apply = (width: number, height: number, pixelWidth: number, pixelHeight: number) => {
+      const previous = size.current;
+      if (previous && previous.width === width && previous.height === height && previous.pixelWidth === pixelWidth && previous.pixelHeight === pixelHeight) return;
+      size.current = { width, height, pixelWidth, pixelHeight };
+      canvas.width = pixelWidth;
+      canvas.height = pixelHeight;
+      repaint();
+    };
+    const measure = () => {
+      const rect = canvas.getBoundingClientRect();
+      const ratio = window.devicePixelRatio || 1;
+      apply(rect.width, rect.height, Math.max(1, Math.round(rect.width * ratio)), Math.max(1, Math.round(rect.height * ratio)));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const devicePixels = entry.devicePixelContentBoxSize?.[0];
+      const box = entry.contentBoxSize?.[0];
+      if (devicePixels && box) apply(box.inlineSize, box.blockSize, Math.max(1, devicePixels.inlineSize), Math.max(1, devicePixels.blockSize));
+      else measure();
+    });
+    try {
+      observer.observe(canvas, { box: "device-pixel-content-box" });
+    } catch {
+      observer.observe(canvas);
+    }
+    return () => observer.disconnect();
+  }, [repaint]);
+
+  // The caller's inputs are compared as React compares effect dependencies: a repaint only when one changed.
+  useLayoutEffect(repaint, inputs);
+
+  return { ref, repaint };
+}
+
+function applyStroke(ctx: CanvasRenderingContext2D, stroke: Stroke): void {
+  ctx.strokeStyle = stroke.color;
+  ctx.lineWidth = stroke.width;
+  ctx.lineCap = stroke.cap;
+  ctx.lineJoin = stroke.cap === "round" ? "round" : "miter";
+}
+
+/** Paints a scene shape by shape, in order. */
+export function paintScene(ctx: CanvasRenderingContext2D, scene: FigureScene): void {
+  for (const shape of scene) {
+    switch (shape.kind) {
+      case "gradientRect": {
+        const gradient = ctx.createLinearGradient(shape.from.x, shape.from.y, shape.to.x, shape.to.y);
+        gradient.addColorStop(0, shape.colors[0]);
+        gradient.addColorStop(1, shape.colors[1]);
+        ctx.fillStyle = gradient;
+        ctx.fillRect(shape.rect.x, shape.rect.y, shape.rect.width, shape.rect.height);
+        break;
+      }
+      case "line":
+        applyStroke(ctx, shape.stroke);
+        ctx.beginPath();
+        ctx.moveTo(shape.from.x, shape.from.y);
+        ctx.lineTo(shape.to.x, shape.to.y);
+        ctx.stroke();
+        break;
+      case "polyline":
+        applyStroke(ctx, shape.stroke);
+        ctx.beginPath();
+        shape.points.forEach((point, i) => (i === 0 ? ctx.moveTo(point.x, point.y) : ctx.lineTo(point.x, point.y)));
+        ctx.stroke();
+        break;
+      case "circle":
+        ctx.beginPath();
+        ctx.arc(shape.center.x, shape.center.y, shape.radius, 0, Math.PI * 2);
+        if (shape.fill) {
+          ctx.fillStyle = shape.fill;
+          ctx.fill();
+        }
+        if (shape.stroke) {
+          applyStroke(ctx, shape.stroke);
+          ctx.stroke();
+        }
+        break;
+      case "rect": {
+        const { x, y, width, height } = shape.rect;
+        ctx.beginPath();
+        if (shape.radius > 0) ctx.roundRect(x, y, width, height, Math.min(shape.radius, width / 2, height / 2));
+        else ctx.rect(x, y, width, height);
+        if (shape.fill) {
+          ctx.fillStyle = shape.fill;
+          ctx.fill();
+        }
+        if (shape.stroke) {
+          applyStroke(ctx, shape.stroke);
+          ctx.stroke();
+        }
+        break;
+      }
+      case "arc": {
+        const { x, y, width, height } = shape.rect;
+        applyStroke(ctx, shape.stroke);
+        ctx.beginPath();
+        ctx.ellipse(x + width / 2, y + height / 2, width / 2, height / 2, 0, shape.start, shape.start + shape.sweep);
+        ctx.stroke();
+        break;
+      }
+    }
+  }
+}

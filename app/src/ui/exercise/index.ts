@@ -1,0 +1,9 @@
+// The exercise pictures, rows and details sheet.
+export { ExerciseImage, type ExerciseImageProps } from "./ExerciseImage.tsx";
+export { ExerciseTile, type ExerciseTileProps } from "./ExerciseTile.tsx";
+export { ExerciseDetails, showExerciseDetails } from "./ExerciseDetails.tsx";
+export { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";
+export { AnimatedExerciseDemo, ExerciseDiagram, ExerciseMotionPainter } from "./ExerciseMotionPainter.tsx";
+export { ExerciseAtlasFrame, ExerciseAtlasPainter, type ExerciseAtlasBundle } from "./ExerciseAtlas.tsx";
+export { MuscleAtlasImage, MuscleAtlasPainter, MuscleMap } from "./MuscleMap.tsx";
+export { type Progress, type ProgressSource } from "./animation.ts";
