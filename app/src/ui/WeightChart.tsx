@@ -40,6 +40,9 @@ export function weightChartGridLines(height: number): number[] {
 
 const gridColor = "#2B302C";
 
+/** Room around the drawing area so the dots at its edges are drawn whole: the dot radius. */
+const bleed = 4;
+
 /** Draws the body-weight trend: grid, dots, the shaded area under the line and the line. */
 export class WeightChartPainter {
   constructor(readonly entries: readonly WeightEntry[]) {}
@@ -101,8 +104,9 @@ interface CanvasSize {
 }
 
 /**
- * The weight chart as a canvas the full width of its parent and `height` CSS pixels high, backed at
- * the device's pixel ratio. It paints again only when the list object or the canvas size changes.
+ * The weight chart: a drawing area the full width of its parent and `height` CSS pixels high, on a
+ * canvas backed at the device's pixel ratio that reaches a dot's radius beyond the area on every
+ * side. It paints again only when the list object or the canvas size changes.
  */
 export const WeightChart = memo(function WeightChart({ entries, height = 180, label }: { entries: readonly WeightEntry[]; height?: number; label?: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -146,7 +150,7 @@ export const WeightChart = memo(function WeightChart({ entries, height = 180, la
   useEffect(() => {
     const canvas = canvasRef.current;
     // A hidden tab has no size; it is painted when it is shown and measured.
-    if (!canvas || !size || size.width <= 0 || size.height <= 0) return;
+    if (!canvas || !size || size.width <= 2 * bleed || size.height <= 2 * bleed) return;
     const painter = new WeightChartPainter(entries);
     const previous = painted.current;
     if (previous && previous.size === size && !painter.shouldRepaint(previous.painter)) return;
@@ -154,10 +158,22 @@ export const WeightChart = memo(function WeightChart({ entries, height = 180, la
     if (canvas.height !== size.pixelHeight) canvas.height = size.pixelHeight;
     const ctx = canvas.getContext("2d");
     if (!ctx) return;
-    ctx.setTransform(size.pixelWidth / size.width, 0, 0, size.pixelHeight / size.height, 0, 0);
-    painter.paint(ctx, size.width, size.height);
+    const scaleX = size.pixelWidth / size.width;
+    const scaleY = size.pixelHeight / size.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(scaleX, 0, 0, scaleY, bleed * scaleX, bleed * scaleY);
+    painter.paint(ctx, size.width - 2 * bleed, size.height - 2 * bleed);
     painted.current = { painter, size };
   }, [entries, size]);
 
-  return <canvas ref={canvasRef} className="z-weight-chart" style={{ display: "block", width: "100%", height }} role="img" aria-label={label} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      className="z-weight-chart"
+      style={{ display: "block", width: `calc(100% + ${2 * bleed}px)`, height: height + 2 * bleed, margin: -bleed }}
+      role="img"
+      aria-label={label}
+    />
+  );
 });

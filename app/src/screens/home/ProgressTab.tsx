@@ -11,7 +11,7 @@ import { Text, tr } from "../../ui/Text.tsx";
 import { WeightChart } from "../../ui/WeightChart.tsx";
 import { WorkoutHistoryDetailScreen } from "../workout/WorkoutHistoryDetailScreen.tsx";
 import {
-  historyRowSubtitle,
+  historyRowSubtitleParts,
   isAcceptedWeighing,
   latestLogs,
   readWeighing,
@@ -125,7 +125,15 @@ const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly
               <Text className="z-history-row__title" ellipsis>
                 {workoutTitle(log)}
               </Text>
-              <Text className="z-history-row__subtitle">{historyRowSubtitle(log)}</Text>
+              <span className="z-history-row__subtitle">
+                {/* A figure stays on one line with its unit; the line wraps only at the separators. */}
+                {historyRowSubtitleParts(log).map((part, i) => (
+                  <span key={i}>
+                    {i > 0 && " · "}
+                    <span className="z-history-row__part">{tr(part)}</span>
+                  </span>
+                ))}
+              </span>
             </span>
             <span className="z-history-row__feeling">{`${log.feeling}/5`}</span>
           </button>

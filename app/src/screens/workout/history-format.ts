@@ -56,11 +56,16 @@ export function latestLogs(logs: readonly WorkoutLog[], count = 20): WorkoutLog[
   return logs.slice(Math.max(0, logs.length - count)).reverse();
 }
 
-/** The grey line of a history row: "05.01 · 07:05 · 62 мин · 18 подходов · 420 ккал". */
-export function historyRowSubtitle(log: WorkoutLog): string {
+/** The parts of a history row's grey line: day, start, whole minutes, completed sets, calories. */
+export function historyRowSubtitleParts(log: WorkoutLog): string[] {
   const minutes = Math.trunc(log.effectiveDurationSeconds / 60);
   const sets = log.sets.reduce((count, set) => count + (set.completed ? 1 : 0), 0);
-  return `${shortDate(log.startedAt)} · ${time(log.startedAt)} · ${minutes} мин · ${sets} подходов · ${log.caloriesBurned} ккал`;
+  return [shortDate(log.startedAt), time(log.startedAt), `${minutes} мин`, `${sets} подходов`, `${log.caloriesBurned} ккал`];
+}
+
+/** The grey line of a history row: "05.01 · 07:05 · 62 мин · 18 подходов · 420 ккал". */
+export function historyRowSubtitle(log: WorkoutLog): string {
+  return historyRowSubtitleParts(log).join(" · ");
 }
 
 /** The completed sets of one exercise, in set-number order, with the first name stored with them. */
