@@ -1,12 +1,14 @@
 import { useCallback, useState, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
+import type { WorkoutPlan } from "@zentrim/core";
 import { useAppState } from "../../app/use-app-state.ts";
 import { Text } from "../../ui/Text.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
 import { StackPage, usePageStack } from "../../ui/navigation.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
+import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 
 interface Destination {
   readonly label: string;
@@ -24,7 +26,7 @@ const destinations: readonly Destination[] = [
 
 /** The five destinations of a signed-in user; every page stays alive while another is shown. */
 export function HomeShell() {
-  useAppState();
+  const state = useAppState();
   const stack = usePageStack();
   const [selected, setSelected] = useState(2);
 
@@ -38,10 +40,12 @@ export function HomeShell() {
     ));
   }, [stack]);
 
+  const openWorkout = useCallback((date: Date, plan: WorkoutPlan) => void openWorkoutOverview(stack, state, date, plan), [stack, state]);
+
   const pages: ReactNode[] = [
     <PendingTab key="programs" title="Комплексы" icon={listOutline} />,
     <PendingTab key="catalog" title="Упражнения" icon={walkOutline} />,
-    <TodayTab key="today" onOpenPlan={openPlan} />,
+    <TodayTab key="today" onOpenPlan={openPlan} onOpenWorkout={openWorkout} />,
     <PendingTab key="recovery" title="Восстановление" icon={pulseOutline} />,
     <ProfileHubTab key="profile" />,
   ];

@@ -1,0 +1,445 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { IonButtons, IonHeader, IonIcon, IonProgressBar, IonToolbar } from "@ionic/react";
+import { add, checkmark, close, informationCircleOutline, play, remove, shieldCheckmarkOutline } from "ionicons/icons";
+import { microsecondTimestampId, type AppState, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { InfoChip } from "../../ui/elements.tsx";
+import { Text, tr } from "../../ui/Text.tsx";
+import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
+import { showNotice } from "../../ui/notices.ts";
+import { colors } from "../../app/theme.ts";
+import {
+  changeDraft,
+  completeSet,
+  createSessionState,
+  exerciseDoseLine,
+  finishSession,
+  finishWarmup,
+  formatTime,
+  formatWeight,
+  nextButton,
+  nextExercise,
+  progressValue,
+  repsMinus,
+  repsPlus,
+  restBannerShown,
+  restRingValue,
+  restTotal,
+  sessionStep,
+  skipRest,
+  startStep,
+  startWorkout,
+  tick,
+  toggleCardio,
+  weightMinus,
+  weightPlus,
+  withDialogWeight,
+  type SessionState,
+  type SetDraft,
+} from "./session-engine.ts";
+import { StartWorkoutBody } from "./overview-elements.tsx";
+import { CardioSession, ProgressRing, WarmupSession } from "./session-phases.tsx";
+import { useSessionOverlays } from "./session-overlays.tsx";
+import { useScreenWakeLock } from "./wake-lock.ts";
+import { ExercisePicture, openExerciseDetails } from "./exercise-media.tsx";
+import "./workout.css";
+
+/** Actions of the set rows of the current exercise, by set index. */
+interface SetActions {
+  editWeight(index: number): void;
+  weightMinus(index: number): void;
+  weightPlus(index: number): void;
+  repsMinus(index: number): void;
+  repsPlus(index: number): void;
+  complete(index: number): void;
+}
+
+/**
+ * Runs one plan: the overall clock, the warm-up, each exercise set by set with rest countdowns,
+ * the cardio and the summary. Closes with true once a workout was saved.
+ */
+export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppState; plan: WorkoutPlan; page: PageHandle<boolean> }) {
+  const exerciseCount = plan.exercises.length;
+  const [session, setSession] = useState<SessionState>(() => createSessionState(plan, (exercise) => appState.suggestedWeight(exercise)));
+  // The authoritative state; every change goes through `update`, so handlers never read a stale copy.
+  const sessionRef = useRef(session);
+  const shown = useRef(true);
+  const clockTimer = useRef<number | null>(null);
+  const finishing = useRef(false);
+  const overlays = useSessionOverlays();
+
+  const update = useCallback((change: (state: SessionState) => SessionState) => {
+    if (!shown.current) return;
+    const next = change(sessionRef.current);
+    if (next === sessionRef.current) return;
+    sessionRef.current = next;
+    setSession(next);
+  }, []);
+
+  const stopClock = useCallback(() => {
+    if (clockTimer.current !== null) window.clearInterval(clockTimer.current);
+    clockTimer.current = null;
+  }, []);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+      stopClock();
+    },
+    [stopClock],
+  );
+
+  useScreenWakeLock(session.started);
+
+  const onStartWorkout = useCallback(() => {
+    if (sessionRef.current.started) return;
+    update((s) => startWorkout(s, new Date()));
+    stopClock();
+    clockTimer.current = window.setInterval(() => {
+      if (shown.current) update((s) => tick(s, exerciseCount, new Date()));
+    }, 1000);
+  }, [exerciseCount, stopClock, update]);
+
+  const confirmExit = useCallback(async () => {
+    if (overlays.isOpen()) return;
+    const leave = await overlays.askExit();
+    if (leave && shown.current) {
+      stopClock();
+      page.close();
+    }
+  }, [overlays, page, stopClock]);
+
+  const leave = useCallback(() => {
+    if (sessionRef.current.started) void confirmExit();
+    else page.close();
+  }, [confirmExit, page]);
+
+  // The back gesture first closes an open dialog; a started session then asks before it is left.
+  const backGuard = useCallback(() => {
+    if (overlays.dismissOpen()) return false;
+    if (!sessionRef.current.started) return true;
+    void confirmExit();
+    return false;
+  }, [confirmExit, overlays]);
+  useBackGuard(backGuard);
+
+  const simpleSafety = useCallback(() => void overlays.showSafety(), [overlays]);
+
+  const editWeight = useCallback(
+    async (index: number) => {
+      const exerciseIndex = sessionRef.current.stepIndex;
+      const draft = sessionRef.current.drafts[exerciseIndex]?.[index];
+      if (!draft || draft.done) return;
+      const value = await overlays.askWeight(formatWeight(draft.weightKg));
+      if (!shown.current) return;
+      update((s) => changeDraft(s, exerciseIndex, index, (d) => withDialogWeight(d, value)));
+    },
+    [overlays, update],
+  );
+
+  const setActions = useMemo<SetActions>(() => {
+    const change = (index: number, f: (draft: SetDraft, step: number) => SetDraft) =>
+      update((s) => {
+        const line = plan.exercises[s.stepIndex];
+        return line ? changeDraft(s, s.stepIndex, index, (d) => f(d, line.exercise.weightStep)) : s;
+      });
+    return {
+      editWeight: (index) => void editWeight(index),
+      weightMinus: (index) => change(index, weightMinus),
+      weightPlus: (index) => change(index, weightPlus),
+      repsMinus: (index) => change(index, repsMinus),
+      repsPlus: (index) => change(index, repsPlus),
+      complete: (index) => update((s) => completeSet(s, plan, index)),
+    };
+  }, [editWeight, plan, update]);
+
+  const onFinishWorkout = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      const result = await finishSession(plan, {
+        stopClock: () => {
+          update((s) => (s.cardioRunning ? { ...s, cardioRunning: false } : s));
+          stopClock();
+        },
+        now: () => new Date(),
+        currentState: () => sessionRef.current,
+        showElapsed: (seconds) => update((s) => ({ ...s, elapsedSeconds: seconds })),
+        bodyWeightKg: () => appState.profile?.weightKg ?? 0,
+        askRating: (summary) => overlays.askRating(summary),
+        save: (log) => appState.finishWorkout(log),
+        newId: microsecondTimestampId,
+      });
+      if (result.outcome === "notRated") return;
+      if (result.outcome === "saveFailed") {
+        console.error("Saving the workout on the device failed", result.error);
+        void showNotice("Тренировка не записана на устройство", 4000);
+      }
+      if (shown.current) page.close(true);
+    } finally {
+      finishing.current = false;
+    }
+  }, [appState, overlays, page, plan, stopClock, update]);
+
+  const step = sessionStep(session, exerciseCount);
+  const line = session.stepIndex >= 0 && session.stepIndex < exerciseCount ? plan.exercises[session.stepIndex] : null;
+  const restShown = restBannerShown(session);
+  const restSkip = useCallback(() => update(skipRest), [update]);
+
+  let body;
+  if (step === "ready") {
+    body = <StartWorkoutBody plan={plan} onStart={onStartWorkout} />;
+  } else if (step === "warmupWaiting" || step === "warmupRunning") {
+    body = (
+      <WarmupSession
+        lines={plan.warmup}
+        warmupSeconds={session.warmupSeconds}
+        running={step === "warmupRunning"}
+        onStart={() => update(startStep)}
+        onFinish={() => update(finishWarmup)}
+      />
+    );
+  } else if (step === "cardio") {
+    body = (
+      <CardioSession
+        cardioMinutes={plan.cardioMinutes}
+        cardioNote={plan.cardioNote}
+        cardioSeconds={session.cardioSeconds}
+        running={session.cardioRunning}
+        onToggle={() => update(toggleCardio)}
+        onFinish={() => void onFinishWorkout()}
+      />
+    );
+  } else if (line) {
+    const next = nextButton(session, exerciseCount);
+    body = (
+      <ExerciseStep
+        line={line}
+        index={session.stepIndex}
+        count={exerciseCount}
+        started={step === "exerciseSets"}
+        drafts={session.drafts[session.stepIndex]}
+        nextLabel={next.label}
+        nextEnabled={next.enabled}
+        actions={setActions}
+        onStart={() => update(startStep)}
+        onNext={() => update(nextExercise)}
+      />
+    );
+  }
+
+  return (
+    <div className="ion-page z-page z-session">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Завершить без сохранения?")} onClick={leave}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </IonButtons>
+          <div className="z-session__title">
+            <span className="z-session__clock" data-testid="session-clock">
+              {formatTime(session.elapsedSeconds)}
+            </span>
+            <span className="z-session__code">{tr(`Тренировка ${plan.code}`)}</span>
+          </div>
+          <IonButtons slot="end">
+            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Безопасность")} title={tr("Безопасность")} onClick={simpleSafety}>
+              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+        <IonProgressBar className="z-session__progress" value={progressValue(session, exerciseCount)} />
+      </IonHeader>
+      <div className="z-session__content">
+        <FadePresence shown={restShown}>
+          <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
+        </FadePresence>
+        <div className="z-session__step" key={step === "exerciseSets" ? `exercise-${session.stepIndex}` : `${step}-${session.stepIndex}`}>
+          {body}
+        </div>
+      </div>
+      {overlays.elements}
+    </div>
+  );
+}
+
+/** The card of the current exercise: picture, dose, muscles and either the start button or the set rows. */
+const ExerciseStep = memo(function ExerciseStep({
+  line,
+  index,
+  count,
+  started,
+  drafts,
+  nextLabel,
+  nextEnabled,
+  actions,
+  onStart,
+  onNext,
+}: {
+  line: WorkoutExercise;
+  index: number;
+  count: number;
+  started: boolean;
+  drafts: readonly SetDraft[];
+  nextLabel: string;
+  nextEnabled: boolean;
+  actions: SetActions;
+  onStart: () => void;
+  onNext: () => void;
+}) {
+  const exercise = line.exercise;
+  return (
+    <div className="z-exercise-step">
+      <div className="z-exercise-step__top">
+        <InfoChip label={`${index + 1} / ${count}`} translate={false} />
+        <button type="button" className="z-text-button" onClick={() => void openExerciseDetails(exercise)}>
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <Text>Техника</Text>
+        </button>
+      </div>
+      <ExercisePicture exercise={exercise} className="z-exercise-step__picture" />
+      <h1 className="z-exercise-step__name">{exercise.localizedName}</h1>
+      <p className="z-exercise-step__dose">{tr(exerciseDoseLine(line))}</p>
+      <div className="z-exercise-step__muscles">
+        {exercise.localizedMuscles.map((muscle) => (
+          <InfoChip key={muscle} label={muscle} translate={false} color={colors.secondary} />
+        ))}
+      </div>
+      {started ? (
+        <>
+          <div className="z-set-rows">
+            {drafts.map((draft, i) => (
+              <SetRow key={i} index={i} draft={draft} actions={actions} />
+            ))}
+          </div>
+          <button type="button" className="z-button z-button--filled z-exercise-step__next" disabled={!nextEnabled} onClick={onNext}>
+            <Text>{nextLabel}</Text>
+          </button>
+        </>
+      ) : (
+        <button type="button" className="z-button z-button--filled" onClick={onStart}>
+          <IonIcon icon={play} aria-hidden="true" />
+          <Text>Старт упражнения</Text>
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** One set: its number, the weight and repetitions steppers and the done button. */
+export const SetRow = memo(function SetRow({ index, draft, actions }: { index: number; draft: SetDraft; actions: SetActions }) {
+  const enabled = !draft.done;
+  return (
+    <div className={`z-set-row${draft.done ? " z-set-row--done" : ""}`} data-set={index + 1} aria-disabled={draft.done || undefined}>
+      <span className="z-set-row__number" aria-hidden="true">
+        {index + 1}
+      </span>
+      <div className="z-set-row__steppers">
+        <StepperValue
+          label="ВЕС"
+          value={tr(`${formatWeight(draft.weightKg)} кг`)}
+          onTap={() => actions.editWeight(index)}
+          onMinus={() => actions.weightMinus(index)}
+          onPlus={() => actions.weightPlus(index)}
+          enabled={enabled}
+        />
+        <StepperValue
+          label="ПОВТОРЫ"
+          value={String(draft.reps)}
+          onMinus={() => actions.repsMinus(index)}
+          onPlus={() => actions.repsPlus(index)}
+          enabled={enabled}
+        />
+      </div>
+      <button
+        type="button"
+        className="z-set-row__done"
+        aria-label={`${tr("Подход")} ${index + 1}: ${tr("Готово")}`}
+        aria-pressed={draft.done}
+        disabled={!enabled}
+        onClick={enabled ? () => actions.complete(index) : undefined}
+      >
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+/** A label, a value (tappable when given a tap action) and minus and plus controls. */
+export function StepperValue({
+  label,
+  value,
+  onTap,
+  onMinus,
+  onPlus,
+  enabled,
+}: {
+  label: string;
+  value: string;
+  onTap?: () => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  enabled: boolean;
+}) {
+  const shownLabel = tr(label);
+  const face = (
+    <>
+      <span className="z-stepper__label">{shownLabel}</span>
+      <span className="z-stepper__value">{value}</span>
+    </>
+  );
+  return (
+    <div className="z-stepper" role="group" aria-label={shownLabel}>
+      <button type="button" className="z-stepper__button" aria-label={`${shownLabel} −`} disabled={!enabled} onClick={onMinus}>
+        <IonIcon icon={remove} aria-hidden="true" />
+      </button>
+      {onTap && enabled ? (
+        <button type="button" className="z-stepper__face z-stepper__face--tappable" onClick={onTap}>
+          {face}
+        </button>
+      ) : (
+        <span className="z-stepper__face">{face}</span>
+      )}
+      <button type="button" className="z-stepper__button" aria-label={`${shownLabel} +`} disabled={!enabled} onClick={onPlus}>
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The rest countdown: a ring of the share left, the time and a skip button. */
+export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft: number; totalSeconds: number; onSkip: () => void }) {
+  return (
+    <section className="z-rest-banner" aria-live="polite" data-testid="rest-banner">
+      <ProgressRing value={restRingValue(secondsLeft, totalSeconds)} size={52} stroke={5} color={colors.accent} />
+      <div className="z-rest-banner__texts">
+        <span className="z-rest-banner__caption">{tr("ОТДЫХ")}</span>
+        <span className="z-rest-banner__time" role="timer">
+          {formatTime(secondsLeft)}
+        </span>
+      </div>
+      <button type="button" className="z-text-button z-rest-banner__skip" onClick={onSkip}>
+        <Text>Пропустить</Text>
+      </button>
+    </section>
+  );
+}
+
+/** Fades its content in when `shown` turns true and out (keeping the last content) when it turns false. */
+function FadePresence({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [previous, setPrevious] = useState(shown);
+  const [leaving, setLeaving] = useState(false);
+  const last = useRef(children);
+  if (previous !== shown) {
+    setPrevious(shown);
+    setLeaving(!shown);
+  }
+  if (shown) last.current = children;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(() => setLeaving(false), 200);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+  if (!shown && !leaving) return null;
+  return <div className={`z-fade${shown ? " z-fade--in" : " z-fade--out"}`}>{shown ? children : last.current}</div>;
+}

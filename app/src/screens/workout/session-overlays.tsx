@@ -1,0 +1,230 @@
+// The dialogs and the summary sheet of a running session. One overlay is open at a time; each is
+// asked for through a promise that settles once, with null when it was dismissed without an answer.
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { IonIcon, IonModal } from "@ionic/react";
+import { shieldCheckmark, star, starOutline, trophy } from "ionicons/icons";
+import { Text, tr } from "../../ui/Text.tsx";
+import { Field } from "../../ui/fields.tsx";
+import { defaultFeeling, parseWeightInput, starFilled, summaryLine, type WorkoutSummary } from "./session-engine.ts";
+
+type Request =
+  | { readonly kind: "weight"; readonly id: number; readonly initial: string; readonly settle: (value: number | null) => void }
+  | { readonly kind: "exit"; readonly id: number; readonly settle: (value: boolean | null) => void }
+  | { readonly kind: "safety"; readonly id: number; readonly settle: (value: true | null) => void }
+  | { readonly kind: "summary"; readonly id: number; readonly summary: WorkoutSummary; readonly settle: (value: number | null) => void };
+
+type Kind = Request["kind"];
+
+export interface SessionOverlays {
+  /** The weight dialog, prefilled with `initial`; resolves with the typed number or null. */
+  askWeight(initial: string): Promise<number | null>;
+  /** The leave-without-saving dialog; true when the user chose to leave. */
+  askExit(): Promise<boolean>;
+  showSafety(): Promise<void>;
+  /** The summary sheet; resolves with the rating, or null when it was closed by the back gesture. */
+  askRating(summary: WorkoutSummary): Promise<number | null>;
+  /** Closes whatever is open without an answer; false when nothing was open. */
+  dismissOpen(): boolean;
+  isOpen(): boolean;
+  /** The overlay elements, to be placed in the session page. */
+  readonly elements: ReactNode;
+}
+
+export function useSessionOverlays(): SessionOverlays {
+  const [open, setOpen] = useState<Request | null>(null);
+  const openRef = useRef<Request | null>(null);
+  // The last request of each kind keeps its content on screen while its overlay animates away.
+  const lastOf = useRef(new Map<Kind, Request>());
+  const nextId = useRef(1);
+  const weightInput = useRef<HTMLInputElement>(null);
+
+  const show = useCallback(<T,>(make: (id: number, settle: (value: T | null) => void) => Request) => {
+    return new Promise<T | null>((resolve) => {
+      if (openRef.current) {
+        resolve(null);
+        return;
+      }
+      let settled = false;
+      const request = make(nextId.current++, (value) => {
+        if (settled) return;
+        settled = true;
+        if (openRef.current === request) {
+          openRef.current = null;
+          setOpen(null);
+        }
+        resolve(value);
+      });
+      lastOf.current.set(request.kind, request);
+      openRef.current = request;
+      setOpen(request);
+    });
+  }, []);
+
+  const answer = useCallback((kind: Kind, value: unknown) => {
+    const request = openRef.current;
+    if (request?.kind === kind) (request.settle as (v: unknown) => void)(value);
+  }, []);
+
+  const api = useMemo<Omit<SessionOverlays, "elements">>(
+    () => ({
+      askWeight: (initial) => show<number>((id, settle) => ({ kind: "weight", id, initial, settle })),
+      askExit: async () => (await show<boolean>((id, settle) => ({ kind: "exit", id, settle }))) === true,
+      showSafety: async () => {
+        await show<true>((id, settle) => ({ kind: "safety", id, settle }));
+      },
+      askRating: (summary) => show<number>((id, settle) => ({ kind: "summary", id, summary, settle })),
+      dismissOpen: () => {
+        const request = openRef.current;
+        if (!request) return false;
+        (request.settle as (v: null) => void)(null);
+        return true;
+      },
+      isOpen: () => openRef.current !== null,
+    }),
+    [show],
+  );
+
+  const weight = (open?.kind === "weight" ? open : lastOf.current.get("weight")) as Extract<Request, { kind: "weight" }> | undefined;
+  const summary = (open?.kind === "summary" ? open : lastOf.current.get("summary")) as Extract<Request, { kind: "summary" }> | undefined;
+
+  const elements = (
+    <>
+      <IonModal
+        className="z-dialog"
+        isOpen={open?.kind === "weight"}
+        onDidPresent={() => {
+          weightInput.current?.focus();
+          weightInput.current?.select();
+        }}
+        onDidDismiss={() => answer("weight", null)}
+        aria-label={tr("Рабочий вес")}
+      >
+        {weight && <WeightDialog key={weight.id} initial={weight.initial} inputRef={weightInput} onClose={(value) => answer("weight", value)} />}
+      </IonModal>
+      <IonModal className="z-dialog" isOpen={open?.kind === "exit"} onDidDismiss={() => answer("exit", null)} aria-label={tr("Завершить без сохранения?")}>
+        <div className="z-dialog__body">
+          <Text as="h2" className="z-dialog__title">
+            Завершить без сохранения?
+          </Text>
+          <Text as="p" className="z-dialog__text">
+            Текущие подходы и время будут потеряны.
+          </Text>
+          <div className="z-dialog__actions">
+            <button type="button" className="z-dialog__action" onClick={() => answer("exit", false)}>
+              <Text>Продолжить</Text>
+            </button>
+            <button type="button" className="z-dialog__action z-dialog__action--danger" onClick={() => answer("exit", true)}>
+              <Text>Выйти</Text>
+            </button>
+          </div>
+        </div>
+      </IonModal>
+      <IonModal className="z-dialog" isOpen={open?.kind === "safety"} onDidDismiss={() => answer("safety", null)} aria-label={tr("Безопасность")}>
+        <div className="z-dialog__body">
+          <h2 className="z-dialog__title z-dialog__title--icon">
+            <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+            <Text>Безопасность</Text>
+          </h2>
+          <Text as="p" className="z-dialog__text">
+            Останови тренировку при боли в груди, необычной одышке, головокружении, нарушении координации или резкой боли. Не тренируйся через острую боль.
+          </Text>
+          <div className="z-dialog__actions">
+            <button type="button" className="z-dialog__action" onClick={() => answer("safety", true)}>
+              <Text>Понятно</Text>
+            </button>
+          </div>
+        </div>
+      </IonModal>
+      <IonModal
+        className="z-summary-sheet"
+        isOpen={open?.kind === "summary"}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        handle={false}
+        backdropDismiss={false}
+        canDismiss={async () => openRef.current?.kind !== "summary"}
+        onDidDismiss={() => answer("summary", null)}
+        aria-label={tr("Тренировка завершена!")}
+      >
+        {summary && <SummarySheet key={summary.id} summary={summary.summary} onSave={(rating) => answer("summary", rating)} />}
+      </IonModal>
+    </>
+  );
+
+  return { ...api, elements };
+}
+
+/** "Рабочий вес": one decimal field, focused, with the kilogram suffix. */
+function WeightDialog({
+  initial,
+  onClose,
+  inputRef,
+}: {
+  initial: string;
+  onClose: (value: number | null) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
+  const [text, setText] = useState(initial);
+  const save = () => onClose(parseWeightInput(text));
+  return (
+    <div className="z-dialog__body">
+      <Text as="h2" className="z-dialog__title">
+        Рабочий вес
+      </Text>
+      <Field
+        label="Вес"
+        name="session-weight"
+        value={text}
+        onChange={setText}
+        inputMode="decimal"
+        suffix="кг"
+        enterKeyHint="done"
+        onEnter={save}
+        ref={inputRef}
+      />
+      <div className="z-dialog__actions">
+        <button type="button" className="z-dialog__action" onClick={() => onClose(null)}>
+          <Text>Отмена</Text>
+        </button>
+        <button type="button" className="z-dialog__action z-dialog__action--accent" onClick={save}>
+          <Text>Сохранить</Text>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The end of a workout: time, completed sets, calories and the feeling rating. */
+function SummarySheet({ summary, onSave }: { summary: WorkoutSummary; onSave: (rating: number) => void }) {
+  const [rating, setRating] = useState(defaultFeeling);
+  return (
+    <div className="z-summary">
+      <IonIcon icon={trophy} className="z-summary__trophy" aria-hidden="true" />
+      <Text as="h2" className="z-summary__title" align="center">
+        Тренировка завершена!
+      </Text>
+      <p className="z-summary__line">{tr(summaryLine(summary))}</p>
+      <Text as="p" className="z-summary__question" align="center">
+        Как самочувствие?
+      </Text>
+      <div className="z-summary__stars" role="radiogroup" aria-label={tr("Как самочувствие?")}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <button
+            key={i}
+            type="button"
+            role="radio"
+            aria-checked={rating === i + 1}
+            aria-label={String(i + 1)}
+            className={`z-summary__star${starFilled(i, rating) ? " z-summary__star--filled" : ""}`}
+            onClick={() => setRating(i + 1)}
+          >
+            <IonIcon icon={starFilled(i, rating) ? star : starOutline} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+      <button type="button" className="z-button z-button--filled" onClick={() => onSave(rating)}>
+        <Text>Сохранить результат</Text>
+      </button>
+    </div>
+  );
+}
