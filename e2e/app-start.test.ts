@@ -152,6 +152,7 @@ test("registration works with the server stopped and says so", async ({ page }) 
   await page.clock.setFixedTime(monday);
   await page.goto(url);
   await expect(page.locator(".z-auth")).toBeVisible();
+  await page.waitForLoadState("networkidle");
   await offline.stop();
 
   await register(page, { name: "Олег", email: uniqueEmail("offline") });

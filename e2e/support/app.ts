@@ -24,7 +24,7 @@ export function uniqueEmail(prefix = "user"): string {
 export async function chooseLanguage(page: Page, label: "Русский" | "Română" | "English"): Promise<void> {
   await page.locator(".z-language-button").click();
   await page.locator("ion-popover ion-item", { hasText: label }).click();
-  await expect(page.locator("ion-popover")).toHaveCount(0);
+  await expect(page.locator("ion-popover")).toBeHidden();
 }
 
 /** Fills the registration form and submits it. */

@@ -1,21 +1,56 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { IonApp } from "@ionic/react";
 import { AppLocale, AppState, type Platform } from "@zentrim/core";
 import { AppStateContext, useAppState } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
 import { PageStackProvider } from "../ui/navigation.tsx";
-import { SplashScreen } from "../ui/elements.tsx";
+import { BrandMark, SplashScreen } from "../ui/elements.tsx";
+
+function SplashBrand() {
+  return <BrandMark size={112} />;
+}
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
-const OnboardingScreen = lazy(() => import("../screens/onboarding/OnboardingScreen.tsx").then((m) => ({ default: m.OnboardingScreen })));
-const HomeShell = lazy(() => import("../screens/home/HomeShell.tsx").then((m) => ({ default: m.HomeShell })));
+const loadOnboarding = () => import("../screens/onboarding/OnboardingScreen.tsx");
+const loadHome = () => import("../screens/home/HomeShell.tsx");
+const OnboardingScreen = lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingScreen })));
+const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })));
+
+/** Fetches the screens after sign-in while the user is still typing, so they open at once (and offline). */
+function prefetchLaterScreens(state: AppState): void {
+  const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 300));
+  idle(() => {
+    void loadOnboarding().catch(() => undefined);
+    void loadHome().catch(() => undefined);
+    void state.loadExerciseCatalog().catch(() => undefined);
+  });
+}
+
+/** A screen whose code could not be loaded offers to reload the app instead of leaving it blank. */
+class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="z-splash">
+        <SplashBrand />
+        <button type="button" className="z-button z-button--filled z-splash__retry" onClick={() => window.location.reload()}>
+          {AppLocale.translate("Обновить")}
+        </button>
+      </div>
+    );
+  }
+}
 
 /** The app root: owns the one AppState and picks the top-level screen on every change. */
 export function ZentrimRoot({ platform }: { platform: Platform }) {
   const [state] = useState(() => new AppState(platform));
   useEffect(() => {
-    void state.initialize();
+    void state.initialize().then(() => prefetchLaterScreens(state));
     return () => state.dispose();
   }, [state]);
   return (
@@ -43,7 +78,9 @@ function RootFrame() {
   return (
     <IonApp style={buildZentrimTheme()} className="z-app">
       <PageStackProvider key={screenKey(state)}>
-        <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
+        <ScreenLoadBoundary>
+          <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
+        </ScreenLoadBoundary>
       </PageStackProvider>
     </IonApp>
   );

@@ -35,7 +35,7 @@ async function pbkdf2(email: string, password: string, salt: Uint8Array, iterati
   // The normalised e-mail is part of the secret, so a hash only ever matches its own e-mail.
   const material = encoder.encode(`${normalizeEmail(email)}:${password}`);
   const key = await crypto.subtle.importKey("raw", material, "PBKDF2", false, ["deriveBits"]);
-  const bits = await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt, iterations }, key, hashBits);
+  const bits = await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt: new Uint8Array(salt), iterations }, key, hashBits);
   return new Uint8Array(bits);
 }
 

@@ -1,0 +1,249 @@
+// The Progress tab with 1,000 workout logs (20 of them listed): time from the tap that switches to it
+// until the first frame that shows it, in Chromium at a phone size with the CPU slowed down 4×.
+//
+// Usage (from the repository root, after `npx vite build app`):
+//   node --import tsx e2e/bench/progress-tab.bench.ts
+import { createServer, type Server } from "node:http";
+import { existsSync } from "node:fs";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { findChromium } from "../support/chromium.mjs";
+
+const root = fileURLToPath(new URL("../..", import.meta.url));
+const dist = join(root, "app", "dist");
+const logCount = 1000;
+const weighingCount = 120;
+const rounds = 15;
+const cpuSlowdown = 4;
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+/** Serves the built app on a free loopback port; unknown paths get index.html. */
+async function serveDist(): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname));
+    let file = resolve(dist, `.${path}`);
+    if (file !== dist && !file.startsWith(dist + sep)) file = join(dist, "index.html");
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
+    } catch {
+      file = join(dist, "index.html");
+    }
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+function localIso(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
+}
+
+/** The device store of a user with `logCount` workouts over about six years, oldest first. */
+function seedData(): Record<string, string> {
+  const exercises = ["leg_press", "lat_pulldown", "chest_press", "seated_row", "leg_curl"];
+  const first = new Date(2019, 0, 7, 18, 0, 0);
+  const logs = Array.from({ length: logCount }, (_, i) => {
+    const startedAt = new Date(first.getTime() + i * 2.2 * 86_400_000);
+    const seconds = 2700 + (i % 40) * 60;
+    const sets = exercises.flatMap((exerciseId, e) =>
+      [1, 2, 3, 4].map((setNumber) => ({
+        exerciseId,
+        setNumber,
+        weightKg: 30 + e * 7.5 + (i % 12) * 1.25,
+        reps: 8 + (setNumber % 3),
+        completed: setNumber < 4 || i % 3 !== 0,
+        exerciseName: "",
+      })),
+    );
+    return {
+      id: String(1_546_880_000_000_000 + i),
+      date: localIso(startedAt),
+      workoutCode: "ABC"[i % 3],
+      durationSeconds: seconds,
+      sets,
+      feeling: 1 + (i % 5),
+      startedAt: localIso(startedAt),
+      finishedAt: localIso(new Date(startedAt.getTime() + seconds * 1000)),
+      workoutTitle: i % 10 === 0 ? "" : `Всё тело ${"ABC"[i % 3]}`,
+      caloriesBurned: 300 + (i % 9) * 20,
+    };
+  });
+  const weights = Array.from({ length: weighingCount }, (_, i) => ({
+    date: localIso(new Date(first.getTime() + i * 18 * 86_400_000 + 8 * 3_600_000)),
+    weightKg: Math.round((84 - i * 0.08 + Math.sin(i / 3) * 0.9) * 10) / 10,
+  }));
+  const profile = {
+    sex: "Женский",
+    age: 34,
+    weightKg: weights.at(-1)!.weightKg,
+    heightCm: 170,
+    targetWeightKg: 72,
+    activityFactor: 1.55,
+    goal: "loss",
+    trainingDays: [1, 3, 5],
+    experience: "regular",
+    sessionMinutes: 60,
+    limitations: [],
+  };
+  const account = { id: "u1", name: "Анна", email: "a@b.co", provider: "password", photoUrl: null, accountCode: "ZN-0A1B2C", role: "client", referralCount: 0 };
+  return {
+    current_account: JSON.stringify(account),
+    body_profile: JSON.stringify(profile),
+    program_start: localIso(first),
+    workout_logs: JSON.stringify(logs),
+    weight_entries: JSON.stringify(weights),
+    language_code: "ru",
+  };
+}
+
+async function seedStore(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open("zentrim", 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains("kv")) open.result.createObjectStore("kv");
+        };
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction("kv", "readwrite");
+          for (const [key, value] of Object.entries(entries)) tx.objectStore("kv").put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            done();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    data,
+  );
+}
+
+/**
+ * Taps the element, then waits for the first frame after `shown` holds: the time from the tap to
+ * the end of that frame's rendering (a message posted from requestAnimationFrame runs after paint).
+ * The in-page part is plain text, so the bundler's helpers never reach the page.
+ */
+async function timeSwitch(page: Page, tapSelector: string, tapIndex: number, shown: string): Promise<number> {
+  const script = `new Promise((done, fail) => {
+    const target = document.querySelectorAll(${JSON.stringify(tapSelector)})[${tapIndex}];
+    if (!target) return fail(new Error("nothing to tap at " + ${JSON.stringify(tapSelector)}));
+    const channel = new MessageChannel();
+    const started = performance.now();
+    target.click();
+    const frame = () => {
+      if (!(${shown})) {
+        if (performance.now() - started > 10000) fail(new Error("the tab did not appear"));
+        else requestAnimationFrame(frame);
+        return;
+      }
+      channel.port1.onmessage = () => done(performance.now() - started);
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  })`;
+  return page.evaluate(script) as Promise<number>;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const progressShown = `(() => {
+  const list = document.querySelector('[data-testid="history-list"]');
+  const chart = document.querySelector(".z-weight-chart");
+  return !!list && list.children.length === 20 && list.getClientRects().length > 0 &&
+    getComputedStyle(list).visibility === "visible" && !!chart && chart.width > 0;
+})()`;
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, "index.html"))) {
+    console.error("app/dist is missing: build the app first (npx vite build app).");
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error("No Chromium found: set CHROMIUM_PATH or install chromium.");
+    process.exit(1);
+  }
+  const { server, url } = await serveDist();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error("page error:", error.message));
+    await page.goto(url);
+    await seedStore(page, seedData());
+    await page.reload();
+    await page.locator(".z-nav-bar__item").nth(4).waitFor();
+    // Let start-up settle (catalogue, fonts) before slowing the CPU down.
+    await page.waitForTimeout(1500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+
+    const navSwitch: number[] = [];
+    const segmentSwitch: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      // Home destination "Тренировка" (index 2), then "Профиль" (index 4) with the Progress tab open.
+      await page.locator(".z-nav-bar__item").nth(2).click();
+      await page.waitForTimeout(300);
+      navSwitch.push(await timeSwitch(page, ".z-nav-bar__item", 4, progressShown));
+      await page.waitForTimeout(300);
+      // Inside the profile hub: "Инструменты", then back to "Прогресс" (the tab was not laid out meanwhile).
+      await page.locator(".z-profile-tabs .z-segment").nth(1).click();
+      await page.waitForTimeout(300);
+      segmentSwitch.push(await timeSwitch(page, ".z-profile-tabs .z-segment", 0, progressShown));
+      await page.waitForTimeout(300);
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    const listed = await page.locator('[data-testid="history-list"] > li').count();
+    const format = (ms: number) => `${ms.toFixed(1)} ms`;
+    console.log(`Progress tab, ${logCount} logs (${listed} listed), ${weighingCount} weighings, CPU ${cpuSlowdown}× slower, ${rounds} rounds`);
+    console.log(`  switch to "Профиль" (tap → first frame): median ${format(median(navSwitch))}, first ${format(navSwitch[0])}, worst ${format(Math.max(...navSwitch))}`);
+    console.log(`  "Инструменты" → "Прогресс" (tap → first frame): median ${format(median(segmentSwitch))}, first ${format(segmentSwitch[0])}, worst ${format(Math.max(...segmentSwitch))}`);
+    console.log("  target: under 100 ms");
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();
