@@ -17,10 +17,12 @@ export interface TextProps {
   /** Cut with an ellipsis instead of wrapping (one line). */
   ellipsis?: boolean;
   as?: ElementType;
+  /** Translate only a whole text the tables know; otherwise show the literal as written. */
+  exact?: boolean;
 }
 
 /** The app's text element: shows its Russian literal in the current language. */
-export function Text({ children, className, style, align, maxLines, ellipsis, as: Tag = "span" }: TextProps) {
+export function Text({ children, className, style, align, maxLines, ellipsis, exact, as: Tag = "span" }: TextProps) {
   const clamp: CSSProperties = maxLines
     ? { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
     : ellipsis
@@ -28,7 +30,7 @@ export function Text({ children, className, style, align, maxLines, ellipsis, as
       : {};
   return (
     <Tag className={className} style={{ textAlign: align, whiteSpace: maxLines || ellipsis ? undefined : "pre-line", ...clamp, ...style }}>
-      {tr(children)}
+      {exact ? AppLocale.translateExact(children) : tr(children)}
     </Tag>
   );
 }

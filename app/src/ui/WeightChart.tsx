@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { WeightEntry } from "@zentrim/core";
 import { colors } from "../app/theme.ts";
 
@@ -103,69 +103,84 @@ interface CanvasSize {
   readonly pixelHeight: number;
 }
 
+function sameSize(a: CanvasSize | null, b: CanvasSize): boolean {
+  return a !== null && a.width === b.width && a.height === b.height && a.pixelWidth === b.pixelWidth && a.pixelHeight === b.pixelHeight;
+}
+
+function measure(canvas: HTMLCanvasElement, entry?: ResizeObserverEntry): CanvasSize {
+  const ratio = window.devicePixelRatio || 1;
+  const width = entry ? entry.contentRect.width : canvas.clientWidth;
+  const height = entry ? entry.contentRect.height : canvas.clientHeight;
+  // The exact device-pixel box where the browser reports it, so lines stay sharp at any zoom.
+  const device = entry?.devicePixelContentBoxSize?.[0];
+  return {
+    width,
+    height,
+    pixelWidth: device ? device.inlineSize : Math.round(width * ratio),
+    pixelHeight: device ? device.blockSize : Math.round(height * ratio),
+  };
+}
+
 /**
  * The weight chart: a drawing area the full width of its parent and `height` CSS pixels high, on a
  * canvas backed at the device's pixel ratio that reaches a dot's radius beyond the area on every
- * side. It paints again only when the list object or the canvas size changes.
+ * side. It paints again only when the list object or the canvas size changes, and paints before the
+ * frame is shown (a tab that becomes visible shows its chart at once, not one frame later).
  */
 export const WeightChart = memo(function WeightChart({ entries, height = 180, label }: { entries: readonly WeightEntry[]; height?: number; label?: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState<CanvasSize | null>(null);
+  const size = useRef<CanvasSize | null>(null);
+  const painter = useRef(new WeightChartPainter(entries));
   const painted = useRef<{ painter: WeightChartPainter; size: CanvasSize } | null>(null);
 
-  useEffect(() => {
+  const paint = useCallback(() => {
+    const canvas = canvasRef.current;
+    const box = size.current;
+    // A hidden tab has no size; it is painted when it is shown and measured.
+    if (!canvas || !box || box.width <= 2 * bleed || box.height <= 2 * bleed) return;
+    const previous = painted.current;
+    if (previous && previous.size === box && !painter.current.shouldRepaint(previous.painter)) return;
+    if (canvas.width !== box.pixelWidth) canvas.width = box.pixelWidth;
+    if (canvas.height !== box.pixelHeight) canvas.height = box.pixelHeight;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    const scaleX = box.pixelWidth / box.width;
+    const scaleY = box.pixelHeight / box.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(scaleX, 0, 0, scaleY, bleed * scaleX, bleed * scaleY);
+    painter.current.paint(ctx, box.width - 2 * bleed, box.height - 2 * bleed);
+    painted.current = { painter: painter.current, size: box };
+  }, []);
+
+  useLayoutEffect(() => {
+    const next = new WeightChartPainter(entries);
+    if (next.shouldRepaint(painter.current)) painter.current = next;
+    paint();
+  }, [entries, paint]);
+
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const measure = (entry?: ResizeObserverEntry) => {
-      const ratio = window.devicePixelRatio || 1;
-      const cssWidth = entry ? entry.contentRect.width : canvas.clientWidth;
-      const cssHeight = entry ? entry.contentRect.height : canvas.clientHeight;
-      // The exact device-pixel box where the browser reports it, so lines stay sharp at any zoom.
-      const device = entry?.devicePixelContentBoxSize?.[0];
-      const next: CanvasSize = {
-        width: cssWidth,
-        height: cssHeight,
-        pixelWidth: device ? device.inlineSize : Math.round(cssWidth * ratio),
-        pixelHeight: device ? device.blockSize : Math.round(cssHeight * ratio),
-      };
-      setSize((current) =>
-        current && current.width === next.width && current.height === next.height && current.pixelWidth === next.pixelWidth && current.pixelHeight === next.pixelHeight
-          ? current
-          : next,
-      );
+    const resized = (entry?: ResizeObserverEntry) => {
+      const next = measure(canvas, entry);
+      if (sameSize(size.current, next)) return;
+      size.current = next;
+      paint();
     };
     if (typeof ResizeObserver === "undefined") {
-      measure();
+      resized();
       return;
     }
-    const observer = new ResizeObserver((records) => measure(records.at(-1)));
+    // Resize observations are delivered after layout and before paint, so a new size is drawn in the same frame.
+    const observer = new ResizeObserver((records) => resized(records.at(-1)));
     try {
       observer.observe(canvas, { box: "device-pixel-content-box" });
     } catch {
       observer.observe(canvas);
     }
     return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    // A hidden tab has no size; it is painted when it is shown and measured.
-    if (!canvas || !size || size.width <= 2 * bleed || size.height <= 2 * bleed) return;
-    const painter = new WeightChartPainter(entries);
-    const previous = painted.current;
-    if (previous && previous.size === size && !painter.shouldRepaint(previous.painter)) return;
-    if (canvas.width !== size.pixelWidth) canvas.width = size.pixelWidth;
-    if (canvas.height !== size.pixelHeight) canvas.height = size.pixelHeight;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return;
-    const scaleX = size.pixelWidth / size.width;
-    const scaleY = size.pixelHeight / size.height;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(scaleX, 0, 0, scaleY, bleed * scaleX, bleed * scaleY);
-    painter.paint(ctx, size.width - 2 * bleed, size.height - 2 * bleed);
-    painted.current = { painter, size };
-  }, [entries, size]);
+  }, [paint]);
 
   return (
     <canvas

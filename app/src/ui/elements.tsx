@@ -53,12 +53,15 @@ export function SelectCard({
   title,
   subtitle,
   onSelect,
+  exact = false,
 }: {
   selected: boolean;
   icon: string;
   title: string;
   subtitle: string;
   onSelect: () => void;
+  /** Show texts without a whole-text translation as written. */
+  exact?: boolean;
 }) {
   return (
     <button type="button" className={`z-select-card${selected ? " z-select-card--selected" : ""}`} onClick={onSelect} aria-pressed={selected}>
@@ -66,8 +69,12 @@ export function SelectCard({
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="z-select-card__texts">
-        <Text className="z-select-card__title">{title}</Text>
-        <Text className="z-select-card__subtitle">{subtitle}</Text>
+        <Text className="z-select-card__title" exact={exact}>
+          {title}
+        </Text>
+        <Text className="z-select-card__subtitle" exact={exact}>
+          {subtitle}
+        </Text>
       </span>
       <IonIcon className="z-select-card__check" icon={selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
     </button>
@@ -75,11 +82,13 @@ export function SelectCard({
 }
 
 /** An information box with an accent icon and grey text. */
-export function Notice({ icon, text }: { icon: string; text: string }) {
+export function Notice({ icon, text, exact = false }: { icon: string; text: string; exact?: boolean }) {
   return (
     <div className="z-notice">
       <IonIcon icon={icon} className="z-notice__icon" aria-hidden="true" />
-      <Text className="z-notice__text">{text}</Text>
+      <Text className="z-notice__text" exact={exact}>
+        {text}
+      </Text>
     </div>
   );
 }

@@ -129,6 +129,17 @@ export class AppLocale {
     return translateFallback(text, tables.phrases);
   }
 
+  /**
+   * The exact-table translation of a whole text, or the text as it stands. For texts the screens
+   * show as written when no translation of the whole text exists (no phrase replacement, so a
+   * sentence never comes out half in one language and half in another).
+   */
+  static translateExact(text: string): string {
+    if (text === "" || AppLocale.current === "ru") return text;
+    const tables = AppLocale.current === "ro" ? romanian : english;
+    return tables.exact.get(text) ?? text;
+  }
+
   // Exercise and muscle vocabulary in the current language.
   static muscle(name: string): string {
     return muscleNameIn(name, AppLocale.current);

@@ -38,6 +38,9 @@ import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 
+// Texts of this screen that have no whole-text translation are shown as written.
+const exact = (text: string) => AppLocale.translateExact(text);
+
 const numberChars = /[0-9.,]/;
 const weekdayLabels = ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"] as const;
 const backLabels = { ru: "Назад", ro: "Înapoi", en: "Back" } as const;
@@ -176,7 +179,7 @@ export function OnboardingScreen() {
       <IonContent scrollY={false}>
         <div className={`z-onboarding__track z-onboarding__track--from-${page}`} style={{ transform: `translateX(${-page * 100}%)` }}>
           <OnboardingPage index={0} page={page} section="Тело" headline="Начнём с базы" description="Эти данные нужны для расчёта калорий, нагрузки и безопасной прогрессии.">
-            <div className="z-label">{tr("Пол")}</div>
+            <div className="z-label">{exact("Пол")}</div>
             <Segments
               value={sex}
               onChange={setSex}
@@ -195,19 +198,20 @@ export function OnboardingScreen() {
               <NumberField name="target" label="Желаемый вес" suffix="кг" value={target} onChange={setTarget} error={errors.target} />
             </div>
             <Notice
+              exact
               icon={shieldCheckmarkOutline}
               text="Калькулятор даёт ориентир, а не медицинское назначение. При хронических заболеваниях или долгом перерыве обсуди старт с врачом."
             />
           </OnboardingPage>
 
           <OnboardingPage index={1} page={page} section="Цель" headline="Куда движемся?" description="КБЖУ рассчитывается по Mifflin–St Jeor и корректируется под выбранную цель.">
-            <div className="z-label">{tr("Главная цель")}</div>
+            <div className="z-label">{exact("Главная цель")}</div>
             {goals.map((g) => (
-              <SelectCard key={g.goal} selected={goal === g.goal} icon={g.icon} title={fitnessGoalLabel(g.goal)} subtitle={g.subtitle} onSelect={() => setGoal(g.goal)} />
+              <SelectCard exact key={g.goal} selected={goal === g.goal} icon={g.icon} title={fitnessGoalLabel(g.goal)} subtitle={g.subtitle} onSelect={() => setGoal(g.goal)} />
             ))}
-            <div className="z-label">{tr("Уровень активности")}</div>
+            <div className="z-label">{exact("Уровень активности")}</div>
             {activities.map((a) => (
-              <SelectCard key={a.factor} selected={activity === a.factor} icon={a.icon} title={a.title} subtitle={a.subtitle} onSelect={() => setActivity(a.factor)} />
+              <SelectCard exact key={a.factor} selected={activity === a.factor} icon={a.icon} title={a.title} subtitle={a.subtitle} onSelect={() => setActivity(a.factor)} />
             ))}
           </OnboardingPage>
 
@@ -218,9 +222,10 @@ export function OnboardingScreen() {
             headline="Как будем тренироваться?"
             description="Опыт определяет сложность движений и скорость прогрессии, а время — длину каждой тренировки."
           >
-            <div className="z-label">{tr("Опыт в зале")}</div>
+            <div className="z-label">{exact("Опыт в зале")}</div>
             {experiences.map((e) => (
               <SelectCard
+                exact
                 key={e.experience}
                 selected={experience === e.experience}
                 icon={e.icon}
@@ -229,13 +234,13 @@ export function OnboardingScreen() {
                 onSelect={() => setExperience(e.experience)}
               />
             ))}
-            <div className="z-label">{tr("Время на одно занятие")}</div>
+            <div className="z-label">{exact("Время на одно занятие")}</div>
             <Segments value={minutes} onChange={setMinutes} options={[45, 60, 75, 90].map((m) => ({ value: m, label: String(m), translate: false }))} />
-            <Text as="p" className="z-caption">
+            <Text as="p" className="z-caption" exact>
               минут вместе с разминкой и кардио
             </Text>
-            <div className="z-label">{tr("Зоны, требующие осторожности")}</div>
-            <Text as="p" className="z-caption">
+            <div className="z-label">{exact("Зоны, требующие осторожности")}</div>
+            <Text as="p" className="z-caption" exact>
               Можно выбрать несколько. Программа уберёт потенциально неудобные движения.
             </Text>
             <div className="z-chips">
@@ -253,6 +258,7 @@ export function OnboardingScreen() {
               ))}
             </div>
             <Notice
+              exact
               icon={medkitOutline}
               text="Это фильтр упражнений, а не диагноз. При острой боли, травме или медицинских ограничениях сначала получи разрешение врача или физиотерапевта."
             />
@@ -284,11 +290,11 @@ export function OnboardingScreen() {
               icon={calendarOutline}
               readOnly
               value=""
-              placeholder={`${days.length} дня в неделю`}
+              placeholder={exact(`${days.length} дня в неделю`)}
               onChange={() => {}}
               error={errors.days}
             />
-            <Notice icon={sparklesOutline} text="Пропущенную тренировку не нужно удваивать — просто продолжи свой цикл со следующего занятия." />
+            <Notice exact icon={sparklesOutline} text="Пропущенную тренировку не нужно удваивать — просто продолжи свой цикл со следующего занятия." />
           </OnboardingPage>
         </div>
       </IonContent>
@@ -319,11 +325,13 @@ function OnboardingPage({
   const active = index === page;
   return (
     <section className="z-onboarding__page" aria-hidden={!active} inert={!active}>
-      <Text className="z-overline">{section}</Text>
-      <Text as="h1" className="z-headline">
+      <Text className="z-overline" exact>
+        {section}
+      </Text>
+      <Text as="h1" className="z-headline" exact>
         {headline}
       </Text>
-      <Text as="p" className="z-description">
+      <Text as="p" className="z-description" exact>
         {description}
       </Text>
       <form
