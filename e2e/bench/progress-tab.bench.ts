@@ -178,11 +178,13 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// Whether the Progress tab is on screen with its list filled. The visibility test asks only about
+// the weight card at the top, so it forces no rendering work that the frame itself would skip.
 const progressShown = `(() => {
   const list = document.querySelector('[data-testid="history-list"]');
+  const card = document.querySelector(".z-weight-card");
   const chart = document.querySelector(".z-weight-chart");
-  return !!list && list.children.length === 20 && list.getClientRects().length > 0 &&
-    getComputedStyle(list).visibility === "visible" && !!chart && chart.width > 0;
+  return !!list && list.children.length === 20 && !!card && card.checkVisibility({ visibilityProperty: true }) && !!chart && chart.width > 0;
 })()`;
 
 async function main(): Promise<void> {

@@ -25,8 +25,11 @@ import "./progress.css";
 /** How many of the latest workouts the history lists. */
 const listedLogs = 20;
 
-/** The first tab of the profile hub: the weight trend, lifetime totals and the latest workouts. */
-export function ProgressTab() {
+/**
+ * The first tab of the profile hub: the weight trend, lifetime totals and the latest workouts. It
+ * follows the app state itself, so the hub's own re-renders (switching its tabs) pass it by.
+ */
+export const ProgressTab = memo(function ProgressTab() {
   const state = useAppState();
   const stack = usePageStack();
   const [weighing, setWeighing] = useState(false);
@@ -108,7 +111,7 @@ export function ProgressTab() {
       {weighing && <WeighingSheet initialKg={profileWeightKg} onClosed={() => setWeighing(false)} onSave={saveWeighing} />}
     </div>
   );
-}
+});
 
 /** The latest workouts; drawn again only when the list or the language changes. */
 const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly WorkoutLog[]; languageCode: string; onOpen: (log: WorkoutLog) => void }) {
