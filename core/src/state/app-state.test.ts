@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppState } from "./app-state.ts";
-import { StoreKeys } from "./keys.ts";
 import { createMemoryPlatform, type MemoryPlatformOptions } from "../platform/memory.ts";
 import { AppLocale } from "../i18n/locale.ts";
 import { account, customExercise, log, profile, program, set } from "../testing/fixtures.ts";
