@@ -1,21 +1,32 @@
 import { useMemo } from "react";
 import { analytics, barbell, flame, timer } from "ionicons/icons";
-import { AppLocale, type WorkoutLog } from "@zentrim/core";
+import { AppLocale, type SetLog, type WorkoutLog } from "@zentrim/core";
 import { useAppState } from "../../app/use-app-state.ts";
 import { colors } from "../../app/theme.ts";
 import { MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { StackPage } from "../../ui/navigation.tsx";
+import { ExerciseImage } from "../../ui/exercise/ExerciseImage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import * as format from "./history-format.ts";
 import "../home/progress.css";
 
-/** A grey text in a bordered card. */
-export function InfoCard({ text }: { text: string }) {
+/** A grey text in a bordered card; `exact` shows a text without a whole-text translation as written. */
+export function InfoCard({ text, exact = false }: { text: string; exact?: boolean }) {
   return (
     <div className="z-info-card">
-      <Text>{text}</Text>
+      <Text exact={exact}>{text}</Text>
     </div>
   );
+}
+
+/**
+ * The right side of a set line in the current language. "свой вес" has no translation of its own
+ * (word by word it would come out half translated); the load type "Свой вес" says the same.
+ */
+function setResultText(set: SetLog): string {
+  if (set.weightKg > 0 || AppLocale.languageCode === "ru") return tr(format.setResult(set));
+  const bodyweight = AppLocale.translateExact("Свой вес");
+  return `${tr(`${set.reps} повторов`)} · ${bodyweight.charAt(0).toLowerCase()}${bodyweight.slice(1)}`;
 }
 
 /**
@@ -46,23 +57,28 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
         {groups.length === 0 ? (
           <InfoCard text="В этой старой записи нет данных о подходах." />
         ) : (
-          groups.map((group) => (
-            <section key={group.exerciseId} className="z-card z-history-exercise">
-              <h3 className="z-history-exercise__name">
-                {format.exerciseDisplayName(group, (id) => state.exerciseById(id), (id, name) => AppLocale.exerciseName(id, name))}
-              </h3>
-              <ul className="z-history-exercise__sets">
-                {group.sets.map((set, index) => (
-                  <li key={index} className="z-history-set">
-                    <Text className="z-history-set__number">{`Подход ${set.setNumber}`}</Text>
-                    <Text className="z-history-set__result">{format.setResult(set)}</Text>
-                  </li>
-                ))}
-              </ul>
-            </section>
-          ))
+          groups.map((group) => {
+            const exercise = state.exerciseById(group.exerciseId);
+            const name = format.exerciseDisplayName(group, () => exercise, (id, stored) => AppLocale.exerciseName(id, stored));
+            return (
+              <section key={group.exerciseId} className="z-card z-history-exercise">
+                <div className="z-history-exercise__head">
+                  {exercise && <ExerciseImage exercise={exercise} size={48} radius={12} />}
+                  <h3 className="z-history-exercise__name">{name}</h3>
+                </div>
+                <ul className="z-history-exercise__sets">
+                  {group.sets.map((set, index) => (
+                    <li key={index} className="z-history-set">
+                      <Text className="z-history-set__number">{`Подход ${set.setNumber}`}</Text>
+                      <span className="z-history-set__result">{setResultText(set)}</span>
+                    </li>
+                  ))}
+                </ul>
+              </section>
+            );
+          })
         )}
-        <InfoCard text={format.feelingNote(log.feeling)} />
+        <InfoCard text={format.feelingNote(log.feeling)} exact />
       </div>
     </StackPage>
   );
