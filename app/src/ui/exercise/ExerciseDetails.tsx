@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import { IonContent, IonIcon } from "@ionic/react";
 import { modalController } from "@ionic/core/components";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
-import { cellular, checkmarkCircle, fitness } from "ionicons/icons";
+import { barbell, cellular, checkmarkCircle } from "ionicons/icons";
 import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise } from "@zentrim/core";
 import { InfoChip, SectionTitle } from "../elements.tsx";
 import { Text } from "../Text.tsx";
@@ -54,7 +54,7 @@ export function ExerciseDetails({ exercise }: { exercise: Exercise }) {
         <h2 className="z-exercise-sheet__title">{exercise.localizedName}</h2>
         <div className="z-chips z-exercise-sheet__chips">
           <InfoChip label={exerciseCategoryLabel(exercise.category)} translate={false} />
-          <InfoChip label={exerciseEquipmentLabel(exercise.equipment)} icon={fitness} translate={false} />
+          <InfoChip label={exerciseEquipmentLabel(exercise.equipment)} icon={barbell} translate={false} />
           <InfoChip label={difficultyText(exercise.difficulty)} icon={cellular} translate={false} />
           {muscles.map((muscle) => (
             <InfoChip key={muscle} label={muscle} translate={false} />
