@@ -16,8 +16,16 @@ import "./exercise.css";
 
 defineModal();
 
+// The sheet on screen, so that a second tap while it opens (a double tap on a row) does not stack another.
+let openSheet: Promise<void> | null = null;
+
 /** Opens the details sheet of an exercise; completes when the sheet has closed. */
-export async function showExerciseDetails(exercise: Exercise): Promise<void> {
+export function showExerciseDetails(exercise: Exercise): Promise<void> {
+  openSheet ??= presentDetails(exercise).finally(() => (openSheet = null));
+  return openSheet;
+}
+
+async function presentDetails(exercise: Exercise): Promise<void> {
   const host = document.createElement("div");
   host.className = "z-exercise-sheet__host";
   const root = createRoot(host);

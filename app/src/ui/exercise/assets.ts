@@ -29,6 +29,17 @@ export async function loadImage(url: string): Promise<HTMLImageElement> {
   return image;
 }
 
+/** A decoded image ready for drawing: a bitmap where the browser has them (cheaper to draw every frame). */
+async function loadBitmap(url: string): Promise<CanvasImageSource & { width: number; height: number }> {
+  const image = await loadImage(url);
+  if (typeof createImageBitmap !== "function") return image;
+  try {
+    return await createImageBitmap(image);
+  } catch {
+    return image;
+  }
+}
+
 /** A value loaded once per run on first use and shared: null while loading and when loading failed. */
 class SharedAsset<T> {
   private value: T | null = null;
@@ -73,8 +84,8 @@ function useSharedAsset<T>(asset: SharedAsset<T>): T | null {
 
 /** The demonstration atlas: start and finish photos of many exercises, and each exercise's frame index. */
 export interface ExerciseAtlasBundle {
-  readonly start: HTMLImageElement;
-  readonly finish: HTMLImageElement;
+  readonly start: CanvasImageSource;
+  readonly finish: CanvasImageSource;
   readonly frames: ReadonlyMap<string, number>;
 }
 
@@ -89,7 +100,7 @@ const demoAtlas = new SharedAsset<ExerciseAtlasBundle>(async () => {
   if (!response.ok) throw new Error(`No demonstration map (${response.status})`);
   const frames = readDemoAtlasMap(await response.text());
   if (!frames) throw new Error("The demonstration map is not a JSON array");
-  const [start, finish] = await Promise.all([loadImage(assetUrl(demoStartPath)), loadImage(assetUrl(demoFinishPath))]);
+  const [start, finish] = await Promise.all([loadBitmap(assetUrl(demoStartPath)), loadBitmap(assetUrl(demoFinishPath))]);
   return { start, finish, frames };
 });
 
