@@ -7,6 +7,7 @@ import { pino } from "pino";
 import { GoogleVerifier } from "./auth/google.ts";
 import { dummyPasswordRecord } from "./auth/passwords.ts";
 import { RateLimiter } from "./auth/rate-limit.ts";
+import { BackupCheckPool } from "./backups/pool.ts";
 import { deleteExpiredTokens } from "./auth/tokens.ts";
 import type { ServerConfig } from "./config.ts";
 import type { ServerContext } from "./context.ts";
@@ -74,6 +75,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const { db, kind } = await openDatabase(config.database, (error) => logger.warn({ err: error }, "idle database connection failed"));
 
   let sweep: NodeJS.Timeout | undefined;
+  const backupChecks = new BackupCheckPool();
   try {
     const app = Fastify({
       loggerInstance: logger,
@@ -114,6 +116,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       attemptsPerIp: new RateLimiter(config.authRateLimit.perIp, config.authRateLimit.windowMs),
       attemptsPerEmail: new RateLimiter(config.authRateLimit.perEmail, config.authRateLimit.windowMs),
       google: config.googleClientId ? new GoogleVerifier(config.googleClientId, config.googleJwksUrl) : null,
+      backupChecks,
     };
 
     await app.register(
@@ -142,12 +145,14 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
     app.addHook("onClose", async () => {
       clearInterval(sweep);
+      await backupChecks.close();
       await db.destroy();
     });
     await app.ready();
     return app;
   } catch (error) {
     clearInterval(sweep);
+    await backupChecks.close();
     await db.destroy().catch(() => {});
     throw error;
   }

@@ -1,6 +1,7 @@
 // What the route modules share: the database, the settings, the attempt counters, the Google check.
 import type { FastifyRequest } from "fastify";
 import type { GoogleVerifier } from "./auth/google.ts";
+import type { BackupCheckPool } from "./backups/pool.ts";
 import type { RateLimiter } from "./auth/rate-limit.ts";
 import { accountForToken, bearerToken, type UserRow } from "./auth/tokens.ts";
 import type { ServerConfig } from "./config.ts";
@@ -21,18 +22,30 @@ export interface ServerContext {
   attemptsPerIp: RateLimiter;
   attemptsPerEmail: RateLimiter;
   google: GoogleVerifier | null;
+  backupChecks: BackupCheckPool;
 }
 
 const challenge = { "www-authenticate": "Bearer" };
 
+/** The bearer token of the request; a 401 refusal when there is none of the right form. */
+export function requestToken(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  if (!header) throw new ApiError(401, texts.tokenMissing, challenge);
+  const token = bearerToken(header);
+  if (token === null) throw new ApiError(401, texts.tokenInvalid, challenge);
+  return token;
+}
+
+/** The refusal of an unknown or expired token. */
+export function invalidToken(): ApiError {
+  return new ApiError(401, texts.tokenInvalid, challenge);
+}
+
 /** An onRequest hook: the request must carry a live bearer token; its account is attached. */
 export function requireAccount(context: ServerContext) {
   return async (request: FastifyRequest): Promise<void> => {
-    const header = request.headers.authorization;
-    if (!header) throw new ApiError(401, texts.tokenMissing, challenge);
-    const token = bearerToken(header);
-    const user = token === null ? null : await accountForToken(context.db, token);
-    if (!user) throw new ApiError(401, texts.tokenInvalid, challenge);
+    const user = await accountForToken(context.db, requestToken(request));
+    if (!user) throw invalidToken();
     request.account = user;
   };
 }

@@ -26,3 +26,20 @@ describe("a restart on the same database", () => {
     await second.close();
   });
 });
+
+describe("two servers on one database, as behind a load balancer", () => {
+  it("each answers the latest upload, whichever server received it", async () => {
+    const databaseUrl = await freshDatabaseUrl();
+    const a = await startServer({ databaseUrl });
+    const b = await startServer({ databaseUrl });
+    const { clients: [client] } = await trainerWithClients(a, 1);
+    const big = (label: string) => JSON.stringify({ label, filler: "я".repeat(100 * 1024) });
+    for (const [writer, reader, label] of [[a, b, "first"], [b, a, "second"], [a, a, "third"], [b, b, "fourth"], [a, b, "fifth"]] as const) {
+      expect((await call(writer, "PUT", "/me/backup", { token: client.token, rawBody: big(label) })).status).toBe(204);
+      for (const server of [reader, writer, a, b]) {
+        const answer = await call(server, "GET", "/me/backup", { token: client.token });
+        expect(JSON.parse(answer.text).label).toBe(label);
+      }
+    }
+  });
+});

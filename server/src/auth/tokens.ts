@@ -44,16 +44,24 @@ export async function accountForToken(db: Db, token: string, now = Date.now()): 
     .select("tokens.last_used_at")
     .where("tokens.token_hash", "=", tokenHash)
     .executeTakeFirst();
-  if (!row) return null;
-  if (now - row.last_used_at > tokenIdleLifetimeMs) {
-    await db.deleteFrom("tokens").where("token_hash", "=", tokenHash).execute();
-    return null;
-  }
-  if (now - row.last_used_at > tokenTouchIntervalMs) {
-    await db.updateTable("tokens").set({ last_used_at: now }).where("token_hash", "=", tokenHash).execute();
-  }
+  if (!row || !(await stillValid(db, tokenHash, row.last_used_at, now))) return null;
   const { last_used_at: _lastUsed, ...user } = row;
   return user;
+}
+
+/**
+ * Whether a token last used at `lastUsedAt` is still valid at `now`. An expired token is
+ * deleted; a live one has its last use moved forward.
+ */
+export async function stillValid(db: Db, tokenHash: string, lastUsedAt: number, now = Date.now()): Promise<boolean> {
+  if (now - lastUsedAt > tokenIdleLifetimeMs) {
+    await db.deleteFrom("tokens").where("token_hash", "=", tokenHash).execute();
+    return false;
+  }
+  if (now - lastUsedAt > tokenTouchIntervalMs) {
+    await db.updateTable("tokens").set({ last_used_at: now }).where("token_hash", "=", tokenHash).execute();
+  }
+  return true;
 }
 
 /** Deletes every token that has gone unused for longer than the lifetime. */

@@ -22,6 +22,28 @@ const pgTypes = {
   },
 };
 
+const maxCachedStatements = 200;
+
+/**
+ * The SQLite handle as Kysely uses it, with each statement prepared once: the queries come from
+ * this code, so there are few distinct texts, and preparing anew costs more than running them.
+ */
+function withStatementCache(handle: SqliteDatabase.Database) {
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => handle.close(),
+    prepare(sqlText: string): SqliteDatabase.Statement {
+      let statement = statements.get(sqlText);
+      if (!statement) {
+        if (statements.size >= maxCachedStatements) statements.clear();
+        statement = handle.prepare(sqlText);
+        statements.set(sqlText, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 function openSqlite(file: string): Db {
   ensureSqliteFolder(file);
   const handle = new SqliteDatabase(file);
@@ -31,11 +53,15 @@ function openSqlite(file: string): Db {
     handle.pragma("synchronous = NORMAL");
     handle.pragma("foreign_keys = ON");
     handle.pragma("busy_timeout = 5000");
+    // Backups are large values spread over many pages; reading them through a memory map and a
+    // larger page cache saves copies.
+    handle.pragma("mmap_size = 268435456");
+    handle.pragma("cache_size = -32768");
   } catch (error) {
     handle.close();
     throw error;
   }
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: handle }) });
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(handle) }) });
 }
 
 function openPostgres(url: string, onIdleError: (error: Error) => void): Db {

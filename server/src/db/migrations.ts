@@ -9,13 +9,16 @@ type AnyDb = Kysely<any>;
 
 interface Migration {
   name: string;
-  up(db: AnyDb): Promise<void>;
+  up(db: AnyDb, kind: DatabaseKind): Promise<void>;
 }
+
+/** The column type for raw bytes. */
+const bytes = (kind: DatabaseKind) => (kind === "postgres" ? "bytea" : "blob");
 
 const migrations: Migration[] = [
   {
     name: "001_accounts_backups_coaching",
-    async up(db) {
+    async up(db, kind) {
       await db.schema
         .createTable("users")
         .addColumn("id", "text", (c) => c.primaryKey())
@@ -43,7 +46,7 @@ const migrations: Migration[] = [
       await db.schema
         .createTable("backups")
         .addColumn("user_id", "text", (c) => c.primaryKey().references("users.id").onDelete("cascade"))
-        .addColumn("document", "text", (c) => c.notNull())
+        .addColumn("document", bytes(kind), (c) => c.notNull())
         .addColumn("profile", "text")
         .addColumn("workout_count", "integer", (c) => c.notNull())
         .addColumn("weight_count", "integer", (c) => c.notNull())
@@ -67,6 +70,12 @@ const migrations: Migration[] = [
         .execute();
     },
   },
+  {
+    name: "002_backup_versions",
+    async up(db) {
+      await db.schema.alterTable("backups").addColumn("version", "text").execute();
+    },
+  },
 ];
 
 // Any fixed number: PostgreSQL servers starting together take this lock in turn.
@@ -88,7 +97,7 @@ export async function migrate(db: Kysely<Database>, kind: DatabaseKind): Promise
     const done: string[] = [];
     for (const migration of migrations) {
       if (applied.has(migration.name)) continue;
-      await migration.up(trx as unknown as AnyDb);
+      await migration.up(trx as unknown as AnyDb, kind);
       await trx.insertInto("zentrim_migrations").values({ name: migration.name, applied_at: Date.now() }).execute();
       done.push(migration.name);
     }

@@ -30,13 +30,16 @@ export interface TokensTable {
 
 export interface BackupsTable {
   user_id: string;
-  /** The document exactly as the app sent it. */
-  document: string;
+  /** The document exactly as the app sent it: its UTF-8 bytes, served back without re-encoding. */
+  document: Buffer;
   /** The document's "profile" member as JSON text, or null. */
   profile: string | null;
   workout_count: number;
   weight_count: number;
   updated_at: number;
+  /** A new random value on every upload; a copy of the document held in memory is current while
+   *  its version matches. Null for documents stored before versions existed. */
+  version: string | null;
 }
 
 export interface CoachLinksTable {

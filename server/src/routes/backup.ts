@@ -1,62 +1,34 @@
-// The account's one backup document. It is kept as the exact text the app sent and served back
-// as that text, so a download never parses or re-encodes it.
+// The account's one backup document. It is kept as the exact bytes the app sent and served back
+// as those bytes, so a download never parses, decodes or re-encodes it; the upload is checked
+// on its bytes too (backups/check.ts), on worker threads when it is large (backups/pool.ts).
+import { randomBytes } from "node:crypto";
 import { BodyProfile, RecordFormatError } from "@zentrim/core";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accountOf, requireAccount, type ServerContext } from "../context.ts";
+import { hashToken, stillValid } from "../auth/tokens.ts";
+import { BackupCache } from "../backups/cache.ts";
+import { BackupRefusal, type CheckedBackup } from "../backups/check.ts";
+import { accountOf, invalidToken, requestToken, requireAccount, type ServerContext } from "../context.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
 
 export const maxBackupBytes = 25 * 1024 * 1024;
 
-/** The members the app restores from and the kind each must have when present and not null. */
-const listMembers = ["weights", "workouts", "customExercises", "customPrograms", "favoriteExerciseIds"] as const;
-
-interface CheckedBackup {
-  profile: string | null;
-  workoutCount: number;
-  weightCount: number;
-}
-
-/** Checks a document's shape before it is stored; the refusal names what is wrong. */
-export function checkBackup(text: string): CheckedBackup {
-  let document: unknown;
+/** Reads the profile with the app's own reader; a refusal when it cannot be read. */
+function checkProfile(profile: Record<string, unknown> | null): void {
+  if (profile === null) return;
+  // The trainer's screens read the profile with this reader; one it cannot read would hide the
+  // client from their trainer, so it is refused here.
   try {
-    document = JSON.parse(text);
-  } catch {
-    throw new ApiError(400, texts.invalidJson);
+    BodyProfile.fromJson(profile);
+  } catch (error) {
+    if (error instanceof RecordFormatError) throw new ApiError(400, texts.backupProfileInvalid);
+    throw error;
   }
-  if (typeof document !== "object" || document === null || Array.isArray(document)) throw new ApiError(400, texts.backupNotObject);
-  const members = document as Record<string, unknown>;
-
-  for (const key of listMembers) {
-    const value = members[key];
-    if (value !== undefined && value !== null && !Array.isArray(value)) throw new ApiError(400, texts.backupMemberInvalid(key));
-  }
-  const lastWeights = members.lastWeights;
-  if (lastWeights !== undefined && lastWeights !== null && (typeof lastWeights !== "object" || Array.isArray(lastWeights))) {
-    throw new ApiError(400, texts.backupMemberInvalid("lastWeights"));
-  }
-
-  // The trainer's screens read the profile with the app's own reader; one it cannot read would
-  // hide the client from their trainer, so it is refused here.
-  let profile: string | null = null;
-  if (members.profile !== undefined && members.profile !== null) {
-    try {
-      BodyProfile.fromJson(members.profile);
-    } catch (error) {
-      if (error instanceof RecordFormatError) throw new ApiError(400, texts.backupProfileInvalid);
-      throw error;
-    }
-    profile = JSON.stringify(members.profile);
-  }
-
-  const length = (value: unknown) => (Array.isArray(value) ? value.length : 0);
-  return { profile, workoutCount: length(members.workouts), weightCount: length(members.weights) };
 }
 
-/** Keeps JSON bodies of this context as their raw text, up to 25 MB. */
+/** Keeps JSON bodies of this context as their raw bytes, up to 25 MB. */
 function rawJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string", bodyLimit: maxBackupBytes }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser("application/json", { parseAs: "buffer", bodyLimit: maxBackupBytes }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") return handleError(new ApiError(413, texts.backupTooLarge), request, reply);
     return handleError(error, request, reply);
@@ -65,33 +37,59 @@ function rawJsonBodies(app: FastifyInstance): void {
 
 export async function backupRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
+  const cache = new BackupCache();
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
-  app.addHook("onRequest", requireAccount(context));
-
-  app.put("/me/backup", { bodyLimit: maxBackupBytes }, async (request, reply) => {
-    const text = typeof request.body === "string" ? request.body : "";
-    if (text.trim() === "") throw new ApiError(400, texts.backupNotObject);
-    const checked = checkBackup(text);
+  app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireAccount(context) }, async (request, reply) => {
+    const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    let checked: CheckedBackup;
+    try {
+      checked = await context.backupChecks.check(body);
+    } catch (error) {
+      if (error instanceof BackupRefusal) throw new ApiError(400, error.message);
+      throw error;
+    }
+    checkProfile(checked.profile);
+    const userId = accountOf(request).id;
     const values = {
-      document: text,
-      profile: checked.profile,
+      document: body,
+      profile: checked.profileText,
       workout_count: checked.workoutCount,
       weight_count: checked.weightCount,
       updated_at: Date.now(),
+      version: randomBytes(12).toString("base64url"),
     };
+    // The held copy goes first: should the write fail, no older copy can be served as current.
+    cache.delete(userId);
     await db
       .insertInto("backups")
-      .values({ user_id: accountOf(request).id, ...values })
+      .values({ user_id: userId, ...values })
       .onConflict((conflict) => conflict.column("user_id").doUpdateSet(values))
       .execute();
+    cache.set(userId, values.version, body);
     return reply.code(204).send();
   });
 
+  // The download is the busiest read: one query checks the token and gives the stored version,
+  // and a held copy of that version is answered without reading the document again.
   app.get("/me/backup", async (request, reply) => {
-    const row = await db.selectFrom("backups").select("document").where("user_id", "=", accountOf(request).id).executeTakeFirst();
-    if (!row) throw new ApiError(404, texts.backupMissing);
-    return reply.type("application/json; charset=utf-8").send(row.document);
+    const tokenHash = hashToken(requestToken(request));
+    const row = await db
+      .selectFrom("tokens")
+      .leftJoin("backups", "backups.user_id", "tokens.user_id")
+      .select(["tokens.user_id", "tokens.last_used_at", "backups.updated_at", "backups.version"])
+      .where("tokens.token_hash", "=", tokenHash)
+      .executeTakeFirst();
+    if (!row || !(await stillValid(db, tokenHash, row.last_used_at))) throw invalidToken();
+    if (row.updated_at === null) throw new ApiError(404, texts.backupMissing);
+    let document = cache.get(row.user_id, row.version);
+    if (document === null) {
+      const stored = await db.selectFrom("backups").select(["document", "version"]).where("user_id", "=", row.user_id).executeTakeFirst();
+      if (!stored) throw new ApiError(404, texts.backupMissing);
+      cache.set(row.user_id, stored.version, stored.document);
+      document = stored.document;
+    }
+    return reply.type("application/json; charset=utf-8").send(document);
   });
 }
 

@@ -99,7 +99,7 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
       .orderBy("coach_links.connected_at")
       .orderBy("users.id")
       .execute();
-    const clients = rows.map((row) => clientJsonText(row, false));
+    const clients = rows.map((row) => clientJson(row));
     return reply.type("application/json; charset=utf-8").send(`{"clients":[${clients.join(",")}]}`);
   });
 
@@ -107,7 +107,10 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
     const trainer = trainerOf(request);
     const client = await connectedClient(trainer, request.params.code.toUpperCase());
     const backup = await db.selectFrom("backups").select("document").where("user_id", "=", client.id).executeTakeFirst();
-    return reply.type("application/json; charset=utf-8").send(clientJsonText(client, true, backup?.document ?? null));
+    // The stored backup's bytes go into the answer as they are.
+    const head = Buffer.from(clientJson(client).slice(0, -1) + ',"backup":', "utf8");
+    const answer = backup ? Buffer.concat([head, backup.document, closingBrace]) : Buffer.concat([head, nullBackup]);
+    return reply.type("application/json; charset=utf-8").send(answer);
   });
 
   app.put<{ Params: { code: string } }>("/coach/clients/:code/plan", async (request, reply) => {
@@ -141,11 +144,14 @@ interface ClientRow {
   weight_count: number | null;
 }
 
+const closingBrace = Buffer.from("}");
+const nullBackup = Buffer.from("null}");
+
 /**
- * One client as their trainer sees them. The stored profile and backup are JSON texts already,
- * so they are placed in the answer as they are instead of being parsed and written again.
+ * One client as their trainer sees them. The stored profile is JSON text already, so it is
+ * placed in the answer as it is instead of being parsed and written again.
  */
-function clientJsonText(row: ClientRow, includeBackup: boolean, backup: string | null = null): string {
+function clientJson(row: ClientRow): string {
   const head = JSON.stringify({
     id: row.id,
     name: row.name,
@@ -155,6 +161,5 @@ function clientJsonText(row: ClientRow, includeBackup: boolean, backup: string |
     workoutCount: row.workout_count ?? 0,
     weightCount: row.weight_count ?? 0,
   });
-  const tail = includeBackup ? `,"backup":${backup ?? "null"}` : "";
-  return `${head.slice(0, -1)},"profile":${row.profile ?? "null"}${tail}}`;
+  return `${head.slice(0, -1)},"profile":${row.profile ?? "null"}}`;
 }

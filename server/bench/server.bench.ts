@@ -1,0 +1,160 @@
+// Throughput of the backup endpoints next to two floors served by the same process: a fixed
+// 200 kB JSON answer and a 200 kB upload that is read and discarded. The server runs as its own
+// process in bench mode (ZENTRIM_BENCH=1) on a random loopback port with a temporary SQLite file;
+// with BENCH_DATABASE_URL set, a second round runs on that PostgreSQL database in a fresh schema.
+//
+//   node --import tsx server/bench/server.bench.ts
+import { spawn, type ChildProcess } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import net from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import autocannon, { type Options, type Result } from "autocannon";
+import pg from "pg";
+import { benchDocument, benchDocumentBytes } from "../src/routes/bench.ts";
+
+const serverDir = fileURLToPath(new URL("..", import.meta.url));
+const api = "/sport/Zentrim/api/v1";
+const connections = 16;
+const seconds = 5;
+// Load generator threads: one thread cannot read 200 kB answers as fast as the server sends them.
+const workers = 4;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(databaseUrl: string): Promise<{ child: ChildProcess; origin: string }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ["--import", "tsx", path.join(serverDir, "src", "main.ts")], {
+    cwd: serverDir,
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, ZENTRIM_BENCH: "1", LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app") },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(origin + api + "/health")).ok) return { child, origin };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill("SIGKILL");
+  throw new Error("the server did not answer within 30 s");
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    const timer = setTimeout(() => child.kill("SIGKILL"), 10_000);
+    child.once("exit", () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill("SIGTERM");
+  });
+}
+
+interface Figure {
+  name: string;
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function measure(name: string, options: Options): Promise<Figure> {
+  // A short warm-up so the measured seconds see compiled code and warm caches.
+  await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 });
+  const result: Result = await autocannon({ ...options, connections, workers, duration: seconds, timeout: 10 });
+  return { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx };
+}
+
+async function round(label: string, databaseUrl: string): Promise<{ figures: Figure[]; ok: boolean }> {
+  const { child, origin } = await startServer(databaseUrl);
+  try {
+    const email = `bench.${randomBytes(4).toString("hex")}@example.com`;
+    const registered = await fetch(origin + api + "/auth/register", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "Bench", email, password: "bench-password", role: "client", referralCode: null }),
+    });
+    if (!registered.ok) throw new Error(`registration failed: ${registered.status} ${await registered.text()}`);
+    const { token } = (await registered.json()) as { token: string };
+    const auth = { authorization: `Bearer ${token}`, "content-type": "application/json", accept: "application/json" };
+    // The same document that floor (a) answers, so both send the same bytes.
+    const document = benchDocument(benchDocumentBytes);
+    const seeded = await fetch(origin + api + "/me/backup", { method: "PUT", headers: auth, body: document });
+    if (seeded.status !== 204) throw new Error(`seeding the backup failed: ${seeded.status}`);
+
+    const floorGet = await measure("floor (a): fixed 200 kB answer", { url: origin + api + "/bench/fixed" });
+    const floorPut = await measure("floor (b): 200 kB body read", { url: origin + api + "/bench/discard", method: "PUT", headers: auth, body: document });
+    const get = await measure("GET /me/backup", { url: origin + api + "/me/backup", headers: auth });
+    const put = await measure("PUT /me/backup", { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document });
+
+    console.log(`\n${label}: ${connections} connections, ${seconds} s each, document ${(Buffer.byteLength(document) / 1024).toFixed(0)} kB`);
+    console.log("  route                              req/s    p50 ms   p99 ms   errors");
+    for (const f of [floorGet, floorPut, get, put]) {
+      console.log(`  ${f.name.padEnd(32)} ${f.rps.toFixed(0).padStart(7)}  ${f.p50.toFixed(1).padStart(7)}  ${f.p99.toFixed(1).padStart(7)}  ${String(f.errors).padStart(7)}`);
+    }
+    const getRatio = get.rps / floorGet.rps;
+    const putRatio = put.rps / floorPut.rps;
+    console.log(`  GET /me/backup at ${(getRatio * 100).toFixed(0)} % of floor (a) (target ≥ 60 %)`);
+    console.log(`  PUT /me/backup at ${(putRatio * 100).toFixed(0)} % of floor (b) (target ≥ 40 %)`);
+    const errors = [floorGet, floorPut, get, put].reduce((sum, f) => sum + f.errors, 0);
+    console.log(`  errors: ${errors} (target 0)`);
+    let ok = getRatio >= 0.6 && putRatio >= 0.4 && errors === 0;
+    if (label.startsWith("SQLite")) {
+      const worstP99 = Math.max(get.p99, put.p99);
+      console.log(`  p99 of the backup routes: ${worstP99.toFixed(1)} ms (target < 50 ms)`);
+      ok &&= worstP99 < 50;
+    }
+    console.log(`  ${ok ? "targets met" : "TARGETS MISSED"}`);
+    return { figures: [floorGet, floorPut, get, put], ok };
+  } finally {
+    await stop(child);
+  }
+}
+
+async function withPostgresSchema<T>(url: string, run: (schemaUrl: string) => Promise<T>): Promise<T> {
+  const schema = `bench_${randomBytes(4).toString("hex")}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  try {
+    await admin.query(`create schema ${schema}`);
+    const schemaUrl = new URL(url);
+    schemaUrl.searchParams.set("options", `-c search_path=${schema}`);
+    return await run(schemaUrl.toString());
+  } finally {
+    await admin.query(`drop schema if exists ${schema} cascade`).catch(() => {});
+    await admin.end();
+  }
+}
+
+const dir = mkdtempSync(path.join(tmpdir(), "zentrim-bench-"));
+let allOk = true;
+try {
+  allOk = (await round("SQLite", `sqlite:${path.join(dir, "bench.db")}`)).ok;
+  const postgresUrl = process.env.BENCH_DATABASE_URL?.trim();
+  if (postgresUrl) {
+    allOk = (await withPostgresSchema(postgresUrl, (url) => round("PostgreSQL", url))).ok && allOk;
+  } else {
+    console.log("\nPostgreSQL: skipped (set BENCH_DATABASE_URL=postgres://… to measure it too)");
+  }
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}
+// The figures are the product; a missed target is reported above, not turned into a failure.
+if (!allOk) console.log("\nsome targets were missed");

@@ -1,0 +1,26 @@
+// A worker thread that checks backup documents, so that parsing large uploads runs beside the
+// event loop instead of on it.
+import { parentPort } from "node:worker_threads";
+import { BackupRefusal, checkBackupBytes } from "./check.ts";
+
+export type CheckRequest = { id: number; bytes: Uint8Array };
+export type CheckAnswer =
+  | { id: number; kind: "checked"; result: ReturnType<typeof checkBackupBytes> }
+  | { id: number; kind: "refused"; message: string }
+  | { id: number; kind: "failed"; message: string };
+
+if (!parentPort) throw new Error("backups/worker.ts runs only as a worker thread");
+const port = parentPort;
+
+port.on("message", ({ id, bytes }: CheckRequest) => {
+  let answer: CheckAnswer;
+  try {
+    answer = { id, kind: "checked", result: checkBackupBytes(bytes) };
+  } catch (error) {
+    answer =
+      error instanceof BackupRefusal
+        ? { id, kind: "refused", message: error.message }
+        : { id, kind: "failed", message: error instanceof Error ? error.message : String(error) };
+  }
+  port.postMessage(answer);
+});
