@@ -8,6 +8,7 @@ import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { colors } from "../../app/theme.ts";
 import {
+  capitalizeFirst,
   changeDraft,
   completeSet,
   createSessionState,
@@ -184,6 +185,10 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
   const line = session.stepIndex >= 0 && session.stepIndex < exerciseCount ? plan.exercises[session.stepIndex] : null;
   const restShown = restBannerShown(session);
   const restSkip = useCallback(() => update(skipRest), [update]);
+  const onStartStep = useCallback(() => update(startStep), [update]);
+  const onFinishWarmup = useCallback(() => update(finishWarmup), [update]);
+  const onNextExercise = useCallback(() => update(nextExercise), [update]);
+  const onToggleCardio = useCallback(() => update(toggleCardio), [update]);
 
   let body;
   if (step === "ready") {
@@ -194,8 +199,8 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
         lines={plan.warmup}
         warmupSeconds={session.warmupSeconds}
         running={step === "warmupRunning"}
-        onStart={() => update(startStep)}
-        onFinish={() => update(finishWarmup)}
+        onStart={onStartStep}
+        onFinish={onFinishWarmup}
       />
     );
   } else if (step === "cardio") {
@@ -205,7 +210,7 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
         cardioNote={plan.cardioNote}
         cardioSeconds={session.cardioSeconds}
         running={session.cardioRunning}
-        onToggle={() => update(toggleCardio)}
+        onToggle={onToggleCardio}
         onFinish={() => void onFinishWorkout()}
       />
     );
@@ -221,35 +226,21 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
         nextLabel={next.label}
         nextEnabled={next.enabled}
         actions={setActions}
-        onStart={() => update(startStep)}
-        onNext={() => update(nextExercise)}
+        onStart={onStartStep}
+        onNext={onNextExercise}
       />
     );
   }
 
   return (
     <div className="ion-page z-page z-session">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Завершить без сохранения?")} onClick={leave}>
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <div className="z-session__title">
-            <span className="z-session__clock" data-testid="session-clock">
-              {formatTime(session.elapsedSeconds)}
-            </span>
-            <span className="z-session__code">{tr(`Тренировка ${plan.code}`)}</span>
-          </div>
-          <IonButtons slot="end">
-            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Безопасность")} title={tr("Безопасность")} onClick={simpleSafety}>
-              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-        <IonProgressBar className="z-session__progress" value={progressValue(session, exerciseCount)} />
-      </IonHeader>
+      <SessionBar
+        elapsedSeconds={session.elapsedSeconds}
+        code={plan.code}
+        progress={progressValue(session, exerciseCount)}
+        onLeave={leave}
+        onSafety={simpleSafety}
+      />
       <div className="z-session__content">
         <FadePresence shown={restShown}>
           <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
@@ -287,24 +278,9 @@ const ExerciseStep = memo(function ExerciseStep({
   onStart: () => void;
   onNext: () => void;
 }) {
-  const exercise = line.exercise;
   return (
     <div className="z-exercise-step">
-      <div className="z-exercise-step__top">
-        <InfoChip label={`${index + 1} / ${count}`} translate={false} />
-        <button type="button" className="z-text-button" onClick={() => void openExerciseDetails(exercise)}>
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <Text>Техника</Text>
-        </button>
-      </div>
-      <ExercisePicture exercise={exercise} className="z-exercise-step__picture" />
-      <h1 className="z-exercise-step__name">{exercise.localizedName}</h1>
-      <p className="z-exercise-step__dose">{tr(exerciseDoseLine(line))}</p>
-      <div className="z-exercise-step__muscles">
-        {exercise.localizedMuscles.map((muscle) => (
-          <InfoChip key={muscle} label={muscle} translate={false} color={colors.secondary} />
-        ))}
-      </div>
+      <ExerciseHeader line={line} index={index} count={count} />
       {started ? (
         <>
           <div className="z-set-rows">
@@ -323,6 +299,69 @@ const ExerciseStep = memo(function ExerciseStep({
         </button>
       )}
     </div>
+  );
+});
+
+/** The exercise's number, technique button, picture, name, dose and muscles. */
+const ExerciseHeader = memo(function ExerciseHeader({ line, index, count }: { line: WorkoutExercise; index: number; count: number }) {
+  const exercise = line.exercise;
+  return (
+    <>
+      <div className="z-exercise-step__top">
+        <InfoChip label={`${index + 1} / ${count}`} translate={false} />
+        <button type="button" className="z-text-button" onClick={() => void openExerciseDetails(exercise)}>
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <Text>Техника</Text>
+        </button>
+      </div>
+      <ExercisePicture exercise={exercise} className="z-exercise-step__picture" />
+      <h1 className="z-exercise-step__name">{exercise.localizedName}</h1>
+      <p className="z-exercise-step__dose">{tr(exerciseDoseLine(line))}</p>
+      <div className="z-exercise-step__muscles">
+        {exercise.localizedMuscles.map((muscle) => (
+          <InfoChip key={muscle} label={muscle} translate={false} color={colors.secondary} />
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** The app bar: close, the overall clock with the plan code, the safety button and the progress bar. */
+const SessionBar = memo(function SessionBar({
+  elapsedSeconds,
+  code,
+  progress,
+  onLeave,
+  onSafety,
+}: {
+  elapsedSeconds: number;
+  code: string;
+  progress: number;
+  onLeave: () => void;
+  onSafety: () => void;
+}) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Завершить без сохранения?")} onClick={onLeave}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </IonButtons>
+        <div className="z-session__title">
+          <span className="z-session__clock" data-testid="session-clock">
+            {formatTime(elapsedSeconds)}
+          </span>
+          <span className="z-session__code">{tr(`Тренировка ${code}`)}</span>
+        </div>
+        <IonButtons slot="end">
+          <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Безопасность")} title={tr("Безопасность")} onClick={onSafety}>
+            <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+          </button>
+        </IonButtons>
+      </IonToolbar>
+      <IonProgressBar className="z-session__progress" value={progress} />
+    </IonHeader>
   );
 });
 
@@ -385,7 +424,7 @@ export function StepperValue({
   const face = (
     <>
       <span className="z-stepper__label">{shownLabel}</span>
-      <span className="z-stepper__value">{value}</span>
+      <span className={`z-stepper__value${value.length > 7 ? " z-stepper__value--long" : ""}`}>{value}</span>
     </>
   );
   return (
@@ -419,7 +458,7 @@ export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft:
         </span>
       </div>
       <button type="button" className="z-text-button z-rest-banner__skip" onClick={onSkip}>
-        <Text>Пропустить</Text>
+        {capitalizeFirst(tr("Пропустить"))}
       </button>
     </section>
   );

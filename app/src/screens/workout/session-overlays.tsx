@@ -38,6 +38,10 @@ export function useSessionOverlays(): SessionOverlays {
   const nextId = useRef(1);
   const weightInput = useRef<HTMLInputElement>(null);
 
+  // Answers wait for their overlay to finish leaving, so that nothing (a page closing, the next
+  // overlay) happens while it is still on screen; a fallback timer covers a dismissal that never reports.
+  const leaving = useRef(new Map<Kind, () => void>());
+
   const show = useCallback(<T,>(make: (id: number, settle: (value: T | null) => void) => Request) => {
     return new Promise<T | null>((resolve) => {
       if (openRef.current) {
@@ -48,11 +52,19 @@ export function useSessionOverlays(): SessionOverlays {
       const request = make(nextId.current++, (value) => {
         if (settled) return;
         settled = true;
+        let fallback = 0;
+        const done = () => {
+          window.clearTimeout(fallback);
+          if (leaving.current.get(request.kind) === done) leaving.current.delete(request.kind);
+          resolve(value);
+        };
+        leaving.current.get(request.kind)?.();
+        leaving.current.set(request.kind, done);
+        fallback = window.setTimeout(done, 1000);
         if (openRef.current === request) {
           openRef.current = null;
           setOpen(null);
         }
-        resolve(value);
       });
       lastOf.current.set(request.kind, request);
       openRef.current = request;
@@ -64,6 +76,15 @@ export function useSessionOverlays(): SessionOverlays {
     const request = openRef.current;
     if (request?.kind === kind) (request.settle as (v: unknown) => void)(value);
   }, []);
+
+  /** The overlay of `kind` has left the screen: a dismissal without an answer counts as none. */
+  const dismissed = useCallback(
+    (kind: Kind) => {
+      answer(kind, null);
+      leaving.current.get(kind)?.();
+    },
+    [answer],
+  );
 
   const api = useMemo<Omit<SessionOverlays, "elements">>(
     () => ({
@@ -87,71 +108,74 @@ export function useSessionOverlays(): SessionOverlays {
   const weight = (open?.kind === "weight" ? open : lastOf.current.get("weight")) as Extract<Request, { kind: "weight" }> | undefined;
   const summary = (open?.kind === "summary" ? open : lastOf.current.get("summary")) as Extract<Request, { kind: "summary" }> | undefined;
 
-  const elements = (
-    <>
-      <IonModal
-        className="z-dialog"
-        isOpen={open?.kind === "weight"}
-        onDidPresent={() => {
-          weightInput.current?.focus();
-          weightInput.current?.select();
-        }}
-        onDidDismiss={() => answer("weight", null)}
-        aria-label={tr("Рабочий вес")}
-      >
-        {weight && <WeightDialog key={weight.id} initial={weight.initial} inputRef={weightInput} onClose={(value) => answer("weight", value)} />}
-      </IonModal>
-      <IonModal className="z-dialog" isOpen={open?.kind === "exit"} onDidDismiss={() => answer("exit", null)} aria-label={tr("Завершить без сохранения?")}>
-        <div className="z-dialog__body">
-          <Text as="h2" className="z-dialog__title">
-            Завершить без сохранения?
-          </Text>
-          <Text as="p" className="z-dialog__text">
-            Текущие подходы и время будут потеряны.
-          </Text>
-          <div className="z-dialog__actions">
-            <button type="button" className="z-dialog__action" onClick={() => answer("exit", false)}>
-              <Text>Продолжить</Text>
-            </button>
-            <button type="button" className="z-dialog__action z-dialog__action--danger" onClick={() => answer("exit", true)}>
-              <Text>Выйти</Text>
-            </button>
+  const elements = useMemo(
+    () => (
+      <>
+        <IonModal
+          className="z-dialog"
+          isOpen={open?.kind === "weight"}
+          onDidPresent={() => {
+            weightInput.current?.focus();
+            weightInput.current?.select();
+          }}
+          onDidDismiss={() => dismissed("weight")}
+          aria-label={tr("Рабочий вес")}
+        >
+          {weight && <WeightDialog key={weight.id} initial={weight.initial} inputRef={weightInput} onClose={(value) => answer("weight", value)} />}
+        </IonModal>
+        <IonModal className="z-dialog" isOpen={open?.kind === "exit"} onDidDismiss={() => dismissed("exit")} aria-label={tr("Завершить без сохранения?")}>
+          <div className="z-dialog__body">
+            <Text as="h2" className="z-dialog__title">
+              Завершить без сохранения?
+            </Text>
+            <Text as="p" className="z-dialog__text">
+              Текущие подходы и время будут потеряны.
+            </Text>
+            <div className="z-dialog__actions">
+              <button type="button" className="z-dialog__action" onClick={() => answer("exit", false)}>
+                <Text>Продолжить</Text>
+              </button>
+              <button type="button" className="z-dialog__action z-dialog__action--danger" onClick={() => answer("exit", true)}>
+                <Text>Выйти</Text>
+              </button>
+            </div>
           </div>
-        </div>
-      </IonModal>
-      <IonModal className="z-dialog" isOpen={open?.kind === "safety"} onDidDismiss={() => answer("safety", null)} aria-label={tr("Безопасность")}>
-        <div className="z-dialog__body">
-          <h2 className="z-dialog__title z-dialog__title--icon">
-            <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-            <Text>Безопасность</Text>
-          </h2>
-          <Text as="p" className="z-dialog__text">
-            Останови тренировку при боли в груди, необычной одышке, головокружении, нарушении координации или резкой боли. Не тренируйся через острую боль.
-          </Text>
-          <div className="z-dialog__actions">
-            <button type="button" className="z-dialog__action" onClick={() => answer("safety", true)}>
-              <Text>Понятно</Text>
-            </button>
+        </IonModal>
+        <IonModal className="z-dialog" isOpen={open?.kind === "safety"} onDidDismiss={() => dismissed("safety")} aria-label={tr("Безопасность")}>
+          <div className="z-dialog__body">
+            <h2 className="z-dialog__title z-dialog__title--icon">
+              <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+              <Text>Безопасность</Text>
+            </h2>
+            <Text as="p" className="z-dialog__text">
+              Останови тренировку при боли в груди, необычной одышке, головокружении, нарушении координации или резкой боли. Не тренируйся через острую боль.
+            </Text>
+            <div className="z-dialog__actions">
+              <button type="button" className="z-dialog__action" onClick={() => answer("safety", true)}>
+                <Text>Понятно</Text>
+              </button>
+            </div>
           </div>
-        </div>
-      </IonModal>
-      <IonModal
-        className="z-summary-sheet"
-        isOpen={open?.kind === "summary"}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle={false}
-        backdropDismiss={false}
-        canDismiss={async () => openRef.current?.kind !== "summary"}
-        onDidDismiss={() => answer("summary", null)}
-        aria-label={tr("Тренировка завершена!")}
-      >
-        {summary && <SummarySheet key={summary.id} summary={summary.summary} onSave={(rating) => answer("summary", rating)} />}
-      </IonModal>
-    </>
+        </IonModal>
+        <IonModal
+          className="z-summary-sheet"
+          isOpen={open?.kind === "summary"}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          handle={false}
+          backdropDismiss={false}
+          canDismiss={async () => openRef.current?.kind !== "summary"}
+          onDidDismiss={() => dismissed("summary")}
+          aria-label={tr("Тренировка завершена!")}
+        >
+          {summary && <SummarySheet key={summary.id} summary={summary.summary} onSave={(rating) => answer("summary", rating)} />}
+        </IonModal>
+      </>
+    ),
+    [open, weight, summary, answer, dismissed],
   );
 
-  return { ...api, elements };
+  return useMemo(() => ({ ...api, elements }), [api, elements]);
 }
 
 /** "Рабочий вес": one decimal field, focused, with the kilogram suffix. */
