@@ -4,11 +4,12 @@ import { barbellOutline, calendarOutline, play, sparkles, timeOutline, walk } fr
 import type { AppState, WorkoutPlan } from "@zentrim/core";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import { StackPage, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
+import { StackPage, useBackGuard, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
+import { useExerciseDetails } from "./exercise-details.ts";
 import { showNotice } from "../../ui/notices.ts";
 import { totalPlannedSets } from "./session-engine.ts";
 import { WorkoutSessionScreen } from "./WorkoutSessionScreen.tsx";
-import { PlanExerciseRow, PlanHeaderPicture } from "./exercise-media.tsx";
+import { ExerciseImage, ExerciseTile } from "../../ui/exercise/index.ts";
 import { OverviewMetric, WarmupLine } from "./overview-elements.tsx";
 import "./workout.css";
 
@@ -37,6 +38,9 @@ export function WorkoutOverviewScreen({
 }) {
   const shown = useRef(true);
   const [starting, setStarting] = useState(false);
+  const details = useExerciseDetails();
+  // The back gesture closes an open details sheet before it leaves the overview.
+  useBackGuard(details.backGuard);
   useEffect(
     () => () => {
       shown.current = false;
@@ -85,7 +89,7 @@ export function WorkoutOverviewScreen({
     >
       <div className="z-tab z-overview">
         <header className="z-overview__header">
-          <PlanHeaderPicture plan={plan} />
+          {plan.exercises[0] && <ExerciseImage exercise={plan.exercises[0].exercise} className="z-overview__picture" />}
           <div className="z-overview__shade" aria-hidden="true" />
           <div className="z-overview__header-texts">
             <span className="z-overview__week">{tr(`НЕДЕЛЯ ${plan.week}`)}</span>
@@ -123,7 +127,7 @@ export function WorkoutOverviewScreen({
         <SectionTitle title="Силовая часть" trailing={<InfoChip label={`${totalPlannedSets(plan)} подходов`} />} />
         <div className="z-overview__exercises">
           {plan.exercises.map((line, index) => (
-            <PlanExerciseRow key={`${line.exercise.id}-${index}`} line={line} position={index} />
+            <ExerciseTile key={`${line.exercise.id}-${index}`} exercise={line} position={index} onTap={() => details.open(line.exercise)} />
           ))}
         </div>
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { IonButtons, IonHeader, IonIcon, IonProgressBar, IonToolbar } from "@ionic/react";
 import { add, checkmark, close, informationCircleOutline, play, remove, shieldCheckmarkOutline } from "ionicons/icons";
-import { microsecondTimestampId, type AppState, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { microsecondTimestampId, type AppState, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
@@ -41,7 +41,8 @@ import { StartWorkoutBody } from "./overview-elements.tsx";
 import { CardioSession, ProgressRing, WarmupSession } from "./session-phases.tsx";
 import { useSessionOverlays } from "./session-overlays.tsx";
 import { useScreenWakeLock } from "./wake-lock.ts";
-import { ExercisePicture, openExerciseDetails } from "./exercise-media.tsx";
+import { ExerciseImage } from "../../ui/exercise/index.ts";
+import { useExerciseDetails } from "./exercise-details.ts";
 import "./workout.css";
 
 /** Actions of the set rows of the current exercise, by set index. */
@@ -67,6 +68,7 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
   const clockTimer = useRef<number | null>(null);
   const finishing = useRef(false);
   const overlays = useSessionOverlays();
+  const details = useExerciseDetails();
 
   const update = useCallback((change: (state: SessionState) => SessionState) => {
     if (!shown.current) return;
@@ -116,11 +118,12 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
 
   // The back gesture first closes an open dialog; a started session then asks before it is left.
   const backGuard = useCallback(() => {
+    if (!details.backGuard()) return false;
     if (overlays.dismissOpen()) return false;
     if (!sessionRef.current.started) return true;
     void confirmExit();
     return false;
-  }, [confirmExit, overlays]);
+  }, [confirmExit, details, overlays]);
   useBackGuard(backGuard);
 
   const simpleSafety = useCallback(() => void overlays.showSafety(), [overlays]);
@@ -228,6 +231,7 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
         actions={setActions}
         onStart={onStartStep}
         onNext={onNextExercise}
+        onTechnique={details.open}
       />
     );
   }
@@ -266,6 +270,7 @@ const ExerciseStep = memo(function ExerciseStep({
   actions,
   onStart,
   onNext,
+  onTechnique,
 }: {
   line: WorkoutExercise;
   index: number;
@@ -277,10 +282,11 @@ const ExerciseStep = memo(function ExerciseStep({
   actions: SetActions;
   onStart: () => void;
   onNext: () => void;
+  onTechnique: (exercise: Exercise) => void;
 }) {
   return (
     <div className="z-exercise-step">
-      <ExerciseHeader line={line} index={index} count={count} />
+      <ExerciseHeader line={line} index={index} count={count} onTechnique={onTechnique} />
       {started ? (
         <>
           <div className="z-set-rows">
@@ -303,18 +309,28 @@ const ExerciseStep = memo(function ExerciseStep({
 });
 
 /** The exercise's number, technique button, picture, name, dose and muscles. */
-const ExerciseHeader = memo(function ExerciseHeader({ line, index, count }: { line: WorkoutExercise; index: number; count: number }) {
+const ExerciseHeader = memo(function ExerciseHeader({
+  line,
+  index,
+  count,
+  onTechnique,
+}: {
+  line: WorkoutExercise;
+  index: number;
+  count: number;
+  onTechnique: (exercise: Exercise) => void;
+}) {
   const exercise = line.exercise;
   return (
     <>
       <div className="z-exercise-step__top">
         <InfoChip label={`${index + 1} / ${count}`} translate={false} />
-        <button type="button" className="z-text-button" onClick={() => void openExerciseDetails(exercise)}>
+        <button type="button" className="z-text-button" onClick={() => onTechnique(exercise)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           <Text>Техника</Text>
         </button>
       </div>
-      <ExercisePicture exercise={exercise} className="z-exercise-step__picture" />
+      <ExerciseImage exercise={exercise} className="z-exercise-step__picture" />
       <h1 className="z-exercise-step__name">{exercise.localizedName}</h1>
       <p className="z-exercise-step__dose">{tr(exerciseDoseLine(line))}</p>
       <div className="z-exercise-step__muscles">
