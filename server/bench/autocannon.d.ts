@@ -6,6 +6,8 @@ declare module "autocannon" {
     duration?: number;
     timeout?: number;
     workers?: number;
+    /** In workers mode, the path of a module whose default export sets up each connection. */
+    setupClient?: string;
     method?: "GET" | "POST" | "PUT" | "DELETE";
     headers?: Record<string, string>;
     body?: string | Buffer;

@@ -16,6 +16,7 @@ import pg from "pg";
 import { benchDocument, benchDocumentBytes } from "../src/routes/bench.ts";
 
 const serverDir = fileURLToPath(new URL("..", import.meta.url));
+const connectionAccount = fileURLToPath(new URL("./connection-account.cjs", import.meta.url));
 const api = "/sport/Zentrim/api/v1";
 const connections = 16;
 const seconds = 5;
@@ -85,24 +86,31 @@ async function measure(name: string, options: Options): Promise<Figure> {
 async function round(label: string, databaseUrl: string): Promise<{ figures: Figure[]; ok: boolean }> {
   const { child, origin } = await startServer(databaseUrl);
   try {
-    const email = `bench.${randomBytes(4).toString("hex")}@example.com`;
-    const registered = await fetch(origin + api + "/auth/register", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ name: "Bench", email, password: "bench-password", role: "client", referralCode: null }),
-    });
-    if (!registered.ok) throw new Error(`registration failed: ${registered.status} ${await registered.text()}`);
-    const { token } = (await registered.json()) as { token: string };
-    const auth = { authorization: `Bearer ${token}`, "content-type": "application/json", accept: "application/json" };
-    // The same document that floor (a) answers, so both send the same bytes.
+    // One account per connection, as many users syncing at once; each starts with the document.
+    // The same document is what floor (a) answers, so both send the same bytes.
     const document = benchDocument(benchDocumentBytes);
-    const seeded = await fetch(origin + api + "/me/backup", { method: "PUT", headers: auth, body: document });
-    if (seeded.status !== 204) throw new Error(`seeding the backup failed: ${seeded.status}`);
+    const tokens: string[] = [];
+    for (let i = 0; i < connections; i += 1) {
+      const registered = await fetch(origin + api + "/auth/register", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ name: "Bench", email: `bench${i}.${randomBytes(4).toString("hex")}@example.com`, password: "bench-password", role: "client", referralCode: null }),
+      });
+      if (!registered.ok) throw new Error(`registration failed: ${registered.status} ${await registered.text()}`);
+      const { token } = (await registered.json()) as { token: string };
+      const seeded = await fetch(origin + api + "/me/backup", { method: "PUT", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: document });
+      if (seeded.status !== 204) throw new Error(`seeding the backup failed: ${seeded.status}`);
+      tokens.push(token);
+    }
+    process.env.BENCH_TOKENS = tokens.join(",");
+    process.env.BENCH_CONNECTIONS_PER_THREAD = String(connections / workers);
+    const auth = { authorization: `Bearer ${tokens[0]}`, "content-type": "application/json", accept: "application/json" };
+    const perConnection = { setupClient: connectionAccount };
 
     const floorGet = await measure("floor (a): fixed 200 kB answer", { url: origin + api + "/bench/fixed" });
     const floorPut = await measure("floor (b): 200 kB body read", { url: origin + api + "/bench/discard", method: "PUT", headers: auth, body: document });
-    const get = await measure("GET /me/backup", { url: origin + api + "/me/backup", headers: auth });
-    const put = await measure("PUT /me/backup", { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document });
+    const get = await measure("GET /me/backup", { url: origin + api + "/me/backup", headers: auth, ...perConnection });
+    const put = await measure("PUT /me/backup", { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection });
 
     console.log(`\n${label}: ${connections} connections, ${seconds} s each, document ${(Buffer.byteLength(document) / 1024).toFixed(0)} kB`);
     console.log("  route                              req/s    p50 ms   p99 ms   errors");

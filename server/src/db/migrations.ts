@@ -76,6 +76,14 @@ const migrations: Migration[] = [
       await db.schema.alterTable("backups").addColumn("version", "text").execute();
     },
   },
+  {
+    // Documents are stored and read whole; compressing each upload in PostgreSQL costs more than
+    // the space it saves. SQLite never compresses.
+    name: "003_backup_documents_uncompressed",
+    async up(db, kind) {
+      if (kind === "postgres") await sql`alter table backups alter column document set storage external`.execute(db);
+    },
+  },
 ];
 
 // Any fixed number: PostgreSQL servers starting together take this lock in turn.
