@@ -58,6 +58,18 @@ describe("PUT and GET /me/backup", () => {
     expect((await call(server, "GET", "/me/backup", { token: account.token })).text).toBe('{"kept": true}');
   });
 
+  it.each([
+    ["broken JSON", (pad: string) => `{"pad": "${pad}", "profile": `, /корректным JSON/],
+    ["a text as the workouts", (pad: string) => JSON.stringify({ pad, workouts: "many" }), /workouts/],
+    ["a profile the app cannot read", (pad: string) => JSON.stringify({ pad, profile: { ...sampleProfile(), limitations: ["elbow"] } }), /Профиль/],
+  ])("refuses a large document with %s just as a small one", async (_case, make, message) => {
+    const account = await signUp(server);
+    const answer = await call(server, "PUT", "/me/backup", { token: account.token, rawBody: make("ы".repeat(100 * 1024)) });
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toMatch(message);
+    expect((await call(server, "GET", "/me/backup", { token: account.token })).status).toBe(404);
+  });
+
   it("accepts a document just under 25 MB", async () => {
     const account = await signUp(server);
     const filler = "x".repeat(25 * 1024 * 1024 - 100);
