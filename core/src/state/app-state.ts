@@ -228,11 +228,11 @@ export class AppState extends ChangeNotifier {
     entries.push([StoreKeys.currentAccount, this.account ? JSON.stringify(this.account.toJson()) : ABSENT]);
     if (this.profile) entries.push([StoreKeys.bodyProfile, JSON.stringify(this.profile.toJson())]);
     entries.push([StoreKeys.programStart, formatLocalDateTime(this.programStart)]);
-    entries.push([StoreKeys.weightEntries, JSON.stringify(this.weights.map((w) => w.toJson()))]);
-    entries.push([StoreKeys.workoutLogs, JSON.stringify(this.workouts.map((w) => w.toJson()))]);
+    entries.push([StoreKeys.weightEntries, jsonArrayText(this.weights)]);
+    entries.push([StoreKeys.workoutLogs, jsonArrayText(this.workouts)]);
     entries.push([StoreKeys.lastWeights, JSON.stringify(Object.fromEntries(this.lastWeights))]);
-    entries.push([StoreKeys.customExercises, JSON.stringify(this.customExercises.map((e) => e.toJson()))]);
-    entries.push([StoreKeys.customPrograms, JSON.stringify(this.customPrograms.map((p) => p.toJson()))]);
+    entries.push([StoreKeys.customExercises, jsonArrayText(this.customExercises)]);
+    entries.push([StoreKeys.customPrograms, jsonArrayText(this.customPrograms)]);
     entries.push([StoreKeys.favoriteExercises, [...this.favoriteExerciseIds]]);
     entries.push([StoreKeys.languageCode, this.languageCode]);
     return entries;
@@ -621,6 +621,34 @@ const persistedKeys: readonly string[] = [
   StoreKeys.favoriteExercises,
   StoreKeys.languageCode,
 ];
+
+/** The JSON text of each record, kept per record: records never change, so the text never does. */
+const recordTexts = new WeakMap<object, string>();
+const listTexts = new WeakMap<readonly unknown[], string>();
+
+/**
+ * The JSON text of a list of records, exactly `JSON.stringify(list.map(r => r.toJson()))`, built
+ * from the kept texts of its records, so persisting after one new workout does not write out the
+ * other thousand again.
+ */
+function jsonArrayText(list: readonly { toJson(): unknown }[]): string {
+  const known = listTexts.get(list);
+  if (known !== undefined) return known;
+  const parts = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const record = list[i];
+    let text = recordTexts.get(record);
+    if (text === undefined) {
+      text = JSON.stringify(record.toJson());
+      recordTexts.set(record, text);
+    }
+    parts[i] = text;
+  }
+  const text = `[${parts.join(",")}]`;
+  // Lists are replaced, never changed in place, so a list's text is kept with the list.
+  listTexts.set(list, text);
+  return text;
+}
 
 function nameKey(name: string): string {
   return name.trim().toLowerCase();
