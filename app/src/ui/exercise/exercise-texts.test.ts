@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppLocale, Exercise, WorkoutExercise, type LanguageCode } from "@zentrim/core";
+import { AppLocale, coreExercises, WorkoutExercise, type LanguageCode } from "@zentrim/core";
 import { difficultyText, exerciseTileDose, galleryBadgeText, restText } from "./exercise-texts.ts";
 
-const chestPress = Exercise.fromJson({ id: "chest_press", name: "Жим от груди в тренажёре", restSeconds: 105 });
+// The catalogue's chest press rests 105 s between sets.
+const chestPress = coreExercises().find((entry) => entry.id === "chest_press")!;
 
 afterEach(() => {
   AppLocale.use("ru");
