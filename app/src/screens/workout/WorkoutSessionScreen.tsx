@@ -245,10 +245,10 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
         onLeave={leave}
         onSafety={simpleSafety}
       />
+      <FadePresence shown={restShown}>
+        <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
+      </FadePresence>
       <div className="z-session__content">
-        <FadePresence shown={restShown}>
-          <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
-        </FadePresence>
         <div className="z-session__step" key={step === "exerciseSets" ? `exercise-${session.stepIndex}` : `${step}-${session.stepIndex}`}>
           {body}
         </div>
