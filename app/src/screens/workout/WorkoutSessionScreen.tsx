@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { IonButtons, IonHeader, IonIcon, IonProgressBar, IonToolbar } from "@ionic/react";
 import { add, checkmark, close, informationCircleOutline, play, remove, shieldCheckmarkOutline } from "ionicons/icons";
-import { microsecondTimestampId, type AppState, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { AppLocale, microsecondTimestampId, type AppState, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
@@ -44,6 +44,8 @@ import { useScreenWakeLock } from "./wake-lock.ts";
 import { ExerciseImage } from "../../ui/exercise/index.ts";
 import { useExerciseDetails } from "./exercise-details.ts";
 import "./workout.css";
+
+const closeLabels = { ru: "Закрыть", ro: "Închide", en: "Close" } as const;
 
 /** Actions of the set rows of the current exercise, by set index. */
 interface SetActions {
@@ -360,7 +362,7 @@ const SessionBar = memo(function SessionBar({
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Завершить без сохранения?")} onClick={onLeave}>
+          <button type="button" className="z-icon-button z-icon-button--bar" aria-label={closeLabels[AppLocale.languageCode]} onClick={onLeave}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </IonButtons>

@@ -28,6 +28,8 @@ import {
   startStep,
   startWorkout,
   starFilled,
+  defaultFeeling,
+  tapStar,
   summarizeSession,
   summaryLine,
   tick,
@@ -485,6 +487,15 @@ describe("finishing", () => {
     const summary = summarizeSession(s, finish, 70);
     const log = buildWorkoutLog(p, s, summary, 3, "1");
     expect([log.durationSeconds, log.startedAt.getTime(), log.date.getTime()]).toEqual([120, finish.getTime() - 120_000, finish.getTime() - 120_000]);
+  });
+
+  it.each([
+    ["no tap", [], 3],
+    ["the first star", [0], 1],
+    ["the fifth star", [4], 5],
+    ["the fifth, then the second", [4, 1], 2],
+  ])("the rating after %s is %d", (_name, taps, rating) => {
+    expect(taps.reduce((_r, i) => tapStar(i), defaultFeeling)).toBe(rating);
   });
 
   it.each([

@@ -372,6 +372,11 @@ export function buildWorkoutLog(
 /** The star rating of the summary sheet. */
 export const defaultFeeling = 3;
 
+/** The rating after a tap on star `index` (from 0). */
+export function tapStar(index: number): number {
+  return index + 1;
+}
+
 /** Whether star `index` (from 0) is drawn filled for `rating`. */
 export function starFilled(index: number, rating: number): boolean {
   return index < rating;

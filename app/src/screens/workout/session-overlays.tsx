@@ -5,7 +5,7 @@ import { IonIcon, IonModal } from "@ionic/react";
 import { shieldCheckmark, star, starOutline, trophy } from "ionicons/icons";
 import { Text, tr } from "../../ui/Text.tsx";
 import { Field } from "../../ui/fields.tsx";
-import { defaultFeeling, parseWeightInput, starFilled, summaryLine, type WorkoutSummary } from "./session-engine.ts";
+import { defaultFeeling, parseWeightInput, starFilled, summaryLine, tapStar, type WorkoutSummary } from "./session-engine.ts";
 
 type Request =
   | { readonly kind: "weight"; readonly id: number; readonly initial: string; readonly settle: (value: number | null) => void }
@@ -240,7 +240,7 @@ function SummarySheet({ summary, onSave }: { summary: WorkoutSummary; onSave: (r
             aria-checked={rating === i + 1}
             aria-label={String(i + 1)}
             className={`z-summary__star${starFilled(i, rating) ? " z-summary__star--filled" : ""}`}
-            onClick={() => setRating(i + 1)}
+            onClick={() => setRating(tapStar(i))}
           >
             <IonIcon icon={starFilled(i, rating) ? star : starOutline} aria-hidden="true" />
           </button>
