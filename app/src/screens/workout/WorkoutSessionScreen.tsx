@@ -95,6 +95,12 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
 
   useScreenWakeLock(session.started);
 
+  // Every new step starts at its top.
+  const contentRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    contentRef.current?.scrollTo({ top: 0 });
+  }, [session.stepIndex]);
+
   const onStartWorkout = useCallback(() => {
     if (sessionRef.current.started) return;
     update((s) => startWorkout(s, new Date()));
@@ -250,8 +256,8 @@ export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppSt
       <FadePresence shown={restShown}>
         <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
       </FadePresence>
-      <div className="z-session__content">
-        <div className="z-session__step" key={step === "exerciseSets" ? `exercise-${session.stepIndex}` : `${step}-${session.stepIndex}`}>
+      <div className="z-session__content" ref={contentRef}>
+        <div className="z-session__step" key={session.stepIndex}>
           {body}
         </div>
       </div>
