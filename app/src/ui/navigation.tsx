@@ -65,7 +65,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
       if (!top) return false;
       if (!fromHistory && historyDepth.current > 0) {
         historyDepth.current -= 1;
-        ignoreNextPop.current = true;
+        ignoredPops.current += 1;
         window.history.back();
       }
       remove(top.id, result);
@@ -73,12 +73,13 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     },
     [remove],
   );
-  const ignoreNextPop = useRef(false);
+  // History steps we took back ourselves (pages closed in code); their popstate events are not a user going back.
+  const ignoredPops = useRef(0);
 
   useEffect(() => {
     const onPop = () => {
-      if (ignoreNextPop.current) {
-        ignoreNextPop.current = false;
+      if (ignoredPops.current > 0) {
+        ignoredPops.current -= 1;
         return;
       }
       if (historyDepth.current > 0) historyDepth.current -= 1;
