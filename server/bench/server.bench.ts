@@ -4,6 +4,7 @@
 // with BENCH_DATABASE_URL set, a second round runs on that PostgreSQL database in a fresh schema.
 //
 //   node --import tsx server/bench/server.bench.ts
+//   BENCH_DATABASE_URL=postgres://user:password@127.0.0.1:5432/db node --import tsx server/bench/server.bench.ts
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -36,7 +37,9 @@ function freePort(): Promise<number> {
 
 async function startServer(databaseUrl: string): Promise<{ child: ChildProcess; origin: string }> {
   const port = await freePort();
-  const child = spawn(process.execPath, ["--import", "tsx", path.join(serverDir, "src", "main.ts")], {
+  // BENCH_SERVER_NODE_ARGS adds Node options to the server, for example "--cpu-prof" to profile it.
+  const extra = (process.env.BENCH_SERVER_NODE_ARGS ?? "").split(" ").filter(Boolean);
+  const child = spawn(process.execPath, [...extra, "--import", "tsx", path.join(serverDir, "src", "main.ts")], {
     cwd: serverDir,
     env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, ZENTRIM_BENCH: "1", LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app") },
     stdio: ["ignore", "ignore", "inherit"],
@@ -76,11 +79,33 @@ interface Figure {
   errors: number;
 }
 
-async function measure(name: string, options: Options): Promise<Figure> {
-  // A short warm-up so the measured seconds see compiled code and warm caches.
-  await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 });
-  const result: Result = await autocannon({ ...options, connections, workers, duration: seconds, timeout: 10 });
-  return { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx };
+/**
+ * Measures the routes in turns of one second each, `seconds` turns per route, so that a change
+ * in the machine's load falls on all of them alike and the ratios hold. Latency percentiles are
+ * the request-weighted means of the turns' percentiles.
+ */
+async function measureInTurns(routes: { name: string; options: Options }[]): Promise<Figure[]> {
+  // A short warm-up so the measured turns see compiled code and warm caches.
+  for (const route of routes) await autocannon({ ...route.options, connections, workers, duration: 1, timeout: 10 });
+  const turns: Result[][] = routes.map(() => []);
+  for (let turn = 0; turn < seconds; turn += 1) {
+    for (const [index, route] of routes.entries()) {
+      turns[index].push(await autocannon({ ...route.options, connections, workers, duration: 1, timeout: 10 }));
+    }
+  }
+  return routes.map((route, index) => {
+    const results = turns[index];
+    const requests = results.reduce((sum, r) => sum + r.requests.total, 0);
+    const duration = results.reduce((sum, r) => sum + r.duration, 0);
+    const weighted = (pick: (r: Result) => number) => results.reduce((sum, r) => sum + pick(r) * r.requests.total, 0) / Math.max(1, requests);
+    return {
+      name: route.name,
+      rps: requests / duration,
+      p50: weighted((r) => r.latency.p50),
+      p99: weighted((r) => r.latency.p99),
+      errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
+    };
+  });
 }
 
 async function round(label: string, databaseUrl: string): Promise<{ figures: Figure[]; ok: boolean }> {
@@ -107,14 +132,16 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
     const auth = { authorization: `Bearer ${tokens[0]}`, "content-type": "application/json", accept: "application/json" };
     const perConnection = { setupClient: connectionAccount };
 
-    const floorGet = await measure("floor (a): fixed 200 kB answer", { url: origin + api + "/bench/fixed" });
-    const floorPut = await measure("floor (b): 200 kB body read", { url: origin + api + "/bench/discard", method: "PUT", headers: auth, body: document });
-    const get = await measure("GET /me/backup", { url: origin + api + "/me/backup", headers: auth, ...perConnection });
-    const put = await measure("PUT /me/backup", { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection });
+    const [floorGet, get, floorPut, put] = await measureInTurns([
+      { name: "floor (a): fixed 200 kB answer", options: { url: origin + api + "/bench/fixed" } },
+      { name: "GET /me/backup", options: { url: origin + api + "/me/backup", headers: auth, ...perConnection } },
+      { name: "floor (b): 200 kB body read", options: { url: origin + api + "/bench/discard", method: "PUT", headers: auth, body: document } },
+      { name: "PUT /me/backup", options: { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection } },
+    ]);
 
-    console.log(`\n${label}: ${connections} connections, ${seconds} s each, document ${(Buffer.byteLength(document) / 1024).toFixed(0)} kB`);
+    console.log(`\n${label}: ${connections} connections, ${seconds} turns of 1 s per route, document ${(Buffer.byteLength(document) / 1024).toFixed(0)} kB`);
     console.log("  route                              req/s    p50 ms   p99 ms   errors");
-    for (const f of [floorGet, floorPut, get, put]) {
+    for (const f of [floorGet, get, floorPut, put]) {
       console.log(`  ${f.name.padEnd(32)} ${f.rps.toFixed(0).padStart(7)}  ${f.p50.toFixed(1).padStart(7)}  ${f.p99.toFixed(1).padStart(7)}  ${String(f.errors).padStart(7)}`);
     }
     const getRatio = get.rps / floorGet.rps;

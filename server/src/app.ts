@@ -9,7 +9,7 @@ import { dummyPasswordRecord } from "./auth/passwords.ts";
 import { RateLimiter } from "./auth/rate-limit.ts";
 import { BackupCheckPool } from "./backups/pool.ts";
 import { deleteExpiredTokens } from "./auth/tokens.ts";
-import type { ServerConfig } from "./config.ts";
+import { defaultBackupCheckThreads, type ServerConfig } from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { openDatabase } from "./db/connect.ts";
 import { ApiError, handleError, texts } from "./errors.ts";
@@ -75,7 +75,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const { db, kind } = await openDatabase(config.database, (error) => logger.warn({ err: error }, "idle database connection failed"));
 
   let sweep: NodeJS.Timeout | undefined;
-  const backupChecks = new BackupCheckPool();
+  const backupChecks = new BackupCheckPool(config.backupCheckThreads ?? defaultBackupCheckThreads);
   try {
     const app = Fastify({
       loggerInstance: logger,

@@ -1,5 +1,6 @@
 // The server's settings, read once from the environment at start.
 import { mkdirSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -27,6 +28,8 @@ export interface ServerConfig {
   /** Registers the floor routes that the benchmark measures against. */
   bench: boolean;
   authRateLimit: RateLimitConfig;
+  /** Worker threads that check large backup uploads; defaultBackupCheckThreads when absent. */
+  backupCheckThreads?: number;
   /** Where the JSON log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
 }
@@ -42,6 +45,8 @@ export class ConfigError extends Error {
 export const defaultGoogleJwksUrl = "https://www.googleapis.com/oauth2/v3/certs";
 export const defaultCorsOrigins = ["https://localhost", "http://localhost", "capacitor://localhost"];
 export const defaultAuthRateLimit: RateLimitConfig = { perIp: 100, perEmail: 10, windowMs: 15 * 60 * 1000 };
+/** One thread per core but one, at most four. */
+export const defaultBackupCheckThreads = Math.max(1, Math.min(4, availableParallelism() - 1));
 
 /** The built app next to this server in the repository: <repo>/app/dist. */
 export const repositoryAppDist = fileURLToPath(new URL("../../app/dist", import.meta.url));
@@ -113,6 +118,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = p
       perEmail: positiveInteger(env, "AUTH_LIMIT_PER_EMAIL", defaultAuthRateLimit.perEmail),
       windowMs: positiveInteger(env, "AUTH_LIMIT_WINDOW_SECONDS", defaultAuthRateLimit.windowMs / 1000) * 1000,
     },
+    backupCheckThreads: positiveInteger(env, "BACKUP_CHECK_THREADS", defaultBackupCheckThreads),
   };
 }
 

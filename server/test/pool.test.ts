@@ -12,11 +12,26 @@ afterEach(async () => {
 describe("BackupCheckPool", () => {
   it("checks large documents on its threads with the same outcome as in place", async () => {
     pool = new BackupCheckPool(2);
-    const checked = await Promise.all([1, 2, 3, 4, 5].map((n) => pool.check(large({ workouts: Array(n).fill({}), profile: { age: n } }))));
-    expect(checked.map((c) => c.workoutCount)).toEqual([1, 2, 3, 4, 5]);
-    expect(checked[2].profile).toEqual({ age: 3 });
+    const documents = [1, 2, 3, 4, 5].map((n) => large({ workouts: Array(n).fill({}), profile: { age: n } }));
+    const copies = documents.map((d) => Buffer.from(d));
+    const checked = await Promise.all(documents.map((d) => pool.check(d)));
+    expect(checked.map((c) => c.result.workoutCount)).toEqual([1, 2, 3, 4, 5]);
+    expect(checked[2].result.profile).toEqual({ age: 3 });
+    // The bytes come back whole, ready to be stored.
+    checked.forEach((c, i) => expect(c.bytes.equals(copies[i])).toBe(true));
     await expect(pool.check(large({ workouts: "many" }))).rejects.toThrow(BackupRefusal);
     await expect(pool.check(Buffer.concat([large({}), Buffer.from("}")]))).rejects.toThrow(/JSON/);
+  });
+
+  it("copies a view into a larger block instead of moving memory it shares", async () => {
+    pool = new BackupCheckPool(1);
+    const document = large({ weights: [1, 2] });
+    const block = Buffer.concat([Buffer.from("head"), document, Buffer.from("tail")]);
+    const view = block.subarray(4, 4 + document.length);
+    const checked = await pool.check(view);
+    expect(checked.result.weightCount).toBe(2);
+    expect(block.subarray(0, 4).toString()).toBe("head");
+    expect(block.subarray(block.length - 4).toString()).toBe("tail");
   });
 
   it("fails the checks of a thread that stops, and starts a new one for the next check", async () => {
@@ -26,6 +41,6 @@ describe("BackupCheckPool", () => {
     const pending = pool.check(large({}));
     await slots[0].worker.terminate();
     await expect(pending).rejects.toThrow(/stopped/);
-    expect((await pool.check(large({ weights: [1] }))).weightCount).toBe(1);
+    expect((await pool.check(large({ weights: [1] }))).result.weightCount).toBe(1);
   });
 });

@@ -1,7 +1,6 @@
 // Checks of large backup uploads on a few worker threads. Parsing a document of some hundred
 // kilobytes takes milliseconds; on the event loop it would hold up every other request meanwhile.
 // Small documents are checked in place, where a round trip to a thread would cost more.
-import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
 import { BackupRefusal, checkBackupBytes, type CheckedBackup } from "./check.ts";
 import type { CheckAnswer } from "./worker.ts";
@@ -10,8 +9,14 @@ import type { CheckAnswer } from "./worker.ts";
 export const inPlaceLimitBytes = 64 * 1024;
 
 interface Job {
-  resolve(result: CheckedBackup): void;
+  resolve(result: Checked): void;
   reject(error: Error): void;
+}
+
+/** The outcome of a check, with the document's bytes (which may be a new Buffer over the same memory). */
+export interface Checked {
+  result: CheckedBackup;
+  bytes: Buffer;
 }
 
 interface Slot {
@@ -24,23 +29,29 @@ export class BackupCheckPool {
   private nextId = 1;
   private closed = false;
 
-  constructor(private readonly size = Math.max(1, Math.min(4, availableParallelism() - 1))) {}
+  constructor(private readonly size: number) {}
 
-  /** The checked document, or a BackupRefusal with the text for the user. */
-  check(bytes: Buffer): Promise<CheckedBackup> {
+  /**
+   * The checked document, or a BackupRefusal with the text for the user. A large document's
+   * memory is moved to a thread and back rather than copied: use the returned `bytes` afterwards,
+   * never the Buffer passed in.
+   */
+  check(bytes: Buffer): Promise<Checked> {
     if (bytes.length < inPlaceLimitBytes || this.closed) {
       try {
-        return Promise.resolve(checkBackupBytes(bytes));
+        return Promise.resolve({ result: checkBackupBytes(bytes), bytes });
       } catch (error) {
         return Promise.reject(error);
       }
     }
     const slot = this.leastBusy();
     const id = this.nextId++;
+    // Only memory that holds nothing but this document may move; a view into a shared block is copied.
+    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : Buffer.from(bytes);
     return new Promise((resolve, reject) => {
       slot.jobs.set(id, { resolve, reject });
       if (slot.jobs.size === 1) slot.worker.ref();
-      slot.worker.postMessage({ id, bytes });
+      slot.worker.postMessage({ id, bytes: own }, [own.buffer as ArrayBuffer]);
     });
   }
 
@@ -67,7 +78,8 @@ export class BackupCheckPool {
       if (!job) return;
       slot.jobs.delete(answer.id);
       if (slot.jobs.size === 0) worker.unref();
-      if (answer.kind === "checked") job.resolve(answer.result);
+      const bytes = Buffer.from(answer.bytes.buffer, answer.bytes.byteOffset, answer.bytes.byteLength);
+      if (answer.kind === "checked") job.resolve({ result: answer.result, bytes });
       else if (answer.kind === "refused") job.reject(new BackupRefusal(answer.message));
       else job.reject(new Error(`checking a backup failed: ${answer.message}`));
     });

@@ -4,10 +4,12 @@ import { parentPort } from "node:worker_threads";
 import { BackupRefusal, checkBackupBytes } from "./check.ts";
 
 export type CheckRequest = { id: number; bytes: Uint8Array };
-export type CheckAnswer =
-  | { id: number; kind: "checked"; result: ReturnType<typeof checkBackupBytes> }
-  | { id: number; kind: "refused"; message: string }
-  | { id: number; kind: "failed"; message: string };
+/** Every answer hands the document's bytes back (they were moved here, not copied). */
+export type CheckAnswer = { id: number; bytes: Uint8Array } & (
+  | { kind: "checked"; result: ReturnType<typeof checkBackupBytes> }
+  | { kind: "refused"; message: string }
+  | { kind: "failed"; message: string }
+);
 
 if (!parentPort) throw new Error("backups/worker.ts runs only as a worker thread");
 const port = parentPort;
@@ -15,12 +17,12 @@ const port = parentPort;
 port.on("message", ({ id, bytes }: CheckRequest) => {
   let answer: CheckAnswer;
   try {
-    answer = { id, kind: "checked", result: checkBackupBytes(bytes) };
+    answer = { id, bytes, kind: "checked", result: checkBackupBytes(bytes) };
   } catch (error) {
     answer =
       error instanceof BackupRefusal
-        ? { id, kind: "refused", message: error.message }
-        : { id, kind: "failed", message: error instanceof Error ? error.message : String(error) };
+        ? { id, bytes, kind: "refused", message: error.message }
+        : { id, bytes, kind: "failed", message: error instanceof Error ? error.message : String(error) };
   }
-  port.postMessage(answer);
+  port.postMessage(answer, [bytes.buffer as ArrayBuffer]);
 });

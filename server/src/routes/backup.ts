@@ -41,10 +41,10 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
   app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireAccount(context) }, async (request, reply) => {
-    const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    let body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     let checked: CheckedBackup;
     try {
-      checked = await context.backupChecks.check(body);
+      ({ result: checked, bytes: body } = await context.backupChecks.check(body));
     } catch (error) {
       if (error instanceof BackupRefusal) throw new ApiError(400, error.message);
       throw error;
@@ -61,10 +61,20 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     };
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
+    // The update takes the inserted row's values, so the document is sent to the database once.
     await db
       .insertInto("backups")
       .values({ user_id: userId, ...values })
-      .onConflict((conflict) => conflict.column("user_id").doUpdateSet(values))
+      .onConflict((conflict) =>
+        conflict.column("user_id").doUpdateSet((eb) => ({
+          document: eb.ref("excluded.document"),
+          profile: eb.ref("excluded.profile"),
+          workout_count: eb.ref("excluded.workout_count"),
+          weight_count: eb.ref("excluded.weight_count"),
+          updated_at: eb.ref("excluded.updated_at"),
+          version: eb.ref("excluded.version"),
+        })),
+      )
       .execute();
     cache.set(userId, values.version, body);
     return reply.code(204).send();
