@@ -3,58 +3,15 @@
 //
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/progress-tab.bench.ts
-import { createServer, type Server } from "node:http";
-import { existsSync } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import { findChromium } from "../support/chromium.mjs";
+import { median, requireBuildAndChromium, seedStore, serveDist, signedInUser } from "./harness.ts";
 
-const root = fileURLToPath(new URL("../..", import.meta.url));
-const dist = join(root, "app", "dist");
 const logCount = 1000;
 const weighingCount = 120;
 const rounds = 15;
 const cpuSlowdown = 4;
 
-const contentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-};
 
-/** Serves the built app on a free loopback port; unknown paths get index.html. */
-async function serveDist(): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname));
-    let file = resolve(dist, `.${path}`);
-    if (file !== dist && !file.startsWith(dist + sep)) file = join(dist, "index.html");
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
-    } catch {
-      file = join(dist, "index.html");
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : 0;
-  return { server, url: `http://127.0.0.1:${port}/` };
-}
 
 function pad(value: number): string {
   return String(value).padStart(2, "0");
@@ -111,9 +68,8 @@ function seedData(): Record<string, string> {
     sessionMinutes: 60,
     limitations: [],
   };
-  const account = { id: "u1", name: "Анна", email: "a@b.co", provider: "password", photoUrl: null, accountCode: "ZN-0A1B2C", role: "client", referralCount: 0 };
   return {
-    current_account: JSON.stringify(account),
+    ...signedInUser(),
     body_profile: JSON.stringify(profile),
     program_start: localIso(first),
     workout_logs: JSON.stringify(logs),
@@ -122,29 +78,6 @@ function seedData(): Record<string, string> {
   };
 }
 
-async function seedStore(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open("zentrim", 1);
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains("kv")) open.result.createObjectStore("kv");
-        };
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction("kv", "readwrite");
-          for (const [key, value] of Object.entries(entries)) tx.objectStore("kv").put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    data,
-  );
-}
 
 /**
  * Taps the element, then waits for the first frame after `shown` holds: the time from the tap to
@@ -172,11 +105,6 @@ async function timeSwitch(page: Page, tapSelector: string, tapIndex: number, sho
   return page.evaluate(script) as Promise<number>;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Whether the Progress tab is on screen with its list filled. The visibility test asks only about
 // the weight card at the top, so it forces no rendering work that the frame itself would skip.
@@ -188,15 +116,7 @@ const progressShown = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, "index.html"))) {
-    console.error("app/dist is missing: build the app first (npx vite build app).");
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error("No Chromium found: set CHROMIUM_PATH or install chromium.");
-    process.exit(1);
-  }
+  const executablePath = requireBuildAndChromium();
   const { server, url } = await serveDist();
   const browser = await chromium.launch({ executablePath });
   try {

@@ -5,99 +5,15 @@
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/set-tap.bench.ts
 // ZENTRIM_APP_DIST names another build folder to serve instead of app/dist.
-import { createServer, type Server } from "node:http";
-import { existsSync } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import { findChromium } from "../support/chromium.mjs";
+import { median, requireBuildAndChromium, seedStore, serveDist, signedInUser } from "./harness.ts";
 
-const root = fileURLToPath(new URL("../..", import.meta.url));
-const dist = resolve(process.env.ZENTRIM_APP_DIST ?? join(root, "app", "dist"));
 const taps = 20;
 const cpuSlowdown = 4;
 
-const contentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-};
 
-/** Serves the built app on a free loopback port; unknown paths get index.html. */
-async function serveDist(): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname));
-    let file = resolve(dist, `.${path}`);
-    if (file !== dist && !file.startsWith(dist + sep)) file = join(dist, "index.html");
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
-    } catch {
-      file = join(dist, "index.html");
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : 0;
-  return { server, url: `http://127.0.0.1:${port}/` };
-}
 
-/** A signed-in user who trains every day, so today always has a workout. */
-function seedData(): Record<string, string> {
-  const account = { id: "u1", name: "Анна", email: "a@b.co", provider: "password", photoUrl: null, accountCode: "ZN-0A1B2C", role: "client", referralCount: 0 };
-  const profile = {
-    sex: "Мужской",
-    age: 32,
-    weightKg: 80,
-    heightCm: 180,
-    targetWeightKg: 76,
-    activityFactor: 1.55,
-    goal: "loss",
-    trainingDays: [1, 2, 3, 4, 5, 6, 7],
-    experience: "regular",
-    sessionMinutes: 60,
-    limitations: [],
-  };
-  return { current_account: JSON.stringify(account), body_profile: JSON.stringify(profile), language_code: "ru" };
-}
 
-async function seedStore(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open("zentrim", 1);
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains("kv")) open.result.createObjectStore("kv");
-        };
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction("kv", "readwrite");
-          for (const [key, value] of Object.entries(entries)) tx.objectStore("kv").put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    data,
-  );
-}
 
 /**
  * Taps the done button of set `index` (0-based) of the current exercise and waits for the first
@@ -128,11 +44,6 @@ async function timeSetTap(page: Page, index: number): Promise<number> {
   return page.evaluate(script) as Promise<number>;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** From the overview: starts a session and runs its warm-up, leaving the first exercise's intro. */
 async function startSession(page: Page): Promise<void> {
@@ -151,15 +62,7 @@ async function leaveSession(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, "index.html"))) {
-    console.error(`${dist} holds no built app: build it first (npx vite build app).`);
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error("No Chromium found: set CHROMIUM_PATH or install chromium.");
-    process.exit(1);
-  }
+  const executablePath = requireBuildAndChromium();
   const { server, url } = await serveDist();
   const browser = await chromium.launch({ executablePath });
   try {
@@ -173,7 +76,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error("page error:", error.message));
     await page.goto(url);
-    await seedStore(page, seedData());
+    await seedStore(page, signedInUser());
     await page.reload();
     await page.locator(".z-workout-card .z-button").click();
     await startSession(page);

@@ -1,0 +1,118 @@
+// What the browser benchmarks share: serving the built app, seeding the device store, a phone-sized
+// Chromium, and the median.
+import { createServer, type Server } from "node:http";
+import { existsSync } from "node:fs";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
+import { findChromium } from "../support/chromium.mjs";
+
+const root = fileURLToPath(new URL("../..", import.meta.url));
+
+/** The build the benchmarks serve: app/dist, or the folder ZENTRIM_APP_DIST names. */
+export const dist = resolve(process.env.ZENTRIM_APP_DIST ?? join(root, "app", "dist"));
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+/** Serves the built app on a free loopback port; unknown paths get index.html, as the app's hosts do. */
+export async function serveDist(): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname));
+    let file = resolve(dist, `.${path}`);
+    if (file !== dist && !file.startsWith(dist + sep)) file = join(dist, "index.html");
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
+    } catch {
+      file = join(dist, "index.html");
+    }
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+/** The Chromium to run, after checking that a build exists; exits with one line when either is missing. */
+export function requireBuildAndChromium(): string {
+  if (!existsSync(join(dist, "index.html"))) {
+    console.error(`${dist} holds no built app: build it first (npx vite build app).`);
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error("No Chromium found: set CHROMIUM_PATH or install chromium.");
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+/** A signed-in user with a profile that trains every day, as the device store holds them. */
+export function signedInUser(profileChanges: Record<string, unknown> = {}): Record<string, string> {
+  const account = { id: "u1", name: "Анна", email: "a@b.co", provider: "password", photoUrl: null, accountCode: "ZN-0A1B2C", role: "client", referralCount: 0 };
+  const profile = {
+    sex: "Мужской",
+    age: 32,
+    weightKg: 80,
+    heightCm: 180,
+    targetWeightKg: 76,
+    activityFactor: 1.55,
+    goal: "loss",
+    trainingDays: [1, 2, 3, 4, 5, 6, 7],
+    experience: "regular",
+    sessionMinutes: 60,
+    limitations: [],
+    ...profileChanges,
+  };
+  return { current_account: JSON.stringify(account), body_profile: JSON.stringify(profile), language_code: "ru" };
+}
+
+/** Writes keys into the app's device store ("zentrim" / "kv") of the page's origin. */
+export async function seedStore(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open("zentrim", 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains("kv")) open.result.createObjectStore("kv");
+        };
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction("kv", "readwrite");
+          for (const [key, value] of Object.entries(entries)) tx.objectStore("kv").put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            done();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    data,
+  );
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
