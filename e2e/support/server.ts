@@ -37,6 +37,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
       HOST: "127.0.0.1",
       DATABASE_URL: `sqlite:${join(dataDir, "zentrim.db")}`,
       LOG_LEVEL: "warn",
+      // The browser tests register many accounts from one address.
+      AUTH_LIMIT_PER_IP: "10000",
       ...env,
     },
     stdio: ["ignore", "ignore", "pipe"],
