@@ -5,8 +5,8 @@
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/figure-fps.bench.ts
 // ZENTRIM_APP_DIST names another build folder to serve instead of app/dist.
-import { chromium, type Page } from "@playwright/test";
-import { requireBuildAndChromium, seedStore, serveDist, signedInUser } from "./harness.ts";
+import type { Page } from "@playwright/test";
+import { openSeededPhone, signedInUser } from "./harness.ts";
 
 const cpuSlowdown = 4;
 const measureMs = 5000;
@@ -83,32 +83,17 @@ async function openFigureSheet(page: Page): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = requireBuildAndChromium();
-  const { server, url } = await serveDist();
-  const browser = await chromium.launch({ executablePath });
+  const phone = await openSeededPhone(signedInUser(), async (context) => void (await context.addInitScript(paintCounter)));
+  const { context, page } = phone;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    await context.addInitScript(paintCounter);
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    await page.goto(url);
-    await seedStore(page, signedInUser());
-    await page.reload();
     await page.locator(".z-workout-card .z-button").click();
     const name = await openFigureSheet(page);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await phone.slowDown(cpuSlowdown);
     await page.waitForTimeout(500);
     const samples: Sample[] = [];
     for (let i = 0; i < rounds; i++) samples.push(await measure(page));
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await phone.slowDown(1);
 
     const mean = (pick: (s: Sample) => number) => samples.reduce((sum, s) => sum + pick(s), 0) / samples.length;
     console.log(`Figure animation in the details sheet («${name}»), CPU ${cpuSlowdown}× slower, ${rounds} × ${measureMs / 1000} s`);
@@ -116,8 +101,7 @@ async function main(): Promise<void> {
     console.log("  target: 60 fps");
     await context.close();
   } finally {
-    await browser.close();
-    server.close();
+    await phone.close();
   }
 }
 

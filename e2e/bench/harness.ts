@@ -5,7 +5,7 @@ import { existsSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { findChromium } from "../support/chromium.mjs";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -115,4 +115,44 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface PhoneSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Slows the page's CPU down by `rate` (4 = a slow phone). */
+  slowDown(rate: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The built app in a phone-sized Chromium with the device store seeded and the page reloaded, so
+ * the app starts with that data. `setup` runs on the context before the first page opens.
+ */
+export async function openSeededPhone(data: Record<string, string>, setup?: (context: BrowserContext) => Promise<void>): Promise<PhoneSession> {
+  const executablePath = requireBuildAndChromium();
+  const { server, url } = await serveDist();
+  const browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: "block" });
+  if (setup) await setup(context);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  await page.goto(url);
+  await seedStore(page, data);
+  await page.reload();
+  let cdp: CDPSession | null = null;
+  return {
+    browser,
+    context,
+    page,
+    async slowDown(rate: number) {
+      cdp ??= await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    },
+    async close() {
+      await browser.close();
+      server.close();
+    },
+  };
 }

@@ -3,8 +3,8 @@
 //
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/progress-tab.bench.ts
-import { chromium, type Page } from "@playwright/test";
-import { median, requireBuildAndChromium, seedStore, serveDist, signedInUser } from "./harness.ts";
+import type { Page } from "@playwright/test";
+import { median, openSeededPhone, signedInUser } from "./harness.ts";
 
 const logCount = 1000;
 const weighingCount = 120;
@@ -116,28 +116,14 @@ const progressShown = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  const executablePath = requireBuildAndChromium();
-  const { server, url } = await serveDist();
-  const browser = await chromium.launch({ executablePath });
+  const phone = await openSeededPhone(seedData());
+  const { context, page } = phone;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    await page.goto(url);
-    await seedStore(page, seedData());
-    await page.reload();
     await page.locator(".z-nav-bar__item").nth(4).waitFor();
     // Let start-up settle (catalogue, fonts) before slowing the CPU down.
     await page.waitForTimeout(1500);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await phone.slowDown(cpuSlowdown);
 
     const navSwitch: number[] = [];
     const segmentSwitch: number[] = [];
@@ -153,7 +139,7 @@ async function main(): Promise<void> {
       segmentSwitch.push(await timeSwitch(page, ".z-profile-tabs .z-segment", 0, progressShown));
       await page.waitForTimeout(300);
     }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await phone.slowDown(1);
 
     const listed = await page.locator('[data-testid="history-list"] > li').count();
     const format = (ms: number) => `${ms.toFixed(1)} ms`;
@@ -163,8 +149,7 @@ async function main(): Promise<void> {
     console.log("  target: under 100 ms");
     await context.close();
   } finally {
-    await browser.close();
-    server.close();
+    await phone.close();
   }
 }
 

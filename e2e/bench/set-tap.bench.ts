@@ -5,8 +5,8 @@
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/set-tap.bench.ts
 // ZENTRIM_APP_DIST names another build folder to serve instead of app/dist.
-import { chromium, type Page } from "@playwright/test";
-import { median, requireBuildAndChromium, seedStore, serveDist, signedInUser } from "./harness.ts";
+import type { Page } from "@playwright/test";
+import { median, openSeededPhone, signedInUser } from "./harness.ts";
 
 const taps = 20;
 const cpuSlowdown = 4;
@@ -62,29 +62,15 @@ async function leaveSession(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = requireBuildAndChromium();
-  const { server, url } = await serveDist();
-  const browser = await chromium.launch({ executablePath });
+  const phone = await openSeededPhone(signedInUser());
+  const { context, page } = phone;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    await page.goto(url);
-    await seedStore(page, signedInUser());
-    await page.reload();
     await page.locator(".z-workout-card .z-button").click();
     await startSession(page);
     // Let start-up settle (catalogue, fonts) before slowing the CPU down.
     await page.waitForTimeout(1000);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await phone.slowDown(cpuSlowdown);
 
     // Every set but the last of an exercise starts a rest, so those are the taps measured; the
     // banner of the previous one is skipped first so that each tap brings its own banner.
@@ -114,7 +100,7 @@ async function main(): Promise<void> {
         sessions += 1;
       }
     }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await phone.slowDown(1);
 
     const format = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`Completing a set (tap → row done and rest banner drawn), CPU ${cpuSlowdown}× slower, ${times.length} taps in ${sessions} session(s)`);
@@ -122,8 +108,7 @@ async function main(): Promise<void> {
     console.log("  target: under 50 ms");
     await context.close();
   } finally {
-    await browser.close();
-    server.close();
+    await phone.close();
   }
 }
 
