@@ -64,7 +64,7 @@ function frozenTexts(texts: readonly string[]): readonly string[] {
   return Object.freeze([...texts]);
 }
 
-/** An entry of the additional list; rest 75, difficulty 2, strength and untimed unless the spec says otherwise. */
+/** An entry of the additional list; rest 75, difficulty 2, strength and untimed unless the entry says otherwise. */
 export function exercise(spec: ExerciseSpec): Exercise {
   return new Exercise({
     id: spec.id,
