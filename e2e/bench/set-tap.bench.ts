@@ -85,7 +85,8 @@ async function main(): Promise<void> {
       for (let i = 0; i < count - 1 && times.length < taps; i++) {
         const skip = page.locator(".z-rest-banner__skip");
         if (await skip.count()) {
-          await skip.click();
+          // The banner may already be fading out on its own; then there is nothing to skip.
+          await skip.click({ timeout: 3000 }).catch(() => undefined);
           await page.locator('[data-testid="rest-banner"]').waitFor({ state: "detached" });
         }
         await page.waitForTimeout(250);
