@@ -20,10 +20,9 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
     return account;
   }
 
-  /** The client with `code` connected to `trainer`, else a 404 that tells nothing more. */
-  async function connectedClient(trainer: UserRow, code: string) {
-    if (!accountCodePattern.test(code)) throw new ApiError(404, texts.clientNotFound);
-    const client = await db
+  /** The clients connected to `trainer`, with what their trainer sees of each. */
+  function clientsOf(trainer: UserRow) {
+    return db
       .selectFrom("coach_links")
       .innerJoin("users", "users.id", "coach_links.client_id")
       .leftJoin("backups", "backups.user_id", "coach_links.client_id")
@@ -37,9 +36,13 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
         "backups.workout_count",
         "backups.weight_count",
       ])
-      .where("coach_links.trainer_id", "=", trainer.id)
-      .where("users.account_code", "=", code)
-      .executeTakeFirst();
+      .where("coach_links.trainer_id", "=", trainer.id);
+  }
+
+  /** The client with `code` connected to `trainer`, else a 404 that tells nothing more. */
+  async function connectedClient(trainer: UserRow, code: string) {
+    if (!accountCodePattern.test(code)) throw new ApiError(404, texts.clientNotFound);
+    const client = await clientsOf(trainer).where("users.account_code", "=", code).executeTakeFirst();
     if (!client) throw new ApiError(404, texts.clientNotFound);
     return client;
   }
@@ -81,21 +84,7 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
 
   app.get("/coach/clients", async (request, reply) => {
     const trainer = trainerOf(request);
-    const rows = await db
-      .selectFrom("coach_links")
-      .innerJoin("users", "users.id", "coach_links.client_id")
-      .leftJoin("backups", "backups.user_id", "coach_links.client_id")
-      .select([
-        "users.id",
-        "users.name",
-        "users.email",
-        "users.account_code",
-        "coach_links.connected_at",
-        "backups.profile",
-        "backups.workout_count",
-        "backups.weight_count",
-      ])
-      .where("coach_links.trainer_id", "=", trainer.id)
+    const rows = await clientsOf(trainer)
       .orderBy("coach_links.connected_at")
       .orderBy("users.id")
       .execute();
