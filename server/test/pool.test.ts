@@ -38,7 +38,8 @@ describe("BackupCheckPool", () => {
     pool = new BackupCheckPool(1);
     await pool.check(large({}));
     const slots = (pool as unknown as { slots: { worker: { terminate(): Promise<number> } }[] }).slots;
-    const pending = pool.check(large({}));
+    // A document big enough that the thread is still checking it when it is stopped.
+    const pending = pool.check(Buffer.from(JSON.stringify({ workouts: Array.from({ length: 200_000 }, (_, i) => ({ id: i, sets: [] })) })));
     await slots[0].worker.terminate();
     await expect(pending).rejects.toThrow(/stopped/);
     expect((await pool.check(large({ weights: [1] }))).result.weightCount).toBe(1);
