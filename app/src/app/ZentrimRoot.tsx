@@ -5,10 +5,6 @@ import { AppStateContext, useAppState } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
 import { PageStackProvider } from "../ui/navigation.tsx";
 import { BrandMark, SplashScreen } from "../ui/elements.tsx";
-
-function SplashBrand() {
-  return <BrandMark size={112} />;
-}
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
@@ -37,7 +33,7 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: bo
     if (!this.state.failed) return this.props.children;
     return (
       <div className="z-splash">
-        <SplashBrand />
+        <BrandMark size={112} />
         <button type="button" className="z-button z-button--filled z-splash__retry" onClick={() => window.location.reload()}>
           {AppLocale.translate("Обновить")}
         </button>

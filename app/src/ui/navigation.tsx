@@ -6,6 +6,11 @@ import { tr } from "./Text.tsx";
 
 const backLabels = { ru: "Назад", ro: "Înapoi", en: "Back" } as const;
 
+/** The accessible name of a back arrow in the current language. */
+export function backLabel(): string {
+  return backLabels[AppLocale.languageCode];
+}
+
 /** What a pushed page gets: `close(result)` pops it and hands the result to whoever pushed it. */
 export interface PageHandle<T> {
   close(result?: T): void;
@@ -189,7 +194,7 @@ export function StackPage({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={backLabels[AppLocale.languageCode]} onClick={onBack}>
+            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={backLabel()} onClick={onBack}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           </IonButtons>

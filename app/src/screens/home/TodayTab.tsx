@@ -23,7 +23,8 @@ import { useAppState } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { colors } from "../../app/theme.ts";
-import { fullDate, greeting, phaseLine, waterLitres } from "./today-texts.ts";
+import { greeting, phaseLine, waterLitres } from "./today-texts.ts";
+import { fullDate } from "../../ui/dates.ts";
 
 /** What to do today: the workout or a recovery day, today's figures and the nutrition target. */
 export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void; onOpenWorkout?: (date: Date, plan: WorkoutPlan) => void }) {

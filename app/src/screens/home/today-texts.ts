@@ -1,29 +1,5 @@
 // Texts of the Today tab, built in Russian and translated when shown.
-
-export const weekdayShort = ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"] as const;
-export const monthGenitive = [
-  "января",
-  "февраля",
-  "марта",
-  "апреля",
-  "мая",
-  "июня",
-  "июля",
-  "августа",
-  "сентября",
-  "октября",
-  "ноября",
-  "декабря",
-] as const;
-
 import { AppLocale } from "@zentrim/core";
-
-/** "Пт, 5 января", each word in the current language. */
-export function fullDate(date: Date): string {
-  const weekday = weekdayShort[(date.getDay() + 6) % 7];
-  const month = monthGenitive[date.getMonth()];
-  return `${AppLocale.translate(weekday)}, ${date.getDate()} ${AppLocale.translate(month)}`;
-}
 
 /** The programme phase of a week of the twelve-week cycle. */
 export function phaseOf(week: number): string {

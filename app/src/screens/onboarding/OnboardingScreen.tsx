@@ -37,13 +37,13 @@ import { useAppState } from "../../app/use-app-state.ts";
 import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
+import { backLabel } from "../../ui/navigation.tsx";
+import { weekdayShort } from "../../ui/dates.ts";
 
 // Texts of this screen that have no whole-text translation are shown as written.
 const exact = (text: string) => AppLocale.translateExact(text);
 
 const numberChars = /[0-9.,]/;
-const weekdayLabels = ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"] as const;
-const backLabels = { ru: "Назад", ro: "Înapoi", en: "Back" } as const;
 
 /** The error text of a number field, or null when it is valid. */
 export function numberFieldError(text: string, min: number, max: number, wholeNumber = false): string | null {
@@ -160,7 +160,7 @@ export function OnboardingScreen() {
         <IonToolbar>
           {page > 0 && (
             <IonButtons slot="start">
-              <button type="button" className="z-icon-button z-icon-button--bar" onClick={() => setPage(page - 1)} aria-label={backLabels[AppLocale.languageCode]}>
+              <button type="button" className="z-icon-button z-icon-button--bar" onClick={() => setPage(page - 1)} aria-label={backLabel()}>
                 <IonIcon icon={arrowBack} aria-hidden="true" />
               </button>
             </IonButtons>
@@ -272,7 +272,7 @@ export function OnboardingScreen() {
             description="Выбери от 2 до 5 дней. Zentrim подберёт full body, верх/низ или пятидневный сплит под это расписание."
           >
             <div className="z-day-tiles">
-              {weekdayLabels.map((label, i) => (
+              {weekdayShort.map((label, i) => (
                 <button
                   key={label}
                   type="button"
