@@ -11,7 +11,7 @@ export function OverviewMetric({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="z-overview-metric">
       <IonIcon icon={icon} aria-hidden="true" />
-      <Text ellipsis>{text}</Text>
+      <Text maxLines={2}>{text}</Text>
     </div>
   );
 }
