@@ -1,7 +1,8 @@
 // Bearer tokens: 256 random bits shown to the app once, stored only as their SHA-256 hash, valid
 // until they go unused for 180 days.
 import { createHash, randomBytes } from "node:crypto";
-import type { Selectable } from "kysely";
+import type { CompiledQuery, Selectable } from "kysely";
+import { preparedQuery } from "../db/prepared.ts";
 import type { Db, UsersTable } from "../db/schema.ts";
 
 export type UserRow = Selectable<UsersTable>;
@@ -31,19 +32,27 @@ export function bearerToken(header: string | undefined): string | null {
   return tokenPattern.test(match[1]) ? match[1] : null;
 }
 
+const tokenAccounts = new WeakMap<Db, (tokenHash: string) => CompiledQuery<UserRow & { last_used_at: number }>>();
+
+/** Every authenticated request runs this query; it is compiled once per database. */
+function tokenAccount(db: Db) {
+  let query = tokenAccounts.get(db);
+  if (!query) {
+    query = preparedQuery(1, (tokenHash: string) =>
+      db.selectFrom("tokens").innerJoin("users", "users.id", "tokens.user_id").selectAll("users").select("tokens.last_used_at").where("tokens.token_hash", "=", tokenHash),
+    );
+    tokenAccounts.set(db, query);
+  }
+  return query;
+}
+
 /**
  * The account that holds `token`, or null when the token is unknown or has expired. An expired
  * token is deleted; a live one has its last use moved forward.
  */
 export async function accountForToken(db: Db, token: string, now = Date.now()): Promise<UserRow | null> {
   const tokenHash = hashToken(token);
-  const row = await db
-    .selectFrom("tokens")
-    .innerJoin("users", "users.id", "tokens.user_id")
-    .selectAll("users")
-    .select("tokens.last_used_at")
-    .where("tokens.token_hash", "=", tokenHash)
-    .executeTakeFirst();
+  const [row] = (await db.executeQuery(tokenAccount(db)(tokenHash))).rows;
   if (!row || !(await stillValid(db, tokenHash, row.last_used_at, now))) return null;
   const { last_used_at: _lastUsed, ...user } = row;
   return user;

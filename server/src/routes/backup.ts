@@ -1,12 +1,13 @@
 // The account's one backup document. It is kept as the exact bytes the app sent and served back
 // as those bytes, so a download never parses, decodes or re-encodes it; the upload is checked
 // on its bytes too (backups/check.ts), on worker threads when it is large (backups/pool.ts).
-import { randomBytes } from "node:crypto";
+import { randomUUID } from "node:crypto";
 import { BodyProfile, RecordFormatError } from "@zentrim/core";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashToken, stillValid } from "../auth/tokens.ts";
 import { BackupCache } from "../backups/cache.ts";
 import { BackupRefusal, type CheckedBackup } from "../backups/check.ts";
+import { preparedQuery } from "../db/prepared.ts";
 import { accountOf, invalidToken, requestToken, requireAccount, type ServerContext } from "../context.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
 
@@ -38,6 +39,30 @@ function rawJsonBodies(app: FastifyInstance): void {
 export async function backupRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
   const cache = new BackupCache();
+  // The update takes the inserted row's values, so the document is sent to the database once.
+  const storeBackup = preparedQuery(7, (user_id: string, document: Buffer, profile: string | null, workout_count: number, weight_count: number, updated_at: number, version: string) =>
+    db
+      .insertInto("backups")
+      .values({ user_id, document, profile, workout_count, weight_count, updated_at, version })
+      .onConflict((conflict) =>
+        conflict.column("user_id").doUpdateSet((eb) => ({
+          document: eb.ref("excluded.document"),
+          profile: eb.ref("excluded.profile"),
+          workout_count: eb.ref("excluded.workout_count"),
+          weight_count: eb.ref("excluded.weight_count"),
+          updated_at: eb.ref("excluded.updated_at"),
+          version: eb.ref("excluded.version"),
+        })),
+      ),
+  );
+  const backupState = preparedQuery(1, (tokenHash: string) =>
+    db
+      .selectFrom("tokens")
+      .leftJoin("backups", "backups.user_id", "tokens.user_id")
+      .select(["tokens.user_id", "tokens.last_used_at", "backups.updated_at", "backups.version"])
+      .where("tokens.token_hash", "=", tokenHash),
+  );
+  const storedBackup = preparedQuery(1, (userId: string) => db.selectFrom("backups").select(["document", "version"]).where("user_id", "=", userId));
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
   app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireAccount(context) }, async (request, reply) => {
@@ -57,25 +82,11 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
       workout_count: checked.workoutCount,
       weight_count: checked.weightCount,
       updated_at: Date.now(),
-      version: randomBytes(12).toString("base64url"),
+      version: randomUUID(),
     };
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
-    // The update takes the inserted row's values, so the document is sent to the database once.
-    await db
-      .insertInto("backups")
-      .values({ user_id: userId, ...values })
-      .onConflict((conflict) =>
-        conflict.column("user_id").doUpdateSet((eb) => ({
-          document: eb.ref("excluded.document"),
-          profile: eb.ref("excluded.profile"),
-          workout_count: eb.ref("excluded.workout_count"),
-          weight_count: eb.ref("excluded.weight_count"),
-          updated_at: eb.ref("excluded.updated_at"),
-          version: eb.ref("excluded.version"),
-        })),
-      )
-      .execute();
+    await db.executeQuery(storeBackup(userId, values.document, values.profile, values.workout_count, values.weight_count, values.updated_at, values.version));
     cache.set(userId, values.version, body);
     return reply.code(204).send();
   });
@@ -84,17 +95,12 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   // and a held copy of that version is answered without reading the document again.
   app.get("/me/backup", async (request, reply) => {
     const tokenHash = hashToken(requestToken(request));
-    const row = await db
-      .selectFrom("tokens")
-      .leftJoin("backups", "backups.user_id", "tokens.user_id")
-      .select(["tokens.user_id", "tokens.last_used_at", "backups.updated_at", "backups.version"])
-      .where("tokens.token_hash", "=", tokenHash)
-      .executeTakeFirst();
+    const [row] = (await db.executeQuery(backupState(tokenHash))).rows;
     if (!row || !(await stillValid(db, tokenHash, row.last_used_at))) throw invalidToken();
     if (row.updated_at === null) throw new ApiError(404, texts.backupMissing);
     let document = cache.get(row.user_id, row.version);
     if (document === null) {
-      const stored = await db.selectFrom("backups").select(["document", "version"]).where("user_id", "=", row.user_id).executeTakeFirst();
+      const [stored] = (await db.executeQuery(storedBackup(row.user_id))).rows;
       if (!stored) throw new ApiError(404, texts.backupMissing);
       cache.set(row.user_id, stored.version, stored.document);
       document = stored.document;
