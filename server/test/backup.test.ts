@@ -1,5 +1,7 @@
+import { gunzipSync } from "node:zlib";
+import { sql } from "kysely";
 import { beforeAll, describe, expect, it } from "vitest";
-import { call, rawRequest, sampleProfile, signUp, startServer, type TestServer } from "./helpers.ts";
+import { call, openTestDatabase, rawRequest, sampleProfile, signUp, startServer, type SignedUp, type TestServer } from "./helpers.ts";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -104,5 +106,63 @@ describe("PUT and GET /me/backup", () => {
       bodySize: 30 * 1024 * 1024,
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe("backups stored packed", () => {
+  const download = (target: TestServer, account: SignedUp, acceptEncoding?: string) =>
+    rawRequest(target, "GET", "/sport/Zentrim/api/v1/me/backup", {
+      headers: { authorization: `Bearer ${account.token}`, accept: "application/json", ...(acceptEncoding ? { "accept-encoding": acceptEncoding } : {}) },
+    });
+
+  it.each([
+    ["a small document, packed in place", JSON.stringify({ profile: sampleProfile(), note: "Привет" })],
+    ["a large document, packed on a thread", JSON.stringify({ profile: null, workouts: Array.from({ length: 2000 }, (_, i) => ({ id: String(i), title: "Всё тело A" })) })],
+  ])("sends %s as gzip to an app that accepts it and as the plain bytes otherwise", async (_case, text) => {
+    const account = await signUp(server);
+    expect((await call(server, "PUT", "/me/backup", { token: account.token, rawBody: text })).status).toBe(204);
+    for (const accept of ["gzip", "br, gzip;q=0.5", "*"]) {
+      const packed = await download(server, account, accept);
+      expect(packed.status).toBe(200);
+      expect(packed.headers["content-encoding"]).toBe("gzip");
+      expect(packed.headers.vary).toMatch(/accept-encoding/i);
+      expect(gunzipSync(packed.bytes).toString("utf8")).toBe(text);
+    }
+    for (const accept of [undefined, "identity", "gzip;q=0", "br"]) {
+      const plain = await download(server, account, accept);
+      expect(plain.headers["content-encoding"]).toBeUndefined();
+      expect(plain.text).toBe(text);
+    }
+  });
+
+  it("keeps the document packed, and serves one stored plain before packing and one read after a restart", async () => {
+    const db = await openTestDatabase(server.databaseUrl);
+    const account = await signUp(server);
+    const text = JSON.stringify({ profile: null, weights: Array.from({ length: 3000 }, () => ({ date: "2024-05-01T08:00:00.000", weightKg: 82.4 })) });
+    await call(server, "PUT", "/me/backup", { token: account.token, rawBody: text });
+    const stored = await db.selectFrom("backups").select("document").where("user_id", "=", account.user.id).executeTakeFirstOrThrow();
+    expect(stored.document.subarray(0, 2)).toEqual(Buffer.from([0x1f, 0x8b]));
+    expect(stored.document.length).toBeLessThan(text.length / 5);
+
+    // A second server starts with nothing held, so it reads and unpacks the stored form.
+    const fresh = await startServer({ databaseUrl: server.databaseUrl });
+    expect((await download(fresh, account)).text).toBe(text);
+    expect(gunzipSync((await download(fresh, account, "gzip")).bytes).toString("utf8")).toBe(text);
+
+    // A document stored before packing began is plain JSON, under a new version.
+    const legacy = '{"profile": null, "legacy": true}';
+    await db
+      .updateTable("backups")
+      .set({ document: Buffer.from(legacy), version: sql<string>`'legacy-version'` })
+      .where("user_id", "=", account.user.id)
+      .execute();
+    for (const target of [server, fresh]) {
+      for (const accept of [undefined, "gzip"]) {
+        const answer = await download(target, account, accept);
+        expect(answer.headers["content-encoding"]).toBeUndefined();
+        expect(answer.text).toBe(legacy);
+      }
+    }
+    await fresh.close();
   });
 });

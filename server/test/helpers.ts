@@ -167,7 +167,7 @@ export function rawRequest(
   method: string,
   requestPath: string,
   options: { headers?: Record<string, string>; body?: Buffer | string; bodySize?: number; chunked?: boolean } = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string; bytes: Buffer }> {
   const url = new URL(server.origin);
   const body = typeof options.body === "string" ? Buffer.from(options.body) : options.body;
   const size = options.bodySize ?? body?.length ?? 0;
@@ -179,7 +179,10 @@ export function rawRequest(
       answered = true;
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString("utf8") }));
+      response.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, text: bytes.toString("utf8"), bytes });
+      });
       response.on("error", reject);
     });
     request.on("error", (error) => {

@@ -1,3 +1,4 @@
+import { gunzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import { BackupRefusal } from "../src/backups/check.ts";
 import { BackupCheckPool, inPlaceLimitBytes } from "../src/backups/pool.ts";
@@ -17,8 +18,9 @@ describe("BackupCheckPool", () => {
     const checked = await Promise.all(documents.map((d) => pool.check(d)));
     expect(checked.map((c) => c.result.workoutCount)).toEqual([1, 2, 3, 4, 5]);
     expect(checked[2].result.profile).toEqual({ age: 3 });
-    // The bytes come back whole, ready to be stored.
+    // The bytes come back whole, with their packed form ready to be stored.
     checked.forEach((c, i) => expect(c.bytes.equals(copies[i])).toBe(true));
+    checked.forEach((c, i) => expect(gunzipSync(c.packed).equals(copies[i])).toBe(true));
     await expect(pool.check(large({ workouts: "many" }))).rejects.toThrow(BackupRefusal);
     await expect(pool.check(Buffer.concat([large({}), Buffer.from("}")]))).rejects.toThrow(/JSON/);
   });

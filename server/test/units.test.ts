@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { hashPassword, verifyPassword } from "../src/auth/passwords.ts";
 import { RateLimiter } from "../src/auth/rate-limit.ts";
 import { bearerToken } from "../src/auth/tokens.ts";
+import { acceptsGzip } from "../src/backups/packing.ts";
 import { ConfigError, defaultCorsOrigins, loadConfig, repositoryAppDist } from "../src/config.ts";
 
 describe("loadConfig", () => {
@@ -126,5 +127,27 @@ describe("bearerToken", () => {
     [undefined, null],
   ])("%j → %j", (header, expected) => {
     expect(bearerToken(header)).toBe(expected);
+  });
+});
+
+describe("acceptsGzip", () => {
+  it.each([
+    [undefined, false],
+    ["", false],
+    ["gzip", true],
+    ["GZIP", true],
+    ["gzip, deflate, br", true],
+    ["deflate, br", false],
+    ["gzip;q=0", false],
+    ["gzip; q=0.000", false],
+    ["br;q=1, gzip;q=0.2", true],
+    ["*", true],
+    ["*;q=0", false],
+    ["*, gzip;q=0", false],
+    ["identity", false],
+    ["x-gzip", true],
+    [["deflate", "gzip"], true],
+  ])("%j → %s", (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 });

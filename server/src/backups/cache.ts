@@ -1,8 +1,17 @@
 // Recently served backup documents, held in memory by account. A copy is used only while its
 // version equals the one stored in the database, so every server behind a load balancer answers
 // the latest upload, whoever received it.
+
+/** A document as held: its plain bytes, its stored gzip form, or both. */
+export interface HeldDocument {
+  plain: Buffer | null;
+  packed: Buffer | null;
+}
+
+const sizeOf = (held: HeldDocument) => (held.plain?.length ?? 0) + (held.packed?.length ?? 0);
+
 export class BackupCache {
-  private readonly entries = new Map<string, { version: string; document: Buffer }>();
+  private readonly entries = new Map<string, { version: string; held: HeldDocument }>();
   private bytes = 0;
 
   constructor(
@@ -12,24 +21,26 @@ export class BackupCache {
   ) {}
 
   /** The held copy of the account's document when it is of `version`. */
-  get(userId: string, version: string | null): Buffer | null {
+  get(userId: string, version: string | null): HeldDocument | null {
     const entry = this.entries.get(userId);
     if (!entry || version === null || entry.version !== version) return null;
     // Most recently used last.
     this.entries.delete(userId);
     this.entries.set(userId, entry);
-    return entry.document;
+    return entry.held;
   }
 
-  set(userId: string, version: string | null, document: Buffer): void {
+  set(userId: string, version: string | null, held: HeldDocument): void {
     this.delete(userId);
-    if (version === null || document.length > this.maxDocumentBytes) return;
-    this.entries.set(userId, { version, document });
-    this.bytes += document.length;
+    const size = sizeOf(held);
+    const document = held.plain ?? held.packed;
+    if (version === null || document === null || document.length > this.maxDocumentBytes) return;
+    this.entries.set(userId, { version, held });
+    this.bytes += size;
     for (const [key, entry] of this.entries) {
       if (this.bytes <= this.maxBytes) break;
       this.entries.delete(key);
-      this.bytes -= entry.document.length;
+      this.bytes -= sizeOf(entry.held);
     }
   }
 
@@ -37,7 +48,7 @@ export class BackupCache {
     const entry = this.entries.get(userId);
     if (!entry) return;
     this.entries.delete(userId);
-    this.bytes -= entry.document.length;
+    this.bytes -= sizeOf(entry.held);
   }
 
   get size(): { documents: number; bytes: number } {

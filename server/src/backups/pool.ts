@@ -1,8 +1,10 @@
-// Checks of large backup uploads on a few worker threads. Parsing a document of some hundred
-// kilobytes takes milliseconds; on the event loop it would hold up every other request meanwhile.
-// Small documents are checked in place, where a round trip to a thread would cost more.
+// Checks of large backup uploads on a few worker threads, which also pack them for storing.
+// Reading and compressing a document of some hundred kilobytes takes milliseconds; on the event
+// loop it would hold up every other request meanwhile. Small documents are handled in place,
+// where a round trip to a thread would cost more.
 import { Worker } from "node:worker_threads";
 import { BackupRefusal, checkBackupBytes, type CheckedBackup } from "./check.ts";
+import { packDocument } from "./packing.ts";
 import type { CheckAnswer } from "./worker.ts";
 
 /** Documents below this size are checked on the calling thread. */
@@ -17,6 +19,8 @@ interface Job {
 export interface Checked {
   result: CheckedBackup;
   bytes: Buffer;
+  /** The document as it is stored (packing.ts). */
+  packed: Buffer;
 }
 
 interface Slot {
@@ -39,7 +43,8 @@ export class BackupCheckPool {
   check(bytes: Buffer): Promise<Checked> {
     if (bytes.length < inPlaceLimitBytes || this.closed) {
       try {
-        return Promise.resolve({ result: checkBackupBytes(bytes), bytes });
+        const result = checkBackupBytes(bytes);
+        return Promise.resolve({ result, bytes, packed: packDocument(bytes) });
       } catch (error) {
         return Promise.reject(error);
       }
@@ -79,7 +84,7 @@ export class BackupCheckPool {
       slot.jobs.delete(answer.id);
       if (slot.jobs.size === 0) worker.unref();
       const bytes = Buffer.from(answer.bytes.buffer, answer.bytes.byteOffset, answer.bytes.byteLength);
-      if (answer.kind === "checked") job.resolve({ result: answer.result, bytes });
+      if (answer.kind === "checked") job.resolve({ result: answer.result, bytes, packed: Buffer.from(answer.packed.buffer, answer.packed.byteOffset, answer.packed.byteLength) });
       else if (answer.kind === "refused") job.reject(new BackupRefusal(answer.message));
       else job.reject(new Error(`checking a backup failed: ${answer.message}`));
     });

@@ -1,12 +1,13 @@
-// A worker thread that checks backup documents, so that parsing large uploads runs beside the
-// event loop instead of on it.
+// A worker thread that checks backup documents and packs them for storing, so that reading and
+// compressing large uploads runs beside the event loop instead of on it.
 import { parentPort } from "node:worker_threads";
 import { BackupRefusal, checkBackupBytes } from "./check.ts";
+import { packDocument } from "./packing.ts";
 
 export type CheckRequest = { id: number; bytes: Uint8Array };
 /** Every answer hands the document's bytes back (they were moved here, not copied). */
 export type CheckAnswer = { id: number; bytes: Uint8Array } & (
-  | { kind: "checked"; result: ReturnType<typeof checkBackupBytes> }
+  | { kind: "checked"; result: ReturnType<typeof checkBackupBytes>; packed: Uint8Array }
   | { kind: "refused"; message: string }
   | { kind: "failed"; message: string }
 );
@@ -17,7 +18,8 @@ const port = parentPort;
 port.on("message", ({ id, bytes }: CheckRequest) => {
   let answer: CheckAnswer;
   try {
-    answer = { id, bytes, kind: "checked", result: checkBackupBytes(bytes) };
+    const result = checkBackupBytes(bytes);
+    answer = { id, bytes, kind: "checked", result, packed: packDocument(bytes) };
   } catch (error) {
     answer =
       error instanceof BackupRefusal

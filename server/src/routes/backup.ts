@@ -1,11 +1,13 @@
-// The account's one backup document. It is kept as the exact bytes the app sent and served back
-// as those bytes, so a download never parses, decodes or re-encodes it; the upload is checked
-// on its bytes too (backups/check.ts), on worker threads when it is large (backups/pool.ts).
+// The account's one backup document. It is kept as the exact bytes the app sent, gzip-packed
+// (backups/packing.ts), and served back as those bytes, so a download never parses or re-encodes
+// it: an app that accepts gzip gets the stored form itself. The upload is checked on its bytes
+// too (backups/check.ts), on worker threads when it is large (backups/pool.ts).
 import { randomUUID } from "node:crypto";
 import { BodyProfile, RecordFormatError } from "@zentrim/core";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashToken, stillValid } from "../auth/tokens.ts";
 import { BackupCache } from "../backups/cache.ts";
+import { acceptsGzip, isPacked, unpackDocument } from "../backups/packing.ts";
 import { BackupRefusal, type CheckedBackup } from "../backups/check.ts";
 import { preparedQuery } from "../db/prepared.ts";
 import { accountOf, invalidToken, requestToken, requireAccount, type ServerContext } from "../context.ts";
@@ -68,26 +70,20 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireAccount(context) }, async (request, reply) => {
     let body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     let checked: CheckedBackup;
+    let packed: Buffer;
     try {
-      ({ result: checked, bytes: body } = await context.backupChecks.check(body));
+      ({ result: checked, bytes: body, packed } = await context.backupChecks.check(body));
     } catch (error) {
       if (error instanceof BackupRefusal) throw new ApiError(400, error.message);
       throw error;
     }
     checkProfile(checked.profile);
     const userId = accountOf(request).id;
-    const values = {
-      document: body,
-      profile: checked.profileText,
-      workout_count: checked.workoutCount,
-      weight_count: checked.weightCount,
-      updated_at: Date.now(),
-      version: randomUUID(),
-    };
+    const version = randomUUID();
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
-    await db.executeQuery(storeBackup(userId, values.document, values.profile, values.workout_count, values.weight_count, values.updated_at, values.version));
-    cache.set(userId, values.version, body);
+    await db.executeQuery(storeBackup(userId, packed, checked.profileText, checked.workoutCount, checked.weightCount, Date.now(), version));
+    cache.set(userId, version, { plain: body, packed });
     return reply.code(204).send();
   });
 
@@ -98,14 +94,23 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     const [row] = (await db.executeQuery(backupState(tokenHash))).rows;
     if (!row || !(await stillValid(db, tokenHash, row.last_used_at))) throw invalidToken();
     if (row.updated_at === null) throw new ApiError(404, texts.backupMissing);
-    let document = cache.get(row.user_id, row.version);
-    if (document === null) {
+    let held = cache.get(row.user_id, row.version);
+    let version = row.version;
+    if (held === null) {
       const [stored] = (await db.executeQuery(storedBackup(row.user_id))).rows;
       if (!stored) throw new ApiError(404, texts.backupMissing);
-      cache.set(row.user_id, stored.version, stored.document);
-      document = stored.document;
+      held = isPacked(stored.document) ? { plain: null, packed: stored.document } : { plain: stored.document, packed: null };
+      version = stored.version;
+      cache.set(row.user_id, version, held);
     }
-    return reply.type("application/json; charset=utf-8").send(document);
+    reply.type("application/json; charset=utf-8").header("vary", "accept-encoding");
+    if (held.packed !== null && acceptsGzip(request.headers["accept-encoding"])) return reply.header("content-encoding", "gzip").send(held.packed);
+    let plain = held.plain;
+    if (plain === null && held.packed !== null) {
+      plain = await unpackDocument(held.packed, maxBackupBytes);
+      cache.set(row.user_id, version, { plain, packed: held.packed });
+    }
+    return reply.send(plain);
   });
 }
 

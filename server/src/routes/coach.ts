@@ -4,7 +4,9 @@
 import { CoachAssignment, RecordFormatError } from "@zentrim/core";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { UserRow } from "../auth/tokens.ts";
+import { unpackDocument } from "../backups/packing.ts";
 import { accountOf, requireAccount, type ServerContext } from "../context.ts";
+import { maxBackupBytes } from "./backup.ts";
 import { ApiError, texts } from "../errors.ts";
 import { characterCount, requireObject } from "../users.ts";
 
@@ -96,9 +98,9 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
     const trainer = trainerOf(request);
     const client = await connectedClient(trainer, request.params.code.toUpperCase());
     const backup = await db.selectFrom("backups").select("document").where("user_id", "=", client.id).executeTakeFirst();
-    // The stored backup's bytes go into the answer as they are.
+    // The backup's bytes go into the answer as the app sent them.
     const head = Buffer.from(clientJson(client).slice(0, -1) + ',"backup":', "utf8");
-    const answer = backup ? Buffer.concat([head, backup.document, closingBrace]) : Buffer.concat([head, nullBackup]);
+    const answer = backup ? Buffer.concat([head, await unpackDocument(backup.document, maxBackupBytes), closingBrace]) : Buffer.concat([head, nullBackup]);
     return reply.type("application/json; charset=utf-8").send(answer);
   });
 
