@@ -18,8 +18,7 @@ describe("BackupCheckPool", () => {
     const checked = await Promise.all(documents.map((d) => pool.check(d)));
     expect(checked.map((c) => c.result.workoutCount)).toEqual([1, 2, 3, 4, 5]);
     expect(checked[2].result.profile).toEqual({ age: 3 });
-    // The bytes come back whole, with their packed form ready to be stored.
-    checked.forEach((c, i) => expect(c.bytes.equals(copies[i])).toBe(true));
+    // The packed form, ready to be stored, holds the document's bytes whole.
     checked.forEach((c, i) => expect(gunzipSync(c.packed).equals(copies[i])).toBe(true));
     await expect(pool.check(large({ workouts: "many" }))).rejects.toThrow(BackupRefusal);
     await expect(pool.check(Buffer.concat([large({}), Buffer.from("}")]))).rejects.toThrow(/JSON/);

@@ -15,10 +15,9 @@ interface Job {
   reject(error: Error): void;
 }
 
-/** The outcome of a check, with the document's bytes (which may be a new Buffer over the same memory). */
+/** The outcome of a check. */
 export interface Checked {
   result: CheckedBackup;
-  bytes: Buffer;
   /** The document as it is stored (packing.ts). */
   packed: Buffer;
 }
@@ -37,14 +36,13 @@ export class BackupCheckPool {
 
   /**
    * The checked document, or a BackupRefusal with the text for the user. A large document's
-   * memory is moved to a thread and back rather than copied: use the returned `bytes` afterwards,
-   * never the Buffer passed in.
+   * memory is moved to a thread rather than copied: the Buffer passed in is empty afterwards.
    */
   check(bytes: Buffer): Promise<Checked> {
     if (bytes.length < inPlaceLimitBytes || this.closed) {
       try {
         const result = checkBackupBytes(bytes);
-        return Promise.resolve({ result, bytes, packed: packDocument(bytes) });
+        return Promise.resolve({ result, packed: packDocument(bytes) });
       } catch (error) {
         return Promise.reject(error);
       }
@@ -83,8 +81,7 @@ export class BackupCheckPool {
       if (!job) return;
       slot.jobs.delete(answer.id);
       if (slot.jobs.size === 0) worker.unref();
-      const bytes = Buffer.from(answer.bytes.buffer, answer.bytes.byteOffset, answer.bytes.byteLength);
-      if (answer.kind === "checked") job.resolve({ result: answer.result, bytes, packed: Buffer.from(answer.packed.buffer, answer.packed.byteOffset, answer.packed.byteLength) });
+      if (answer.kind === "checked") job.resolve({ result: answer.result, packed: Buffer.from(answer.packed.buffer, answer.packed.byteOffset, answer.packed.byteLength) });
       else if (answer.kind === "refused") job.reject(new BackupRefusal(answer.message));
       else job.reject(new Error(`checking a backup failed: ${answer.message}`));
     });

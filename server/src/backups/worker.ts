@@ -5,8 +5,8 @@ import { BackupRefusal, checkBackupBytes } from "./check.ts";
 import { packDocument } from "./packing.ts";
 
 export type CheckRequest = { id: number; bytes: Uint8Array };
-/** Every answer hands the document's bytes back (they were moved here, not copied). */
-export type CheckAnswer = { id: number; bytes: Uint8Array } & (
+/** The document's bytes were moved here, not copied; only their packed form goes back. */
+export type CheckAnswer = { id: number } & (
   | { kind: "checked"; result: ReturnType<typeof checkBackupBytes>; packed: Uint8Array }
   | { kind: "refused"; message: string }
   | { kind: "failed"; message: string }
@@ -19,12 +19,12 @@ port.on("message", ({ id, bytes }: CheckRequest) => {
   let answer: CheckAnswer;
   try {
     const result = checkBackupBytes(bytes);
-    answer = { id, bytes, kind: "checked", result, packed: packDocument(bytes) };
+    answer = { id, kind: "checked", result, packed: packDocument(bytes) };
   } catch (error) {
     answer =
       error instanceof BackupRefusal
-        ? { id, bytes, kind: "refused", message: error.message }
-        : { id, bytes, kind: "failed", message: error instanceof Error ? error.message : String(error) };
+        ? { id, kind: "refused", message: error.message }
+        : { id, kind: "failed", message: error instanceof Error ? error.message : String(error) };
   }
-  port.postMessage(answer, [bytes.buffer as ArrayBuffer]);
+  port.postMessage(answer);
 });

@@ -68,11 +68,11 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
   app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireAccount(context) }, async (request, reply) => {
-    let body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     let checked: CheckedBackup;
     let packed: Buffer;
     try {
-      ({ result: checked, bytes: body, packed } = await context.backupChecks.check(body));
+      ({ result: checked, packed } = await context.backupChecks.check(body));
     } catch (error) {
       if (error instanceof BackupRefusal) throw new ApiError(400, error.message);
       throw error;
@@ -83,7 +83,9 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
     await db.executeQuery(storeBackup(userId, packed, checked.profileText, checked.workoutCount, checked.weightCount, Date.now(), version));
-    cache.set(userId, version, { plain: body, packed });
+    // An app that accepts gzip is sent the packed form; the plain bytes are made again only for
+    // one that does not.
+    cache.set(userId, version, { plain: null, packed });
     return reply.code(204).send();
   });
 
