@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { hashToken, tokenIdleLifetimeMs } from "../src/auth/tokens.ts";
+import { hashToken, RecentTokens, tokenIdleLifetimeMs } from "../src/auth/tokens.ts";
 import type { Db } from "../src/db/schema.ts";
 import { call, openTestDatabase, sampleAssignment, sampleProfile, signUp, startServer, trainerWithClients, type SignedUp, type TestServer } from "./helpers.ts";
 
@@ -137,5 +137,32 @@ describe("tokens", () => {
     expect((await call(server, "GET", "/me/account", { token: account.token })).status).toBe(200);
     const row = await db.selectFrom("tokens").select("last_used_at").where("token_hash", "=", tokenHash).executeTakeFirstOrThrow();
     expect(row.last_used_at).toBeGreaterThan(Date.now() - 60_000);
+  });
+});
+
+describe("RecentTokens", () => {
+  it("remembers a valid token only while it could not have expired, and never an unknown one", async () => {
+    const account = await signUp(server);
+    const tokenHash = hashToken(account.token);
+    const recent = new RecentTokens(db, 30_000, 10);
+    const lastUsed = Date.now() - tokenIdleLifetimeMs + 10_000;
+    await db.updateTable("tokens").set({ last_used_at: lastUsed }).where("token_hash", "=", tokenHash).execute();
+
+    expect(await recent.accountId(account.token, lastUsed + tokenIdleLifetimeMs - 5_000)).toBe(account.user.id);
+    // The lookup moved the last use forward in the database; set it back to the edge of its life.
+    await db.updateTable("tokens").set({ last_used_at: lastUsed }).where("token_hash", "=", tokenHash).execute();
+    // Past the moment the token ends, the remembered entry is not trusted: the database is asked.
+    expect(await recent.accountId(account.token, lastUsed + tokenIdleLifetimeMs + 1_000)).toBeNull();
+    expect(await db.selectFrom("tokens").select("token_hash").where("token_hash", "=", tokenHash).executeTakeFirst()).toBeUndefined();
+
+    expect(await recent.accountId("C".repeat(43))).toBeNull();
+  });
+
+  it("keeps at most its number of entries, dropping the oldest", async () => {
+    const accounts = await Promise.all([1, 2, 3].map(() => signUp(server)));
+    const recent = new RecentTokens(db, 30_000, 2);
+    for (const account of accounts) expect(await recent.accountId(account.token)).toBe(account.user.id);
+    const entries = (recent as unknown as { entries: Map<string, unknown> }).entries;
+    expect([...entries.keys()]).toEqual([hashToken(accounts[1].token), hashToken(accounts[2].token)]);
   });
 });

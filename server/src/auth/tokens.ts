@@ -51,11 +51,48 @@ function tokenAccount(db: Db) {
  * token is deleted; a live one has its last use moved forward.
  */
 export async function accountForToken(db: Db, token: string, now = Date.now()): Promise<UserRow | null> {
-  const tokenHash = hashToken(token);
+  return (await accountForTokenHash(db, hashToken(token), now))?.user ?? null;
+}
+
+/** As accountForToken, by the token's hash, with the last use as it was before this one. */
+async function accountForTokenHash(db: Db, tokenHash: string, now: number): Promise<{ user: UserRow; lastUsedAt: number } | null> {
   const [row] = (await db.executeQuery(tokenAccount(db)(tokenHash))).rows;
   if (!row || !(await stillValid(db, tokenHash, row.last_used_at, now))) return null;
-  const { last_used_at: _lastUsed, ...user } = row;
-  return user;
+  const { last_used_at: lastUsedAt, ...user } = row;
+  return { user, lastUsedAt };
+}
+
+/**
+ * The account ids of tokens found valid in the last seconds, by token hash, so that a client
+ * uploading again and again is not looked up each time. A token ends only by going unused for
+ * the whole lifetime and nothing revokes one early, so an entry is never kept past the moment
+ * its token could expire. Should signing out ever revoke tokens, they must be forgotten here.
+ */
+export class RecentTokens {
+  private readonly entries = new Map<string, { userId: string; until: number }>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly keepMs = 30_000,
+    private readonly maxEntries = 10_000,
+  ) {}
+
+  /** The id of the account that holds `token`, or null when it is unknown or has expired. */
+  async accountId(token: string, now = Date.now()): Promise<string | null> {
+    const tokenHash = hashToken(token);
+    const entry = this.entries.get(tokenHash);
+    if (entry && now < entry.until) return entry.userId;
+    if (entry) this.entries.delete(tokenHash);
+    const found = await accountForTokenHash(this.db, tokenHash, now);
+    if (!found) return null;
+    if (this.entries.size >= this.maxEntries) {
+      // The oldest entry goes; Maps keep their insertion order.
+      const oldest = this.entries.keys().next();
+      if (!oldest.done) this.entries.delete(oldest.value);
+    }
+    this.entries.set(tokenHash, { userId: found.user.id, until: Math.min(now + this.keepMs, found.lastUsedAt + tokenIdleLifetimeMs) });
+    return found.user.id;
+  }
 }
 
 /**

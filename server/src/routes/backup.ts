@@ -5,12 +5,12 @@
 import { randomUUID } from "node:crypto";
 import { BodyProfile, RecordFormatError } from "@zentrim/core";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { hashToken, stillValid } from "../auth/tokens.ts";
+import { hashToken, RecentTokens, stillValid } from "../auth/tokens.ts";
 import { BackupCache } from "../backups/cache.ts";
 import { acceptsGzip, isPacked, unpackDocument } from "../backups/packing.ts";
 import { BackupRefusal, type CheckedBackup } from "../backups/check.ts";
 import { preparedQuery } from "../db/prepared.ts";
-import { accountOf, invalidToken, requestToken, requireAccount, type ServerContext } from "../context.ts";
+import { invalidToken, requestToken, type ServerContext } from "../context.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
 
 export const maxBackupBytes = 25 * 1024 * 1024;
@@ -67,7 +67,14 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   const storedBackup = preparedQuery(1, (userId: string) => db.selectFrom("backups").select(["document", "version"]).where("user_id", "=", userId));
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
-  app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireAccount(context) }, async (request, reply) => {
+  const uploaders = new WeakMap<FastifyRequest, string>();
+  const recentTokens = new RecentTokens(db);
+  const requireUploader = async (request: FastifyRequest) => {
+    const userId = await recentTokens.accountId(requestToken(request));
+    if (userId === null) throw invalidToken();
+    uploaders.set(request, userId);
+  };
+  app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireUploader }, async (request, reply) => {
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     let checked: CheckedBackup;
     let packed: Buffer;
@@ -78,7 +85,8 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
       throw error;
     }
     checkProfile(checked.profile);
-    const userId = accountOf(request).id;
+    const userId = uploaders.get(request);
+    if (userId === undefined) throw invalidToken();
     const version = randomUUID();
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
