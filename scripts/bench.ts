@@ -1,7 +1,10 @@
 // Runs every *.bench.ts of the workspaces, one child process each, and prints their figures.
 // Usage: npm run bench [-- <filter>]   (a filter keeps only files whose path contains it)
+//
+// Benchmarks that measure PostgreSQL read BENCH_DATABASE_URL. When it is not set and the machine
+// has PostgreSQL, the run happens beside a throw-away cluster (scripts/with-postgres.sh).
 import { spawnSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -18,6 +21,21 @@ function findBenches(dir: string, out: string[]): string[] {
   }
   return out;
 }
+
+function hasPostgres(): boolean {
+  try {
+    return readdirSync("/usr/lib/postgresql").some((version) => existsSync(join("/usr/lib/postgresql", version, "bin", "initdb")));
+  } catch {
+    return false;
+  }
+}
+
+if (!process.env.BENCH_DATABASE_URL && !process.env.ZENTRIM_POSTGRES_URL && hasPostgres()) {
+  const self = fileURLToPath(import.meta.url);
+  const run = spawnSync("bash", [join(root, "scripts", "with-postgres.sh"), process.execPath, "--import", "tsx", self, ...process.argv.slice(2)], { cwd: root, stdio: "inherit" });
+  process.exit(run.status ?? 1);
+}
+if (!process.env.BENCH_DATABASE_URL && process.env.ZENTRIM_POSTGRES_URL) process.env.BENCH_DATABASE_URL = process.env.ZENTRIM_POSTGRES_URL;
 
 const filter = process.argv[2];
 const files = workspaces

@@ -1,58 +1,8 @@
 #!/usr/bin/env bash
-# Runs the server's test suite once more against a throw-away PostgreSQL cluster: installs
-# Debian's postgresql when it is missing, starts a private cluster on a free loopback port,
-# creates a database and a user with a password, runs the tests, and stops the cluster again.
+# Runs the server's test suite once more against a throw-away PostgreSQL cluster, installing
+# Debian's postgresql when it is missing.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-
-newest_bindir() {
-  local dir
-  dir="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1 || true)"
-  if [[ -n "$dir" && -x "$dir/initdb" && -x "$dir/pg_ctl" ]]; then echo "$dir"; fi
-}
-
-BINDIR="$(newest_bindir)"
-if [[ -z "$BINDIR" ]]; then
-  echo "ci-postgres: installing Debian's postgresql"
-  export DEBIAN_FRONTEND=noninteractive
-  apt-get update
-  apt-get install -y --no-install-recommends postgresql
-  BINDIR="$(newest_bindir)"
-  if [[ -z "$BINDIR" ]]; then
-    echo "ci-postgres: postgresql was installed but initdb was not found under /usr/lib/postgresql" >&2
-    exit 1
-  fi
-fi
-
-# PostgreSQL refuses to run as root, so as root the cluster belongs to the postgres user.
-as_owner() {
-  if [[ $EUID -eq 0 ]]; then runuser -u postgres -- "$@"; else "$@"; fi
-}
-
-WORK="$(mktemp -d /tmp/zentrim-pg.XXXXXX)"
-if [[ $EUID -eq 0 ]]; then chown postgres: "$WORK"; fi
-chmod 700 "$WORK"
-DATA="$WORK/data"
-STARTED=0
-
-cleanup() {
-  if [[ $STARTED -eq 1 ]]; then as_owner "$BINDIR/pg_ctl" -D "$DATA" -m fast -w stop >/dev/null || true; fi
-  rm -rf "$WORK"
-}
-trap cleanup EXIT
-
-PORT="$(node -e 'const s = require("net").createServer(); s.listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); });')"
-PASSWORD="$(node -e 'console.log(require("crypto").randomBytes(18).toString("base64url"))')"
-
-as_owner "$BINDIR/initdb" -D "$DATA" -U postgres --auth-local=trust --auth-host=scram-sha-256 -E UTF8 --no-locale >/dev/null
-as_owner "$BINDIR/pg_ctl" -D "$DATA" -l "$WORK/server.log" -w \
-  -o "-c listen_addresses=127.0.0.1 -p $PORT -k $WORK -c fsync=off -c max_connections=200" start >/dev/null
-STARTED=1
-
-as_owner "$BINDIR/psql" -h "$WORK" -p "$PORT" -U postgres -d postgres -v ON_ERROR_STOP=1 -q -v password="$PASSWORD" <<'SQL'
-create role zentrim login password :'password';
-create database zentrim owner zentrim encoding 'UTF8';
-SQL
-
-echo "ci-postgres: PostgreSQL $("$BINDIR/postgres" --version | awk '{print $3}') on 127.0.0.1:$PORT"
-TEST_DATABASE_URL="postgres://zentrim:$PASSWORD@127.0.0.1:$PORT/zentrim" npm run test --workspace server
+# Durability is of no use to a cluster that is thrown away after the tests.
+export POSTGRES_OPTIONS="-c fsync=off"
+exec bash scripts/with-postgres.sh --install bash -c 'TEST_DATABASE_URL="$ZENTRIM_POSTGRES_URL" npm run test --workspace server'
