@@ -38,6 +38,17 @@ describe("PUT and GET /me/backup", () => {
     expect((await call(server, "GET", "/me/backup", { token: b.token })).json).toEqual({ owner: "b" });
   });
 
+  it("answers downloads asked for at once each with its own account's backup", async () => {
+    const accounts = await Promise.all(Array.from({ length: 8 }, () => signUp(server)));
+    await Promise.all(accounts.map((account, i) => call(server, "PUT", "/me/backup", { token: account.token, body: { owner: i } })));
+    const withoutBackup = await signUp(server);
+    const answers = await Promise.all([...accounts, withoutBackup].map((account) => call(server, "GET", "/me/backup", { token: account.token })));
+    expect(answers.slice(0, 8).map((answer) => answer.json)).toEqual(accounts.map((_, i) => ({ owner: i })));
+    expect(answers[8].status).toBe(404);
+    const refused = await Promise.all([call(server, "GET", "/me/backup", { token: "D".repeat(43) }), call(server, "GET", "/me/backup", { token: accounts[0].token })]);
+    expect(refused.map((answer) => answer.status)).toEqual([401, 200]);
+  });
+
   it.each([
     ["a list", "[1, 2]", /JSON-объектом/],
     ["a number", "42", /JSON-объектом/],

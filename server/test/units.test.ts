@@ -4,6 +4,7 @@ import { hashPassword, verifyPassword } from "../src/auth/passwords.ts";
 import { RateLimiter } from "../src/auth/rate-limit.ts";
 import { bearerToken } from "../src/auth/tokens.ts";
 import { acceptsGzip } from "../src/backups/packing.ts";
+import { batchedLookup } from "../src/db/batch.ts";
 import { ConfigError, defaultCorsOrigins, loadConfig, repositoryAppDist } from "../src/config.ts";
 
 describe("loadConfig", () => {
@@ -149,5 +150,43 @@ describe("acceptsGzip", () => {
     [["deflate", "gzip"], true],
   ])("%j → %s", (header, expected) => {
     expect(acceptsGzip(header)).toBe(expected);
+  });
+});
+
+describe("batchedLookup", () => {
+  it("asks once for the keys of one turn, each key once, and answers every caller", async () => {
+    const asked: string[][] = [];
+    const lookUp = batchedLookup(async (keys: string[]) => {
+      asked.push(keys);
+      return new Map(keys.filter((key) => key !== "missing").map((key) => [key, key.toUpperCase()]));
+    });
+    const answers = await Promise.all(["a", "b", "a", "missing"].map((key) => lookUp(key)));
+    expect(answers).toEqual(["A", "B", "A", undefined]);
+    expect(asked).toEqual([["a", "b", "missing"]]);
+    // A later turn is a new batch.
+    expect(await lookUp("c")).toBe("C");
+    expect(asked).toHaveLength(2);
+  });
+
+  it("splits a turn's keys into batches of at most maxKeys", async () => {
+    const asked: number[][] = [];
+    const lookUp = batchedLookup(async (keys: number[]) => {
+      asked.push(keys);
+      return new Map(keys.map((key) => [key, key * 2]));
+    }, 2);
+    expect(await Promise.all([1, 2, 3, 1, 4, 5].map((key) => lookUp(key)))).toEqual([2, 4, 6, 2, 8, 10]);
+    expect(asked).toEqual([[1, 2], [3, 1], [4, 5]]);
+  });
+
+  it("fails every caller of a failed batch and recovers for the next", async () => {
+    let fail = true;
+    const lookUp = batchedLookup(async (keys: string[]) => {
+      if (fail) throw new Error("connection lost");
+      return new Map(keys.map((key) => [key, key]));
+    });
+    const results = await Promise.allSettled([lookUp("a"), lookUp("b")]);
+    expect(results.map((result) => result.status)).toEqual(["rejected", "rejected"]);
+    fail = false;
+    expect(await lookUp("a")).toBe("a");
   });
 });

@@ -4,11 +4,13 @@
 // too (backups/check.ts), on worker threads when it is large (backups/pool.ts).
 import { randomUUID } from "node:crypto";
 import { BodyProfile, RecordFormatError } from "@zentrim/core";
+import { sql } from "kysely";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashToken, RecentTokens, stillValid } from "../auth/tokens.ts";
 import { BackupCache } from "../backups/cache.ts";
 import { acceptsGzip, isPacked, unpackDocument } from "../backups/packing.ts";
 import { BackupRefusal, type CheckedBackup } from "../backups/check.ts";
+import { batchedLookup } from "../db/batch.ts";
 import { preparedQuery } from "../db/prepared.ts";
 import { invalidToken, requestToken, type ServerContext } from "../context.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
@@ -57,13 +59,21 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
         })),
       ),
   );
-  const backupState = preparedQuery(1, (tokenHash: string) =>
-    db
-      .selectFrom("tokens")
-      .leftJoin("backups", "backups.user_id", "tokens.user_id")
-      .select(["tokens.user_id", "tokens.last_used_at", "backups.updated_at", "backups.version"])
-      .where("tokens.token_hash", "=", tokenHash),
-  );
+  const backupStates = db
+    .selectFrom("tokens")
+    .leftJoin("backups", "backups.user_id", "tokens.user_id")
+    .select(["tokens.token_hash", "tokens.user_id", "tokens.last_used_at", "backups.updated_at", "backups.version"]);
+  type BackupState = Awaited<ReturnType<typeof backupStates.executeTakeFirstOrThrow>>;
+  const backupState = preparedQuery(1, (tokenHash: string) => backupStates.where("tokens.token_hash", "=", tokenHash));
+  // PostgreSQL is asked for the downloads that arrive together in one query.
+  const manyBackupStates = preparedQuery(1, (tokenHashes: string[]) => backupStates.where("tokens.token_hash", "=", sql<string>`any(${tokenHashes})`));
+  const lookUpBackupState: (tokenHash: string) => Promise<BackupState | undefined> =
+    context.kind === "postgres"
+      ? batchedLookup(async (tokenHashes: string[]) => {
+          const { rows } = await db.executeQuery(manyBackupStates(tokenHashes));
+          return new Map(rows.map((row) => [row.token_hash, row]));
+        })
+      : async (tokenHash) => (await db.executeQuery(backupState(tokenHash))).rows[0];
   const storedBackup = preparedQuery(1, (userId: string) => db.selectFrom("backups").select(["document", "version"]).where("user_id", "=", userId));
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
@@ -101,7 +111,7 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   // and a held copy of that version is answered without reading the document again.
   app.get("/me/backup", async (request, reply) => {
     const tokenHash = hashToken(requestToken(request));
-    const [row] = (await db.executeQuery(backupState(tokenHash))).rows;
+    const row = await lookUpBackupState(tokenHash);
     if (!row || !(await stillValid(db, tokenHash, row.last_used_at))) throw invalidToken();
     if (row.updated_at === null) throw new ApiError(404, texts.backupMissing);
     let held = cache.get(row.user_id, row.version);
