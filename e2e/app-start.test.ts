@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
-import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { chooseLanguage, finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
 
 // A Monday (a training day of the default schedule Mon/Wed/Fri) and the Tuesday after it.
 const monday = new Date(2026, 11, 21, 10, 0, 0);
@@ -16,11 +16,7 @@ test.afterAll(async () => {
   await server?.stop();
 });
 
-async function open(page: Page, at: Date, url = server.url) {
-  await page.clock.setFixedTime(at);
-  await page.goto(url);
-  await expect(page.locator(".z-auth")).toBeVisible();
-}
+const open = (page: Page, at: Date) => openSignIn(page, server.url, at);
 
 test("a new client registers, describes the body and lands on today's workout", async ({ page }) => {
   await open(page, monday);
@@ -148,10 +144,7 @@ test("choosing English on the sign-in screen redraws the whole screen in English
 
 test("registration works with the server stopped and says so", async ({ page }) => {
   const offline = await startServer();
-  const url = offline.url;
-  await page.clock.setFixedTime(monday);
-  await page.goto(url);
-  await expect(page.locator(".z-auth")).toBeVisible();
+  await openSignIn(page, offline.url, monday);
   await page.waitForLoadState("networkidle");
   await offline.stop();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
-import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
 
 // A Monday, a training day of the default schedule.
 const monday = new Date(2026, 11, 21, 10, 0, 0);
@@ -18,11 +18,7 @@ test.afterAll(async () => {
 /** The calorie target of the Today tab, which follows from the height, weight and goal. */
 const calorieTarget = (page: Page) => page.locator(".z-metric-pill", { hasText: "ккал · цель" }).locator(".z-metric-pill__value");
 
-async function open(page: Page) {
-  await page.clock.setFixedTime(monday);
-  await page.goto(server.url);
-  await expect(page.locator(".z-auth")).toBeVisible();
-}
+const open = (page: Page) => openSignIn(page, server.url, monday);
 
 test("a second phone signs in and gets the profile back from the cloud", async ({ page, browser }) => {
   const email = uniqueEmail("maria");
@@ -38,8 +34,8 @@ test("a second phone signs in and gets the profile back from the cloud", async (
   const target = await calorieTarget(page).textContent();
   expect(Number(target)).toBeGreaterThan(1000);
 
-  // A fresh phone: nothing on the device, the same account.
-  const other = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true, locale: "ru-RU", serviceWorkers: "block" });
+  // A fresh phone: nothing on the device, the same account (the context takes the config's phone settings).
+  const other = await browser.newContext();
   try {
     const phone = await other.newPage();
     await open(phone);

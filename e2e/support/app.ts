@@ -20,6 +20,13 @@ export function uniqueEmail(prefix = "user"): string {
   return `${prefix}.${Date.now()}.${counter}@example.com`;
 }
 
+/** Opens the app at `url` with the clock stopped at `at`, and waits for the sign-in screen. */
+export async function openSignIn(page: Page, url: string, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at);
+  await page.goto(url);
+  await expect(page.locator(".z-auth")).toBeVisible();
+}
+
 /** Chooses a language in the language menu of the sign-in screen. */
 export async function chooseLanguage(page: Page, label: "Русский" | "Română" | "English"): Promise<void> {
   await page.locator(".z-language-button").click();

@@ -4,12 +4,19 @@
 // text never starts with gzip's two magic bytes, so each stored value says which it is.
 import { promisify } from "node:util";
 import { gunzip, gzipSync } from "node:zlib";
+import { checkBackupBytes, type CheckedBackup } from "./check.ts";
 
 const gunzipAsync = promisify(gunzip);
 
 /** The stored form of a checked document: gzip at its fastest level. */
 export function packDocument(bytes: Uint8Array): Buffer {
   return gzipSync(bytes, { level: 1 });
+}
+
+/** Checks a document (check.ts) and, when it passes, packs it for storing. */
+export function checkAndPack(bytes: Uint8Array): { result: CheckedBackup; packed: Buffer } {
+  const result = checkBackupBytes(bytes);
+  return { result, packed: packDocument(bytes) };
 }
 
 /** Whether a stored value is gzip (else it is the document's plain bytes). */

@@ -3,8 +3,8 @@
 // loop it would hold up every other request meanwhile. Small documents are handled in place,
 // where a round trip to a thread would cost more.
 import { Worker } from "node:worker_threads";
-import { BackupRefusal, checkBackupBytes, type CheckedBackup } from "./check.ts";
-import { packDocument } from "./packing.ts";
+import { BackupRefusal } from "./check.ts";
+import { checkAndPack } from "./packing.ts";
 import type { CheckAnswer } from "./worker.ts";
 
 /** Documents below this size are checked on the calling thread. */
@@ -15,12 +15,8 @@ interface Job {
   reject(error: Error): void;
 }
 
-/** The outcome of a check. */
-export interface Checked {
-  result: CheckedBackup;
-  /** The document as it is stored (packing.ts). */
-  packed: Buffer;
-}
+/** The outcome of a check, with the document as it is stored (packing.ts). */
+export type Checked = ReturnType<typeof checkAndPack>;
 
 interface Slot {
   worker: Worker;
@@ -41,8 +37,7 @@ export class BackupCheckPool {
   check(bytes: Buffer): Promise<Checked> {
     if (bytes.length < inPlaceLimitBytes || this.closed) {
       try {
-        const result = checkBackupBytes(bytes);
-        return Promise.resolve({ result, packed: packDocument(bytes) });
+        return Promise.resolve(checkAndPack(bytes));
       } catch (error) {
         return Promise.reject(error);
       }

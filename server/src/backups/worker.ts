@@ -1,13 +1,13 @@
 // A worker thread that checks backup documents and packs them for storing, so that reading and
 // compressing large uploads runs beside the event loop instead of on it.
 import { parentPort } from "node:worker_threads";
-import { BackupRefusal, checkBackupBytes } from "./check.ts";
-import { packDocument } from "./packing.ts";
+import { BackupRefusal, type CheckedBackup } from "./check.ts";
+import { checkAndPack } from "./packing.ts";
 
 export type CheckRequest = { id: number; bytes: Uint8Array };
 /** The document's bytes were moved here, not copied; only their packed form goes back. */
 export type CheckAnswer = { id: number } & (
-  | { kind: "checked"; result: ReturnType<typeof checkBackupBytes>; packed: Uint8Array }
+  | { kind: "checked"; result: CheckedBackup; packed: Uint8Array }
   | { kind: "refused"; message: string }
   | { kind: "failed"; message: string }
 );
@@ -18,8 +18,7 @@ const port = parentPort;
 port.on("message", ({ id, bytes }: CheckRequest) => {
   let answer: CheckAnswer;
   try {
-    const result = checkBackupBytes(bytes);
-    answer = { id, kind: "checked", result, packed: packDocument(bytes) };
+    answer = { id, kind: "checked", ...checkAndPack(bytes) };
   } catch (error) {
     answer =
       error instanceof BackupRefusal
