@@ -6,6 +6,11 @@ export function tr(text: string): string {
   return AppLocale.translate(text);
 }
 
+/** Translates a text with named placeholders and puts the values in: `trf("Подход {n}", { n: 2 })`. */
+export function trf(template: string, values: Readonly<Record<string, string | number>>): string {
+  return AppLocale.format(template, values);
+}
+
 export interface TextProps {
   /** The Russian interface text; it is translated when shown. */
   children: string;

@@ -246,3 +246,19 @@ describe("the translator gives the algorithm's results", () => {
     expect(mismatches).toEqual([]);
   });
 });
+
+describe("AppLocale.format", () => {
+  it.each([
+    ["ru", "Подход {n} из {total}", "Подход 2 из 3"],
+    ["en", "Сегодня", "Today"],
+    ["en", "Нет такого текста {n}", "Нет такого текста 2"],
+  ] as const)("%s: %j", (language, template, expected) => {
+    AppLocale.use(language);
+    expect(AppLocale.format(template, { n: 2, total: 3 })).toBe(expected);
+  });
+
+  it("leaves a placeholder without a value as written", () => {
+    AppLocale.use("ru");
+    expect(AppLocale.format("{a} и {b}", { a: 1 })).toBe("1 и {b}");
+  });
+});

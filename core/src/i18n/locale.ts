@@ -3,6 +3,7 @@
 import { exactEn } from "./tables/en.ts";
 import { exactRo } from "./tables/ro.ts";
 import { phrasesEn, phrasesRo, type PhraseTable } from "./tables/phrases.ts";
+import { screenTextGroups } from "./tables/screens/index.ts";
 import { exerciseCuesIn, exerciseInstructionsIn, exerciseNameIn, muscleNameIn } from "./vocabulary.ts";
 
 export type { PhraseTable } from "./tables/phrases.ts";
@@ -98,8 +99,16 @@ interface LanguageTables {
 }
 
 // Maps, not plain objects: a text such as "constructor" must not find a prototype member.
-const romanian: LanguageTables = { exact: new Map(Object.entries(exactRo)), phrases: phrasesRo };
-const english: LanguageTables = { exact: new Map(Object.entries(exactEn)), phrases: phrasesEn };
+// The screen texts come after the exact tables, so that where both list a text the screen's form wins.
+function exactMap(table: Readonly<Record<string, string>>, language: "ro" | "en"): ReadonlyMap<string, string> {
+  const map = new Map(Object.entries(table));
+  for (const group of screenTextGroups) {
+    for (const [key, forms] of Object.entries(group)) map.set(key, forms[language]);
+  }
+  return map;
+}
+const romanian: LanguageTables = { exact: exactMap(exactRo, "ro"), phrases: phrasesRo };
+const english: LanguageTables = { exact: exactMap(exactEn, "en"), phrases: phrasesEn };
 
 /** The process-wide interface language and the translation of interface texts. */
 export class AppLocale {
@@ -138,6 +147,16 @@ export class AppLocale {
     if (text === "" || AppLocale.current === "ru") return text;
     const tables = AppLocale.current === "ro" ? romanian : english;
     return tables.exact.get(text) ?? text;
+  }
+
+  /**
+   * A text with named placeholders ("Подход {n} из {total}") in the current language, the values
+   * put in after the whole template is translated.
+   */
+  static format(template: string, values: Readonly<Record<string, string | number>>): string {
+    return AppLocale.translateExact(template).replace(/\{(\w+)\}/g, (whole, name: string) =>
+      Object.hasOwn(values, name) ? String(values[name]) : whole,
+    );
   }
 
   // Exercise and muscle vocabulary in the current language.

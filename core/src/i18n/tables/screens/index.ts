@@ -1,0 +1,7 @@
+// Screen texts beyond the exact tables, one file per feature so that each feature keeps its own.
+// A text listed here is looked up before the exact tables.
+import type { ScreenTexts } from "./types.ts";
+
+export type { ScreenTexts } from "./types.ts";
+
+export const screenTextGroups: readonly ScreenTexts[] = [];

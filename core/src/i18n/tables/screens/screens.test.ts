@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { exactEn } from "../en.ts";
+import { screenTextGroups } from "./index.ts";
+
+const cyrillic = /[А-Яа-яЁё]/;
+const cedilla = /[şţŞŢ]/;
+
+describe("screen texts", () => {
+  const entries = screenTextGroups.flatMap((group) => Object.entries(group));
+
+  it("list each Russian text once, and none that the exact tables already hold", () => {
+    const keys = entries.map(([key]) => key);
+    const repeated = keys.filter((key, index) => keys.indexOf(key) !== index);
+    expect(repeated).toEqual([]);
+    expect(keys.filter((key) => key in exactEn)).toEqual([]);
+  });
+
+  it("give every text a Romanian and an English form without Cyrillic, with comma-below ș ț, keeping placeholders", () => {
+    const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([name]) => name).sort();
+    for (const [key, { ro, en }] of entries) {
+      for (const text of [ro, en]) {
+        expect(text.trim(), key).not.toBe("");
+        expect(cyrillic.test(text), `${key} → ${text}`).toBe(false);
+        expect(placeholders(text), `${key} → ${text}`).toEqual(placeholders(key));
+      }
+      expect(cedilla.test(ro), `${key} → ${ro}`).toBe(false);
+    }
+  });
+});
