@@ -314,7 +314,15 @@ describe("the ticker", () => {
     expect(running.warmupSeconds).toBe(720);
     expect(formatTime(running.warmupSeconds)).toBe("12:00");
     expect(running.elapsedSeconds).toBe(725);
-    expect(finishWarmup(running).warmupSeconds).toBe(720);
+    const exercising = run(finishWarmup(running), startStep, ticks(30, 1, new Date(start.getTime() + 725_000)));
+    expect([sessionStep(exercising, 1), exercising.warmupSeconds]).toEqual(["exerciseSets", 720]);
+  });
+
+  it("ignores a second \"warm-up done\" tap once the exercises run", () => {
+    const p = plan([{ id: "a", sets: 1 }, { id: "b", sets: 1 }]);
+    const second = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep, (x) => completeSet(x, p, 0), nextExercise);
+    expect(second.stepIndex).toBe(1);
+    expect(finishWarmup(second)).toBe(second);
   });
 
   it("counts cardio seconds only while the cardio runs, and fills the ring by the planned minutes", () => {
@@ -343,8 +351,18 @@ describe("the ticker", () => {
     expect(skipRest(s).restSecondsLeft).toBe(0);
     expect(restBannerShown(skipRest(s))).toBe(false);
     expect(nextExercise(s).restSecondsLeft).toBe(0);
-    s = ticks(100, 2, start)(s);
-    expect(s.restSecondsLeft).toBe(0);
+    s = ticks(79, 2, start)(s);
+    expect([s.restSecondsLeft, restBannerShown(s), restRingValue(s.restSecondsLeft, restTotal(s, p))]).toEqual([1, true, 1 / 90]);
+    s = ticks(21, 2, start)(s);
+    expect([s.restSecondsLeft, restBannerShown(s)]).toEqual([0, false]);
+  });
+
+  it("draws an empty rest ring, not a broken one, for a rest of 0 seconds", () => {
+    const p = plan([{ id: "a", sets: 2, rest: 0 }]);
+    const s = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep, (x) => completeSet(x, p, 0));
+    expect([s.restSecondsLeft, restBannerShown(s), restTotal(s, p)]).toEqual([0, false, 0]);
+    expect(restRingValue(s.restSecondsLeft, restTotal(s, p))).toBe(0);
+    expect(restRingValue(5, 0)).toBe(0);
   });
 
   it("does not complete a done set twice (the rest is not restarted)", () => {
