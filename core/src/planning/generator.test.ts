@@ -73,6 +73,7 @@ describe("the beginner three-day plan", () => {
   it.each([
     [0, 1],
     [-3, 1],
+    [Number.NaN, 1],
     [13, 12],
     [200, 12],
   ])("week %i is clamped to %i", (week, clamped) => {
@@ -109,8 +110,24 @@ describe("the regular muscle-gain user", () => {
     expect(planByCode(regularGain, 7, true, "A").intensity).toContain("(RIR 4)");
   });
 
-  it.each(["loss", "maintain"] as const)("a regular user with goal %s gets no extra primary set", (goal) => {
-    expect(planByCode({ ...regularGain, goal }, 7, false, "A").exercises[0].sets).toBe(3);
+  it.each([
+    ["regular", "loss"],
+    ["regular", "maintain"],
+    ["beginner", "gain"],
+    ["returning", "gain"],
+  ] as const)("a %s user with goal %s gets no extra primary set", (experience, goal) => {
+    expect(planByCode({ ...regularGain, experience, goal }, 7, false, "A").exercises[0].sets).toBe(3);
+  });
+
+  it.each([
+    // folded days, then per plan the sets line by line: 4 the main lift, 3 a standard line, 2 an accessory
+    [[1, 3], { A: "4333222", B: "4333222" }],
+    [[1, 3, 5], { A: "4333222", B: "4333222", C: "4333222" }],
+    [[1, 2, 4, 5], { UA: "433322", LA: "43322", UB: "433222", LB: "43322" }],
+    [[1, 2, 3, 4, 5], { P: "43222", PL: "43222", L: "43322", U: "433222", LB: "43322" }],
+  ])("days %j: the main lift and the accessories of every plan", (trainingDays, sets) => {
+    const plans = plansForProfile(profile({ ...regularGain, trainingDays }), 7, false);
+    expect(Object.fromEntries(plans.map((p) => [p.code, p.exercises.map((e) => e.sets).join("")]))).toEqual(sets);
   });
 
   it("a regular user without shoulder trouble presses with dumbbells on the incline", () => {
@@ -149,6 +166,7 @@ describe("the split by training days", () => {
       ["seated_row", "chest_press", "lat_pulldown", "pec_deck", "reverse_pec_deck", "dumbbell_curl"],
       ["hip_thrust_machine", "leg_press", "leg_curl", "calf_raise_machine", "dead_bug"],
     ]);
+    expect(four.map((p) => p.focus)).toEqual(["Грудь и спина", "Квадрицепс и ягодицы", "Спина и плечевой пояс", "Задняя цепь и кор"]);
     const five = plansForProfile(profile({ trainingDays: [1, 2, 3, 4, 5], sessionMinutes: 90 }), 7, false);
     expect(five.map(lines)).toEqual([
       [["chest_press", 3, "8–12"], ["shoulder_press", 3, "8–12"], ["pec_deck", 2, "10–15"], ["triceps_pushdown", 2, "10–15"], ["pallof_press", 2, "8–12 / сторона"]],
@@ -258,6 +276,7 @@ describe("cardio minutes", () => {
     ["loss", 60, 1.375, 30, 1, false, 15], // 17.5 → 18, capped at 15
     ["loss", 90, 1.375, 30, 1, false, 18], // 17.5 rounds half up; the cap is the base 25
     ["loss", 40, 1.375, 30, 7, false, 8],
+    ["loss", 45, 1.375, 30, 1, false, 8], // 18, capped at 8 up to 45 minutes
     ["maintain", 90, 1.2, 30, 7, false, 15], // 18 × 0.85 = 15.3
     ["maintain", 90, 1.55, 55, 7, false, 15], // the age factor alone
     ["gain", 90, 1.2, 60, 7, false, 9], // 12 × 0.7225 = 8.67
@@ -344,6 +363,8 @@ describe("the texts", () => {
 
   it("a body-mass index of 30 or more leaves the treadmill out", () => {
     expect(plansForProfile(profile({ weightKg: 100 }), 1, false)[0].cardioNote).toBe("велосипед или эллипс в разговорном темпе");
+    // 120 / 2² = 30 exactly.
+    expect(plansForProfile(profile({ weightKg: 120, heightCm: 200 }), 1, false)[0].cardioNote).toBe("велосипед или эллипс в разговорном темпе");
     expect(plansForProfile(profile({ weightKg: 96 }), 1, false)[0].cardioNote).toBe("дорожка, велосипед или эллипс в разговорном темпе");
   });
 
