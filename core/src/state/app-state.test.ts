@@ -95,23 +95,32 @@ describe("start-up", () => {
   });
 
   it("loads the catalogue at start only for a signed-in user", async () => {
+    const signedOut = (await started()).state;
     const signedIn = (await started({ store: { current_account: stored(account().toJson()) } })).state;
-    await signedIn.loadExerciseCatalog();
-    expect(signedIn.catalogReady).toBe(true);
+    // The catalogue module is already imported, so a load started at start-up ends within a few turns.
+    await vi.waitFor(() => expect(signedIn.catalogReady).toBe(true));
     expect(signedIn.exerciseLibrary.length).toBeGreaterThan(500);
+    expect(signedOut.catalogReady).toBe(false);
+    expect(signedOut.exerciseLibrary).toEqual([]);
+    signedOut.dispose();
     signedIn.dispose();
   });
 
-  it("starts the sync with an account and a profile, the coaching refresh with an account", async () => {
-    const platform = createMemoryPlatform({ store: { current_account: stored(account().toJson()), body_profile: stored(profile().toJson()) } });
+  it.each([
+    // stored, then whether the sync, the silent coaching refresh and the background health refresh start
+    ["an account and a profile", { current_account: stored(account().toJson()), body_profile: stored(profile().toJson()) }, [1, 1, 0]],
+    ["an account only", { current_account: stored(account().toJson()) }, [0, 1, 0]],
+    ["Health Connect, signed out", { health_connected: true }, [0, 0, 1]],
+  ] as const)("with %s starts the background work that fits", async (_name, store, [syncs, coachings, healths]) => {
+    const platform = createMemoryPlatform({ store });
     const state = new AppState(platform);
     const sync = vi.spyOn(state, "sync");
     const coaching = vi.spyOn(state, "refreshCoaching");
     const health = vi.spyOn(state, "refreshHealth");
     await state.initialize();
-    expect(sync).toHaveBeenCalledOnce();
-    expect(coaching).toHaveBeenCalledWith(true);
-    expect(health).not.toHaveBeenCalled();
+    expect([sync.mock.calls.length, coaching.mock.calls.length, health.mock.calls.length]).toEqual([syncs, coachings, healths]);
+    if (coachings) expect(coaching).toHaveBeenCalledWith(true);
+    if (healths) expect(health).toHaveBeenCalledWith(true);
     state.dispose();
   });
 
@@ -164,6 +173,12 @@ describe("unreadable stored values never stop start-up", () => {
       state.dispose();
     },
   );
+
+  it("drops the last-weights entries that are not numbers and keeps the others", async () => {
+    const { state } = await started({ store: { last_weights: '{"leg_press":60,"row":"42.5","curl":null,"press":true,"fly":{"kg":5}}' } });
+    expect(Object.fromEntries(state.lastWeights)).toEqual({ leg_press: 60 });
+    state.dispose();
+  });
 
   it("skips only the records a list reader rejects", async () => {
     const logs = [log([set("a", 1)]).toJson(), { id: "broken" }, 42, log([set("b", 2)], { startedAt: new Date(2024, 4, 2) }).toJson()];
@@ -219,6 +234,26 @@ describe("persist", () => {
     state.dispose();
   });
 
+  it("a key unchanged since start-up is never rewritten", async () => {
+    const { state, store } = await started({
+      store: {
+        current_account: stored(account().toJson()),
+        body_profile: stored(profile().toJson()),
+        program_start: "2024-03-01T08:00:00.000",
+        weight_entries: stored([{ date: "2024-03-01T08:00:00.000", weightKg: 82 }]),
+        workout_logs: stored([log([set("leg_press", 100)]).toJson()]),
+        last_weights: '{"leg_press":60}',
+        custom_exercises: "[]",
+        custom_programs: "[]",
+        favorite_exercises: ["dead_bug"],
+        language_code: "ru",
+      },
+    });
+    await state.toggleFavoriteExercise("leg_press");
+    expect(store.batches.map((batch) => batch.map((op) => op.key))).toEqual([["favorite_exercises"]]);
+    state.dispose();
+  });
+
   it("keeps the change in memory when a write fails and writes it with the next persist", async () => {
     const { state, store } = await started();
     store.failWrites = 1;
@@ -256,11 +291,16 @@ describe("persist", () => {
 
 describe("operations", () => {
   it("addWeight keeps the list sorted and moves the profile's weight only", async () => {
-    const { state } = await started({
-      store: { body_profile: stored(profile({ targetWeightKg: 70 }).toJson()), weight_entries: stored([{ date: "2020-01-01T08:00:00.000", weightKg: 90 }]) },
-    });
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 4, 10, 9, 0));
+    // Stored out of order, with one entry dated after today (a clock that was set wrong).
+    const entries = [
+      { date: "2024-06-01T08:00:00.000", weightKg: 85 },
+      { date: "2020-01-01T08:00:00.000", weightKg: 90 },
+    ];
+    const { state } = await started({ store: { body_profile: stored(profile({ targetWeightKg: 70 }).toJson()), weight_entries: stored(entries) } });
     await state.addWeight(80);
-    expect(state.weights.map((w) => w.weightKg)).toEqual([90, 80]);
+    expect(state.weights.map((w) => w.weightKg)).toEqual([90, 80, 85]);
     expect(state.profile?.weightKg).toBe(80);
     expect(state.profile?.targetWeightKg).toBe(70);
     state.dispose();
@@ -309,11 +349,12 @@ describe("operations", () => {
   it("deleting a custom exercise removes its lines from every program; an emptied program stays", async () => {
     const { state } = await started();
     await state.saveCustomExercise(customExercise("c1", "Один"));
-    await state.saveCustomProgram(program("p1", "Первая", ["c1", "leg_press"], { description: "d" }));
+    await state.saveCustomExercise(customExercise("c2", "Два"));
+    await state.saveCustomProgram(program("p1", "Первая", ["c1", "leg_press", "c2"], { description: "d" }));
     await state.saveCustomProgram(program("p2", "Вторая", ["c1"]));
     await state.deleteCustomExercise("c1");
-    expect(state.customExercises).toEqual([]);
-    expect(state.customPrograms.map((p) => p.exercises.map((l) => l.exerciseId))).toEqual([["leg_press"], []]);
+    expect(state.customExercises.map((e) => e.id)).toEqual(["c2"]);
+    expect(state.customPrograms.map((p) => p.exercises.map((l) => l.exerciseId))).toEqual([["leg_press", "c2"], []]);
     expect(state.customPrograms[0].description).toBe("d");
     await state.deleteCustomProgram("p2");
     expect(state.customPrograms.map((p) => p.id)).toEqual(["p1"]);
@@ -340,12 +381,16 @@ describe("operations", () => {
     await state.loadExerciseCatalog();
     expect(state.catalogReady).toBe(true);
     await state.saveCustomProgram(program("p1", "Утро", []));
+    await state.saveCustomProgram(program("p2", "Вечер", []));
     const builtIn = state.exerciseById("leg_press")!;
     expect(state.exerciseNameExists(`  ${builtIn.name.toUpperCase()} `)).toBe(true);
     expect(state.exerciseNameExists(builtIn.name, "leg_press")).toBe(false);
     expect(state.exerciseNameExists("Совсем новое упражнение")).toBe(false);
     expect(state.programNameExists(" утро ")).toBe(true);
+    expect(state.programNameExists("ВЕЧЕР")).toBe(true);
     expect(state.programNameExists("Утро", { exceptId: "p1" })).toBe(false);
+    expect(state.programNameExists("Утро", { exceptId: "p2" })).toBe(true);
+    expect(state.programNameExists("День")).toBe(false);
     state.dispose();
   });
 
@@ -380,6 +425,7 @@ describe("loads", () => {
     ["the newest log with only unfinished sets is skipped", "{}", [[["x", 50, true]], [["x", 70, false]]], 50],
     ["the last set of the newest log", "{}", [[["x", 60, true], ["x", 62.5, true], ["x", 57.5, true]]], 57.5],
     ["body weight stays 0", "{}", [[["x", 0, true]]], 0],
+    ["a newer 0 kg set leaves the older load", "{}", [[["x", 50, true]], [["x", 0, true]]], 50],
     ["an alias keeps its own history", "{}", [[["dumbbell_lateral_raise", 10, true]]], 0],
   ] as const)("%s", async (_name, memory, logs, expected) => {
     const workouts = logs.map((sets, i) => log(sets.map(([id, kg, done], n) => set(id, kg, done, n + 1)), { startedAt: new Date(2024, 0, 1 + i) }).toJson());
