@@ -247,6 +247,21 @@ describe("the translator gives the algorithm's results", () => {
   });
 });
 
+describe("AppLocale.translateExact", () => {
+  it.each([
+    ["ro", "Сегодня", "Astăzi"],
+    ["en", "Сегодня", "Today"],
+    ["en", "Всё тело A", "Full Body A"],
+    ["ru", "Сегодня", "Сегодня"],
+    // No phrase replacement: a text that is not a whole key stays as written.
+    ["en", "Тренировка A", "Тренировка A"],
+    ["ro", "Неделя 3 из 12", "Неделя 3 из 12"],
+  ] as const)("%s: %j → %j", (language, text, expected) => {
+    AppLocale.use(language);
+    expect(AppLocale.translateExact(text)).toBe(expected);
+  });
+});
+
 describe("AppLocale.format", () => {
   it.each([
     ["ru", "Подход {n} из {total}", "Подход 2 из 3"],
