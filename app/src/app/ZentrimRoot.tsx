@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { IonApp } from "@ionic/react";
 import { AppLocale, AppState, type Platform } from "@zentrim/core";
-import { AppStateContext, useAppState } from "./use-app-state.ts";
+import { AppStateContext, shallowEqual, useAppState, useAppStore } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
 import { PageStackProvider } from "../ui/navigation.tsx";
 import { BrandMark, SplashScreen } from "../ui/elements.tsx";
@@ -56,24 +56,38 @@ export function ZentrimRoot({ platform }: { platform: Platform }) {
   );
 }
 
+/** What decides the top-level screen and its language; nothing else redraws the whole tree. */
+function rootView(state: AppState) {
+  return {
+    ready: state.ready,
+    signedIn: state.account !== null,
+    hasProfile: state.profile !== null,
+    catalogReady: state.catalogReady,
+    languageCode: state.languageCode,
+  };
+}
+
+type RootView = ReturnType<typeof rootView>;
+
 function RootFrame() {
-  const state = useAppState();
-  AppLocale.use(state.languageCode);
+  const state = useAppStore();
+  const view = useAppState(rootView, shallowEqual);
+  AppLocale.use(view.languageCode);
   useEffect(() => {
-    document.documentElement.lang = state.languageCode;
-  }, [state.languageCode]);
-  const needsCatalog = state.ready && state.account !== null;
+    document.documentElement.lang = view.languageCode;
+  }, [view.languageCode]);
+  const needsCatalog = view.ready && view.signedIn;
   useEffect(() => {
     if (needsCatalog) void state.loadExerciseCatalog().catch(() => undefined);
   }, [needsCatalog, state]);
   let screen;
-  if (!state.ready || (state.account && state.profile && !state.catalogReady)) screen = <SplashScreen />;
-  else if (!state.account) screen = <AuthScreen />;
-  else if (!state.profile) screen = <OnboardingScreen />;
+  if (!view.ready || (view.signedIn && view.hasProfile && !view.catalogReady)) screen = <SplashScreen />;
+  else if (!view.signedIn) screen = <AuthScreen />;
+  else if (!view.hasProfile) screen = <OnboardingScreen />;
   else screen = <HomeShell />;
   return (
     <IonApp style={buildZentrimTheme()} className="z-app">
-      <PageStackProvider key={screenKey(state)}>
+      <PageStackProvider key={screenKey(view)}>
         <ScreenLoadBoundary>
           <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
         </ScreenLoadBoundary>
@@ -83,9 +97,9 @@ function RootFrame() {
 }
 
 /** Pages pushed on one top-level screen never outlive it (signing out closes them all). */
-function screenKey(state: AppState): string {
-  if (!state.ready) return "splash";
-  if (!state.account) return "auth";
-  if (!state.profile) return "onboarding";
+function screenKey(view: RootView): string {
+  if (!view.ready) return "splash";
+  if (!view.signedIn) return "auth";
+  if (!view.hasProfile) return "onboarding";
   return "home";
 }

@@ -1,15 +1,68 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from "react";
 import type { AppState } from "@zentrim/core";
 
 export const AppStateContext = createContext<AppState | null>(null);
 
-/** The app state; the calling component re-renders on every announcement of a change. */
-export function useAppState(): AppState {
+/**
+ * The app state itself, for calling its operations. Reading fields through it does not redraw the
+ * component when they change: read what is shown through `useAppState(select)`.
+ */
+export function useAppStore(): AppState {
   const state = useContext(AppStateContext);
-  if (!state) throw new Error("useAppState outside the app root");
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-  );
+  if (!state) throw new Error("useAppStore outside the app root");
   return state;
+}
+
+/**
+ * The slice of the app state that `select` picks. The component redraws only when an announcement
+ * changes the slice, as `isEqual` judges it (`Object.is` by default; `shallowEqual` for a selected
+ * record of fields). The state replaces its lists on every change, so a selected list compares by
+ * identity.
+ */
+export function useAppState<T>(select: (state: AppState) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+  const state = useAppStore();
+  const [slice] = useState(() => new SliceCache<T>());
+  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
+  return useSyncExternalStore(subscribe, () => slice.read(state, select, isEqual));
+}
+
+/**
+ * The interface language. A memoised component that shows translated texts reads it, so that it
+ * redraws when the language changes even though its props stay the same.
+ */
+export function useLanguageCode(): string {
+  return useAppState(selectLanguageCode);
+}
+
+const selectLanguageCode = (state: AppState) => state.languageCode;
+
+/**
+ * The last slice handed out, kept while the state announces nothing new and while a fresh selection
+ * is equal to it, so `useSyncExternalStore` sees the same value and skips the redraw.
+ */
+export class SliceCache<T> {
+  private version = -1;
+  private select: unknown = null;
+  private value: T | undefined;
+
+  read<S extends { readonly version: number }>(state: S, select: (state: S) => T, isEqual: (a: T, b: T) => boolean): T {
+    if (this.version === state.version && this.select === select) return this.value as T;
+    const next = select(state);
+    const keep = this.version !== -1 && isEqual(this.value as T, next);
+    this.version = state.version;
+    this.select = select;
+    if (!keep) this.value = next;
+    return this.value as T;
+  }
+}
+
+/** Equal when both are the same value, or records (or arrays) whose members are each `Object.is`-equal. */
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
 }

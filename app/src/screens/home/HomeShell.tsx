@@ -2,7 +2,6 @@ import { useCallback, useState, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
 import type { WorkoutPlan } from "@zentrim/core";
-import { useAppState } from "../../app/use-app-state.ts";
 import { Text } from "../../ui/Text.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
 import { StackPage, usePageStack } from "../../ui/navigation.tsx";
@@ -26,7 +25,6 @@ const destinations: readonly Destination[] = [
 
 /** The five destinations of a signed-in user; every page stays alive while another is shown. */
 export function HomeShell() {
-  const state = useAppState();
   const stack = usePageStack();
   const [selected, setSelected] = useState(2);
 
@@ -40,7 +38,7 @@ export function HomeShell() {
     ));
   }, [stack]);
 
-  const openWorkout = useCallback((date: Date, plan: WorkoutPlan) => void openWorkoutOverview(stack, state, date, plan), [stack, state]);
+  const openWorkout = useCallback((date: Date, plan: WorkoutPlan) => void openWorkoutOverview(stack, date, plan), [stack]);
 
   const pages: ReactNode[] = [
     <PendingTab key="programs" title="Комплексы" icon={listOutline} />,

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IonIcon, IonModal } from "@ionic/react";
 import { add, analytics, arrowForward, barbell, flag, flame, scale, timer } from "ionicons/icons";
-import { formatDecimal, type WorkoutLog } from "@zentrim/core";
-import { useAppState } from "../../app/use-app-state.ts";
+import { formatDecimal, type AppState, type WorkoutLog } from "@zentrim/core";
+import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
 import { colors } from "../../app/theme.ts";
 import { EmptyCard, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { Field } from "../../ui/fields.tsx";
@@ -25,16 +25,25 @@ import "./progress.css";
 /** How many of the latest workouts the history lists. */
 const listedLogs = 20;
 
+/** What the tab shows: the two lists, the profile's weight and the language of its texts. */
+function progressView(state: AppState) {
+  return {
+    workouts: state.workouts,
+    weights: state.weights,
+    profileWeightKg: state.profile?.weightKg ?? 0,
+    languageCode: state.languageCode,
+  };
+}
+
 /**
  * The first tab of the profile hub: the weight trend, lifetime totals and the latest workouts. It
- * follows the app state itself, so the hub's own re-renders (switching its tabs) pass it by.
+ * follows its slice of the app state itself, so the hub's own re-renders (switching its tabs) pass it by.
  */
 export const ProgressTab = memo(function ProgressTab() {
-  const state = useAppState();
+  const state = useAppStore();
   const stack = usePageStack();
   const [weighing, setWeighing] = useState(false);
-  const { workouts, weights, languageCode } = state;
-  const profileWeightKg = state.profile?.weightKg ?? 0;
+  const { workouts, weights, profileWeightKg } = useAppState(progressView, shallowEqual);
 
   // Everything here depends only on the lists, which the state replaces whenever they change.
   const summary = useMemo(() => weightSummary(weights, profileWeightKg), [weights, profileWeightKg]);
@@ -105,7 +114,7 @@ export const ProgressTab = memo(function ProgressTab() {
       {recent.length === 0 ? (
         <EmptyCard icon={flag} text="Первая запись появится после тренировки" />
       ) : (
-        <HistoryList logs={recent} languageCode={languageCode} onOpen={openLog} />
+        <HistoryList logs={recent} onOpen={openLog} />
       )}
 
       {weighing && <WeighingSheet initialKg={profileWeightKg} onClosed={() => setWeighing(false)} onSave={saveWeighing} />}
@@ -114,7 +123,8 @@ export const ProgressTab = memo(function ProgressTab() {
 });
 
 /** The latest workouts; drawn again only when the list or the language changes. */
-const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly WorkoutLog[]; languageCode: string; onOpen: (log: WorkoutLog) => void }) {
+const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly WorkoutLog[]; onOpen: (log: WorkoutLog) => void }) {
+  useLanguageCode();
   return (
     <ul className="z-history-list" data-testid="history-list">
       {logs.map((log, index) => (

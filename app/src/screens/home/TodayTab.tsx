@@ -18,18 +18,37 @@ import {
   walk,
   water,
 } from "ionicons/icons";
-import { formatDecimal, roundHalfAwayFromZero, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
-import { useAppState } from "../../app/use-app-state.ts";
+import { formatDecimal, roundHalfAwayFromZero, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
+import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { colors } from "../../app/theme.ts";
 import { greeting, phaseLine, waterLitres } from "./today-texts.ts";
 import { fullDate } from "../../ui/dates.ts";
 
+/**
+ * What the tab shows: the fields its figures and cards are made of. The calendar reads the profile,
+ * the program start, the logs and the own programs and exercises; the rest is shown as it is.
+ */
+function todayView(state: AppState) {
+  return {
+    profile: state.profile!,
+    programStart: state.programStart,
+    workouts: state.workouts,
+    customPrograms: state.customPrograms,
+    customExercises: state.customExercises,
+    catalogReady: state.catalogReady,
+    accountName: state.account?.name ?? "",
+    healthSteps: state.healthSteps,
+    hasUpdate: state.availableUpdate !== null,
+  };
+}
+
 /** What to do today: the workout or a recovery day, today's figures and the nutrition target. */
 export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void; onOpenWorkout?: (date: Date, plan: WorkoutPlan) => void }) {
-  const state = useAppState();
-  const profile = state.profile!;
+  const state = useAppStore();
+  const view = useAppState(todayView, shallowEqual);
+  const profile = view.profile;
   const now = new Date();
   const todayPlan = state.workoutForDate(now);
   const searchFrom = todayPlan ? now : new Date(now.getTime() + 86_400_000);
@@ -54,20 +73,12 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
             <div className="z-today__brand-name">ZENTRIM</div>
             <div className="z-today__date">{fullDate(now)}</div>
           </div>
-          <button
-            type="button"
-            className="z-tonal-button"
-            title={tr(state.syncStatus)}
-            aria-label={tr(state.syncStatus)}
-            onClick={() => void state.sync()}
-          >
-            <IonIcon icon={state.cloudConnected ? cloudDoneOutline : cloudOfflineOutline} aria-hidden="true" />
-          </button>
+          <SyncButton />
         </header>
-        <h1 className="z-today__greeting">{tr(greeting(state.account?.name ?? ""))}</h1>
+        <h1 className="z-today__greeting">{tr(greeting(view.accountName))}</h1>
         <p className="z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
 
-        {state.availableUpdate && <UpdateBanner />}
+        {view.hasUpdate && <UpdateBanner />}
 
         {todayPlan ? (
           <TodayWorkoutCard plan={todayPlan} onOpen={() => openWorkout(now, todayPlan)} />
@@ -79,7 +90,7 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
         <div className="z-metric-grid">
           <MetricPill icon={flame} value={String(profile.calories)} caption="ккал · цель" />
           <MetricPill icon={flash} value={String(state.todayBurnedCalories)} caption="ккал сожжено · оценка" accent={colors.cardio} />
-          <MetricPill icon={walk} value={String(state.healthSteps)} caption="шагов · Health Connect" accent={colors.cardio} />
+          <MetricPill icon={walk} value={String(view.healthSteps)} caption="шагов · Health Connect" accent={colors.cardio} />
           <MetricPill icon={water} value={formatDecimal(waterLitres(profile.weightKg), 1)} caption="литра воды" />
           <MetricPill icon={scaleOutline} value={`${formatDecimal(profile.weightKg, 1)} кг`} caption="последний вес" accent={colors.cardio} />
         </div>
@@ -97,6 +108,17 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
         </button>
       </div>
     </IonContent>
+  );
+}
+
+/** The cloud button: its icon and name follow the sync status, which changes twice for every sync. */
+function SyncButton() {
+  const state = useAppStore();
+  const { syncStatus, cloudConnected } = useAppState((s) => ({ syncStatus: s.syncStatus, cloudConnected: s.cloudConnected }), shallowEqual);
+  return (
+    <button type="button" className="z-tonal-button" title={tr(syncStatus)} aria-label={tr(syncStatus)} onClick={() => void state.sync()}>
+      <IonIcon icon={cloudConnected ? cloudDoneOutline : cloudOfflineOutline} aria-hidden="true" />
+    </button>
   );
 }
 
@@ -214,9 +236,9 @@ export function MacroRow({ label, grams, color }: { label: string; grams: number
 }
 
 export function UpdateBanner() {
-  const state = useAppState();
+  const state = useAppStore();
+  const update = useAppState((s) => s.availableUpdate);
   const [opening, setOpening] = useState(false);
-  const update = state.availableUpdate;
   if (!update) return null;
   return (
     <section className="z-update-banner">

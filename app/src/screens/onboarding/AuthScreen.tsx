@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { atOutline, cloudOutline, eyeOffOutline, eyeOutline, giftOutline, lockClosedOutline, peopleOutline, personOutline, walkOutline } from "ionicons/icons";
 import type { AccountRole } from "@zentrim/core";
-import { useAppState } from "../../app/use-app-state.ts";
+import { useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark } from "../../ui/elements.tsx";
 import { AppLanguageMenu } from "../../ui/LanguageMenu.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
@@ -20,7 +20,9 @@ interface Errors {
 
 /** Registration (the default) and sign-in, by e-mail and password or with Google. */
 export function AuthScreen() {
-  const state = useAppState();
+  const state = useAppStore();
+  const busy = useAppState((s) => s.busy);
+  const languageCode = useAppState((s) => s.languageCode);
   const visible = usePageVisible();
   const shown = useRef(true);
   shown.current = visible;
@@ -72,7 +74,7 @@ export function AuthScreen() {
         >
           <div className="z-auth__top">
             <BrandMark size={76} />
-            <AppLanguageMenu current={state.languageCode} onSelected={(code) => void state.setLanguage(code)} />
+            <AppLanguageMenu current={languageCode} onSelected={(code) => void state.setLanguage(code)} />
           </div>
           <Text as="h1" className="z-auth__headline">
             {signIn ? "С возвращением" : "Сильнее. Умнее.\nСистемнее."}
@@ -161,15 +163,15 @@ export function AuthScreen() {
               </button>
             }
           />
-          <button type="submit" className="z-button z-button--filled" disabled={state.busy}>
-            {state.busy ? <IonSpinner name="crescent" className="z-button__spinner" /> : <Text>{signIn ? "Войти" : "Создать аккаунт"}</Text>}
+          <button type="submit" className="z-button z-button--filled" disabled={busy}>
+            {busy ? <IonSpinner name="crescent" className="z-button__spinner" /> : <Text>{signIn ? "Войти" : "Создать аккаунт"}</Text>}
           </button>
           <div className="z-divider-text">
             <span />
             <Text>или</Text>
             <span />
           </div>
-          <button type="button" className="z-button z-button--outlined" disabled={state.busy} onClick={() => void google()}>
+          <button type="button" className="z-button z-button--outlined" disabled={busy} onClick={() => void google()}>
             <span className="z-google-g" aria-hidden="true">
               G
             </span>

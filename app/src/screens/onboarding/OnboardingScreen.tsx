@@ -33,7 +33,7 @@ import {
   type TrainingExperience,
   type TrainingLimitation,
 } from "@zentrim/core";
-import { useAppState } from "../../app/use-app-state.ts";
+import { useAppStore } from "../../app/use-app-state.ts";
 import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
@@ -82,7 +82,7 @@ type PageErrors = Record<string, string | null>;
 
 /** Four pages that describe the body, the goal, the training wishes and the schedule. */
 export function OnboardingScreen() {
-  const state = useAppState();
+  const state = useAppStore();
   const [page, setPage] = useState(0);
   const [sex, setSex] = useState("Мужской");
   const [age, setAge] = useState("32");

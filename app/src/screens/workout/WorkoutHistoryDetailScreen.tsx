@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { analytics, barbell, flame, timer } from "ionicons/icons";
 import { AppLocale, type SetLog, type WorkoutLog } from "@zentrim/core";
-import { useAppState } from "../../app/use-app-state.ts";
+import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { colors } from "../../app/theme.ts";
 import { MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { StackPage } from "../../ui/navigation.tsx";
@@ -34,7 +34,9 @@ function setResultText(set: SetLog): string {
  * exercise. It only reads the log; the app state is used to look the exercises up.
  */
 export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; onBack: () => void }) {
-  const state = useAppState();
+  const state = useAppStore();
+  // The sets are named after the catalogue and the own exercises: a change of either redraws them.
+  useAppState((s) => [s.catalogReady, s.customExercises], shallowEqual);
   const groups = useMemo(() => format.groupCompletedSets(log), [log]);
   const setCount = groups.reduce((count, group) => count + group.sets.length, 0);
 

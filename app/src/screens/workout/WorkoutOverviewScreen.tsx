@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { barbellOutline, calendarOutline, play, sparkles, timeOutline, walk } from "ionicons/icons";
-import type { AppState, WorkoutPlan } from "@zentrim/core";
+import type { WorkoutPlan } from "@zentrim/core";
+import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { StackPage, useBackGuard, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
@@ -16,26 +17,15 @@ import "./workout.css";
 export { OverviewMetric, StartWorkoutBody, WarmupLine } from "./overview-elements.tsx";
 
 /** Opens the overview of `plan`, planned for `date`, as a new page; resolves when it closes. */
-export function openWorkoutOverview(stack: PageStack, appState: AppState, date: Date, plan: WorkoutPlan): Promise<void> {
+export function openWorkoutOverview(stack: PageStack, date: Date, plan: WorkoutPlan): Promise<void> {
   return stack
-    .push<void>((page) => <WorkoutOverviewScreen appState={appState} plan={plan} date={date} page={page} stack={stack} />)
+    .push<void>((page) => <WorkoutOverviewScreen plan={plan} date={date} page={page} stack={stack} />)
     .then(() => undefined);
 }
 
 /** One planned workout before it is run: what it is, why, the warm-up, the exercises and the cardio. */
-export function WorkoutOverviewScreen({
-  appState,
-  plan,
-  date,
-  page,
-  stack,
-}: {
-  appState: AppState;
-  plan: WorkoutPlan;
-  date: Date;
-  page: PageHandle<void>;
-  stack: PageStack;
-}) {
+export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: WorkoutPlan; date: Date; page: PageHandle<void>; stack: PageStack }) {
+  const appState = useAppStore();
   const shown = useRef(true);
   const [starting, setStarting] = useState(false);
   const details = useExerciseDetails();
@@ -57,7 +47,7 @@ export function WorkoutOverviewScreen({
   const start = async () => {
     if (starting) return;
     setStarting(true);
-    const saved = await stack.push<boolean>((sessionPage) => <WorkoutSessionScreen appState={appState} plan={plan} page={sessionPage} />);
+    const saved = await stack.push<boolean>((sessionPage) => <WorkoutSessionScreen plan={plan} page={sessionPage} />);
     if (!shown.current) return;
     setStarting(false);
     if (saved === true) page.close();

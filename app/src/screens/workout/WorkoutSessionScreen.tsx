@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { IonButtons, IonHeader, IonIcon, IonProgressBar, IonToolbar } from "@ionic/react";
 import { add, checkmark, close, informationCircleOutline, play, remove, shieldCheckmarkOutline } from "ionicons/icons";
-import { AppLocale, microsecondTimestampId, type AppState, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { AppLocale, microsecondTimestampId, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
@@ -61,7 +62,8 @@ interface SetActions {
  * Runs one plan: the overall clock, the warm-up, each exercise set by set with rest countdowns,
  * the cardio and the summary. Closes with true once a workout was saved.
  */
-export function WorkoutSessionScreen({ appState, plan, page }: { appState: AppState; plan: WorkoutPlan; page: PageHandle<boolean> }) {
+export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: PageHandle<boolean> }) {
+  const appState = useAppStore();
   const exerciseCount = plan.exercises.length;
   const [session, setSession] = useState<SessionState>(() => createSessionState(plan, (exercise) => appState.suggestedWeight(exercise)));
   // The authoritative state; every change goes through `update`, so handlers never read a stale copy.
