@@ -123,6 +123,7 @@ const config: ServerConfig = {
   googleJwksUrl: "http://127.0.0.1:9/unused",
   corsOrigins: [],
   latestBuildFile: null,
+  trustProxy: false,
   appDist: path.join(dir, "no-app"),
   logLevel: "silent",
   bench: false,

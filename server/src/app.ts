@@ -6,10 +6,10 @@ import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, t
 import { pino } from "pino";
 import { GoogleVerifier } from "./auth/google.ts";
 import { dummyPasswordRecord } from "./auth/passwords.ts";
-import { RateLimiter } from "./auth/rate-limit.ts";
+import { AttemptLimits } from "./auth/rate-limit.ts";
 import { BackupCheckPool } from "./backups/pool.ts";
 import { deleteExpiredTokens } from "./auth/tokens.ts";
-import { defaultBackupCheckThreads, type ServerConfig } from "./config.ts";
+import { defaultBackupCheckThreads, type ServerConfig, type TrustProxy } from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { openDatabase } from "./db/connect.ts";
 import { ApiError, handleError, texts } from "./errors.ts";
@@ -41,6 +41,14 @@ export function contentSecurityPolicy(googleClientId: string | null): Record<str
     "object-src": ["'none'"],
     "base-uri": ["'self'"],
   };
+}
+
+/** Fastify's form of TRUST_PROXY: a number of hops trusts the nearest proxies only. */
+function trustedProxies(trust: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (trust === false) return false;
+  if ("addresses" in trust) return trust.addresses;
+  const { hops } = trust;
+  return (_address, hop) => hop < hops;
 }
 
 /** JSON bodies of up to 64 kB; an empty body reads as null, so "no body" and "null" mean the same. */
@@ -83,6 +91,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       logController: new LogController({ disableRequestLogging: true }),
       forceCloseConnections: true,
       frameworkErrors,
+      trustProxy: trustedProxies(config.trustProxy),
     });
     app.decorateRequest("account", null);
     app.setErrorHandler(handleError);
@@ -113,8 +122,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       db,
       kind,
       config,
-      attemptsPerIp: new RateLimiter(config.authRateLimit.perIp, config.authRateLimit.windowMs),
-      attemptsPerEmail: new RateLimiter(config.authRateLimit.perEmail, config.authRateLimit.windowMs),
+      attempts: new AttemptLimits(db),
       google: config.googleClientId ? new GoogleVerifier(config.googleClientId, config.googleJwksUrl) : null,
       backupChecks,
     };
@@ -137,10 +145,14 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     await setupStatic(app, config, apiPrefix);
 
     await dummyPasswordRecord();
-    await deleteExpiredTokens(db);
+    const tidy = async () => {
+      await deleteExpiredTokens(db);
+      await context.attempts.sweep();
+    };
+    await tidy();
     sweep = setInterval(() => {
-      deleteExpiredTokens(db).catch((error: unknown) => logger.warn({ err: error }, "deleting expired tokens failed"));
-    }, 24 * 60 * 60 * 1000);
+      tidy().catch((error: unknown) => logger.warn({ err: error }, "deleting expired tokens and attempt counts failed"));
+    }, 10 * 60 * 1000);
     sweep.unref();
 
     app.addHook("onClose", async () => {

@@ -7,12 +7,21 @@ import { fileURLToPath } from "node:url";
 export type DatabaseConfig = { kind: "sqlite"; file: string } | { kind: "postgres"; url: string };
 
 export interface RateLimitConfig {
-  /** Attempts allowed per window from one IP address. */
+  /** Sign-up and sign-in attempts allowed per window from one client address. */
   perIp: number;
-  /** Attempts allowed per window for one e-mail address. */
+  /**
+   * Failed sign-ins allowed per window for one e-mail from one address; past as many failures
+   * from all addresses together, sign-ins of the e-mail back off.
+   */
   perEmail: number;
   windowMs: number;
 }
+
+/**
+ * Which proxies in front of the server are believed about the client's address
+ * (X-Forwarded-For): none, the nearest `hops` of them, or those at the listed addresses.
+ */
+export type TrustProxy = false | { hops: number } | { addresses: string[] };
 
 export interface ServerConfig {
   port: number;
@@ -28,6 +37,7 @@ export interface ServerConfig {
   /** Registers the floor routes that the benchmark measures against. */
   bench: boolean;
   authRateLimit: RateLimitConfig;
+  trustProxy: TrustProxy;
   /** Worker threads that check large backup uploads; defaultBackupCheckThreads when absent. */
   backupCheckThreads?: number;
   /** Where the JSON log lines go; standard output when absent. */
@@ -81,6 +91,25 @@ export function parseDatabaseUrl(raw: string | null, cwd: string): DatabaseConfi
   throw new ConfigError('DATABASE_URL must start with "sqlite:", "postgres://" or "postgresql://"');
 }
 
+/**
+ * TRUST_PROXY: absent, "false", "off" or "0" trust no proxy; "true", "on" or a number n trust the
+ * nearest one (or n) proxies; else a comma-separated list of proxy addresses or CIDR ranges.
+ * "true" means the one proxy in front, not every address the header lists: the left-most
+ * entries are whatever the client wrote.
+ */
+export function parseTrustProxy(raw: string | null): TrustProxy {
+  if (raw === null || /^(false|off|no|0)$/i.test(raw)) return false;
+  if (/^(true|on|yes)$/i.test(raw)) return { hops: 1 };
+  if (/^\d+$/.test(raw)) return { hops: Number(raw) };
+  const addresses = raw.split(",").map((a) => a.trim()).filter(Boolean);
+  const addressPattern = /^[0-9a-f.:]+(\/\d{1,3})?$/i;
+  const wrong = addresses.find((a) => !addressPattern.test(a) && !["loopback", "linklocal", "uniquelocal"].includes(a));
+  if (wrong !== undefined || addresses.length === 0) {
+    throw new ConfigError(`TRUST_PROXY must be "false", "true", a number of proxies or a list of proxy addresses, got "${wrong ?? raw}"`);
+  }
+  return { addresses };
+}
+
 /** Reads the settings from `env`; throws a ConfigError naming the first unusable one. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = process.cwd()): ServerConfig {
   const portText = nonEmpty(env.PORT);
@@ -118,6 +147,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = p
       perEmail: positiveInteger(env, "AUTH_LIMIT_PER_EMAIL", defaultAuthRateLimit.perEmail),
       windowMs: positiveInteger(env, "AUTH_LIMIT_WINDOW_SECONDS", defaultAuthRateLimit.windowMs / 1000) * 1000,
     },
+    trustProxy: parseTrustProxy(nonEmpty(env.TRUST_PROXY)),
     backupCheckThreads: positiveInteger(env, "BACKUP_CHECK_THREADS", defaultBackupCheckThreads),
   };
 }

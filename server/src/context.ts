@@ -2,7 +2,7 @@
 import type { FastifyRequest } from "fastify";
 import type { GoogleVerifier } from "./auth/google.ts";
 import type { BackupCheckPool } from "./backups/pool.ts";
-import type { RateLimiter } from "./auth/rate-limit.ts";
+import type { AttemptLimits } from "./auth/rate-limit.ts";
 import { accountForToken, bearerToken, type UserRow } from "./auth/tokens.ts";
 import type { ServerConfig } from "./config.ts";
 import type { DatabaseKind, Db } from "./db/schema.ts";
@@ -19,8 +19,7 @@ export interface ServerContext {
   db: Db;
   kind: DatabaseKind;
   config: ServerConfig;
-  attemptsPerIp: RateLimiter;
-  attemptsPerEmail: RateLimiter;
+  attempts: AttemptLimits;
   google: GoogleVerifier | null;
   backupChecks: BackupCheckPool;
 }
@@ -56,8 +55,9 @@ export function accountOf(request: FastifyRequest): UserRow {
   return request.account;
 }
 
-/** The refusal for too many attempts, telling the app when to try again. */
+/** The refusal for too many attempts, telling the user and the app when to try again. */
 export function tooManyAttempts(waitMs: number): ApiError {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  return new ApiError(429, texts.tooManyAttempts, { "retry-after": String(seconds) });
+  const wait = seconds < 60 ? `${seconds} сек` : `${Math.ceil(seconds / 60)} мин`;
+  return new ApiError(429, texts.tooManyAttempts(wait), { "retry-after": String(seconds) });
 }

@@ -30,7 +30,7 @@ export const texts = {
   referralInvalid: "Реферальный код должен быть текстом до 64 символов",
   emailTaken: "Аккаунт с таким email уже зарегистрирован. Войдите в него",
   wrongCredentials: "Неверный email или пароль",
-  tooManyAttempts: "Слишком много попыток входа. Попробуйте позже",
+  tooManyAttempts: (wait: string) => `Слишком много попыток входа. Попробуйте через ${wait}`,
   tokenMissing: "Войдите в аккаунт",
   tokenInvalid: "Сессия истекла. Войдите снова",
   googleNotConfigured: "Вход через Google не настроен на сервере",

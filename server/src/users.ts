@@ -94,6 +94,8 @@ export interface NewUser {
   role: Role;
   passwordHash: string | null;
   referralCode: string | null;
+  /** Whether the address was proven while signing up (a Google sign-in). */
+  emailVerified: boolean;
 }
 
 /**
@@ -114,6 +116,7 @@ export async function createUser(db: Db, user: NewUser): Promise<UserRow> {
       referral_count: 0,
       password_hash: user.passwordHash,
       created_at: Date.now(),
+      email_verified: user.emailVerified ? 1 : 0,
     };
     try {
       await db.transaction().execute(async (trx) => {

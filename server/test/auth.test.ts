@@ -155,22 +155,35 @@ describe("POST /auth/login", () => {
 });
 
 describe("attempt limits", () => {
-  it("limits sign-in attempts per e-mail with 429 and a text, leaving other e-mails alone", async () => {
-    const limited = await startServer({ authRateLimit: { perIp: 1000, perEmail: 3, windowMs: 60_000 } });
+  const from = (address: string) => ({ "x-forwarded-for": address });
+
+  it("locks a guessing address out of one e-mail while its owner, elsewhere, gets in after a short wait", async () => {
+    const limited = await startServer({ authRateLimit: { perIp: 1000, perEmail: 3, windowMs: 60_000 }, trustProxy: { hops: 1 } });
     const victim = await signUp(limited);
+    const guess = (address: string, i: number) =>
+      call(limited, "POST", "/auth/login", { body: { email: victim.email, password: `guess-${i}-xx` }, headers: from(address) });
     const statuses: number[] = [];
-    for (let i = 0; i < 4; i += 1) {
-      statuses.push((await call(limited, "POST", "/auth/login", { body: { email: victim.email, password: `guess-${i}-xx` } })).status);
-    }
-    // The registration was the e-mail's first attempt of the three.
-    expect(statuses).toEqual([401, 401, 429, 429]);
-    const blocked = await call(limited, "POST", "/auth/login", { body: { email: victim.email.toUpperCase(), password: victim.password } });
-    expect(blocked.status).toBe(429);
-    expect(blocked.json.error).toMatch(/Слишком много попыток/);
-    expect(Number(blocked.headers.get("retry-after"))).toBeGreaterThan(0);
+    for (let i = 0; i < 4; i += 1) statuses.push((await guess("203.0.113.7", i)).status);
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    const locked = await guess("203.0.113.7", 9);
+    expect(Number(locked.headers.get("retry-after"))).toBeGreaterThan(55);
+    expect(locked.json.error).toBe("Слишком много попыток входа. Попробуйте через 1 мин");
+
+    // The e-mail itself only backs off: the owner is asked to wait a moment, not a quarter hour.
+    const owner = () => call(limited, "POST", "/auth/login", { body: { email: victim.email, password: victim.password }, headers: from("198.51.100.20") });
+    const first = await owner();
+    expect(first.status).toBe(429);
+    const wait = Number(first.headers.get("retry-after"));
+    expect(wait).toBeGreaterThanOrEqual(1);
+    expect(wait).toBeLessThanOrEqual(2);
+    expect(first.json.error).toBe(`Слишком много попыток входа. Попробуйте через ${wait} сек`);
+    await new Promise((resolve) => setTimeout(resolve, wait * 1000 + 50));
+    expect((await owner()).status).toBe(200);
+    // Guessing from yet another address is still held back.
+    expect((await guess("192.0.2.99", 10)).status).toBe(429);
 
     const other = await signUp(limited);
-    const fine = await call(limited, "POST", "/auth/login", { body: { email: other.email, password: other.password } });
+    const fine = await call(limited, "POST", "/auth/login", { body: { email: other.email, password: other.password }, headers: from("203.0.113.7") });
     expect(fine.status).toBe(200);
   });
 
@@ -184,10 +197,23 @@ describe("attempt limits", () => {
     const login = await call(limited, "POST", "/auth/login", { body: { email: "ip0@example.com", password: valid.password } });
     expect(statuses).toEqual([200, 200, 200]);
     expect(login.status).toBe(429);
-    expect(login.json.error).toMatch(/Слишком много попыток/);
+    expect(login.json.error).toMatch(/^Слишком много попыток входа. Попробуйте через \d+ (сек|мин)$/);
     // The refused registration stored nothing: the limit does not create accounts.
     const db = await openTestDatabase(limited.databaseUrl);
     const rows = await db.selectFrom("users").select("email").execute();
     expect(rows.map((r) => r.email).sort()).toEqual(["ip0@example.com", "ip1@example.com", "ip2@example.com"]);
+  });
+
+  it.each([
+    ["without TRUST_PROXY the header is ignored and the proxy's address is counted", false, [200, 200, 429]],
+    ["with TRUST_PROXY each client address behind the proxy counts alone", { hops: 1 }, [200, 200, 200]],
+  ] as const)("%s", async (_case, trustProxy, expected) => {
+    const limited = await startServer({ authRateLimit: { perIp: 2, perEmail: 1000, windowMs: 60_000 }, trustProxy });
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const body = { ...valid, email: `proxy${i}@example.com` };
+      statuses.push((await call(limited, "POST", "/auth/register", { body, headers: from(`198.51.100.${i + 1}`) })).status);
+    }
+    expect(statuses).toEqual(expected);
   });
 });

@@ -81,6 +81,7 @@ export function testConfig(databaseUrl: string, overrides: Partial<ServerConfig>
     logLevel: "silent",
     bench: false,
     authRateLimit: { perIp: 10_000, perEmail: 10_000, windowMs: 60_000 },
+    trustProxy: false,
     backupCheckThreads: 2,
     ...overrides,
   };

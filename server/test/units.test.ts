@@ -1,11 +1,12 @@
 import path from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { hashPassword, verifyPassword } from "../src/auth/passwords.ts";
-import { RateLimiter } from "../src/auth/rate-limit.ts";
+import { attemptKey, AttemptLimits } from "../src/auth/rate-limit.ts";
 import { bearerToken } from "../src/auth/tokens.ts";
 import { acceptsGzip } from "../src/backups/packing.ts";
 import { batchedLookup } from "../src/db/batch.ts";
-import { ConfigError, defaultCorsOrigins, loadConfig, repositoryAppDist } from "../src/config.ts";
+import { ConfigError, defaultCorsOrigins, loadConfig, parseTrustProxy, repositoryAppDist } from "../src/config.ts";
+import { freshDatabaseUrl, openTestDatabase } from "./helpers.ts";
 
 describe("loadConfig", () => {
   const cwd = "/srv/zentrim";
@@ -23,6 +24,7 @@ describe("loadConfig", () => {
       appDist: repositoryAppDist,
       logLevel: "info",
       bench: false,
+      trustProxy: false,
     });
     expect(repositoryAppDist).toBe(path.resolve(import.meta.dirname, "..", "..", "app", "dist"));
   });
@@ -83,20 +85,64 @@ describe("loadConfig", () => {
   });
 });
 
-describe("RateLimiter", () => {
-  it("allows the limit per window and key, then tells how long to wait", () => {
-    const limiter = new RateLimiter(2, 1000);
-    expect([limiter.hit("a", 0), limiter.hit("a", 10), limiter.hit("a", 20)]).toEqual([0, 0, 980]);
-    expect(limiter.hit("b", 20)).toBe(0);
-    expect(limiter.hit("a", 1000)).toBe(0);
+describe("AttemptLimits", () => {
+  let limits: AttemptLimits;
+  beforeAll(async () => {
+    limits = new AttemptLimits(await openTestDatabase(await freshDatabaseUrl()));
+  });
+  const windowRule = { allowance: 2, windowMs: 1000 };
+  const backoffRule = { allowance: 2, windowMs: 60_000, backoff: { firstMs: 1000, capMs: 4000 } };
+
+  it("lets the allowance through per window and key, then tells how long to wait", async () => {
+    const key = attemptKey("test", "window");
+    expect([await limits.take(key, windowRule, 0), await limits.take(key, windowRule, 10), await limits.take(key, windowRule, 20)]).toEqual([0, 0, 980]);
+    expect(await limits.take(attemptKey("test", "other"), windowRule, 20)).toBe(0);
+    expect(await limits.take(key, windowRule, 1000)).toBe(0);
   });
 
-  it("keeps at most the given number of keys", () => {
-    const limiter = new RateLimiter(1, 60_000, 3);
-    for (const key of ["a", "b", "c", "d"]) limiter.hit(key, 0);
-    // "a" was dropped to make room, so it starts afresh.
-    expect(limiter.hit("a", 1)).toBe(0);
-    expect(limiter.hit("d", 1)).toBeGreaterThan(0);
+  it("backs off past the allowance with doubling waits up to the cap, and a good attempt given back lifts the wait", async () => {
+    const key = attemptKey("test", "backoff");
+    const waits: [number, number][] = [];
+    for (const at of [0, 1, 2, 1001, 1002, 3001, 7001, 7002, 11_001]) waits.push([at, await limits.take(key, backoffRule, at)]);
+    expect(waits).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 999],
+      [1001, 0],
+      [1002, 1999],
+      [3001, 0],
+      [7001, 0],
+      [7002, 3999],
+      [11_001, 0],
+    ]);
+    const owner = attemptKey("test", "owner");
+    await limits.take(owner, backoffRule, 0);
+    await limits.take(owner, backoffRule, 1);
+    await limits.giveBack(owner, backoffRule);
+    expect(await limits.take(owner, backoffRule, 2)).toBe(0);
+  });
+
+  it("never lets more than the allowance through when attempts arrive together", async () => {
+    const key = attemptKey("test", "together");
+    const waits = await Promise.all(Array.from({ length: 20 }, () => limits.take(key, { allowance: 5, windowMs: 60_000 })));
+    expect(waits.filter((wait) => wait === 0)).toHaveLength(5);
+  });
+});
+
+describe("parseTrustProxy", () => {
+  it.each([
+    [null, false],
+    ["false", false],
+    ["0", false],
+    ["true", { hops: 1 }],
+    ["2", { hops: 2 }],
+    ["10.0.0.1, 10.1.0.0/16", { addresses: ["10.0.0.1", "10.1.0.0/16"] }],
+  ])("%j → %j", (raw, expected) => {
+    expect(parseTrustProxy(raw)).toEqual(expected);
+  });
+
+  it("refuses what is no address with a message naming the setting", () => {
+    expect(() => loadConfig({ TRUST_PROXY: "proxy.example" }, "/srv")).toThrow(/TRUST_PROXY/);
   });
 });
 

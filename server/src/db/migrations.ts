@@ -84,6 +84,42 @@ const migrations: Migration[] = [
       if (kind === "postgres") await sql`alter table backups alter column document set storage external`.execute(db);
     },
   },
+  {
+    // Everything that decides access lives in the database, so that any number of servers can
+    // share it: attempt counters, the feed of revoked tokens, and whether an account's address
+    // has been proven. A backup uploaded before the address was proven is kept aside.
+    name: "004_shared_access_state",
+    async up(db, kind) {
+      await db.schema
+        .createTable("auth_attempts")
+        .addColumn("key", "text", (c) => c.primaryKey())
+        .addColumn("count", "integer", (c) => c.notNull())
+        .addColumn("window_ends", "bigint", (c) => c.notNull())
+        .addColumn("next_at", "bigint", (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex("auth_attempts_window_ends").on("auth_attempts").column("window_ends").execute();
+
+      await db.schema
+        .createTable("token_revocations")
+        .addColumn("seq", "bigint", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("token_hash", "text")
+        .addColumn("revoked_at", "bigint", (c) => c.notNull())
+        .execute();
+
+      await db.schema.alterTable("users").addColumn("email_verified", "integer", (c) => c.notNull().defaultTo(0)).execute();
+      // Accounts made by Google sign-in were made through a proven address.
+      await db.updateTable("users").set({ email_verified: 1 }).where("provider", "=", "google").where("password_hash", "is", null).execute();
+
+      await db.schema
+        .createTable("set_aside_backups")
+        .addColumn("user_id", "text", (c) => c.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("document", bytes(kind), (c) => c.notNull())
+        .addColumn("updated_at", "bigint", (c) => c.notNull())
+        .addColumn("set_aside_at", "bigint", (c) => c.notNull())
+        .execute();
+    },
+  },
 ];
 
 // Any fixed number: PostgreSQL servers starting together take this lock in turn.
@@ -91,16 +127,16 @@ const migrationLockKey = 7_301_906;
 
 /** Applies the migrations this database has not seen yet; returns the names it applied. */
 export async function migrate(db: Kysely<Database>, kind: DatabaseKind): Promise<string[]> {
-  const untyped = db as unknown as AnyDb;
-  await untyped.schema
-    .createTable("zentrim_migrations")
-    .ifNotExists()
-    .addColumn("name", "text", (c) => c.primaryKey())
-    .addColumn("applied_at", "bigint", (c) => c.notNull())
-    .execute();
-
   return db.transaction().execute(async (trx) => {
+    // The lock comes first: even "create table if not exists" fails when two servers run it at
+    // the same moment on PostgreSQL.
     if (kind === "postgres") await sql`select pg_advisory_xact_lock(${migrationLockKey})`.execute(trx);
+    await (trx as unknown as AnyDb).schema
+      .createTable("zentrim_migrations")
+      .ifNotExists()
+      .addColumn("name", "text", (c) => c.primaryKey())
+      .addColumn("applied_at", "bigint", (c) => c.notNull())
+      .execute();
     const applied = new Set((await trx.selectFrom("zentrim_migrations").select("name").execute()).map((row) => row.name));
     const done: string[] = [];
     for (const migration of migrations) {

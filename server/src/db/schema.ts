@@ -18,6 +18,8 @@ export interface UsersTable {
   /** The scrypt record of the password; null for accounts made by Google sign-in. */
   password_hash: string | null;
   created_at: number;
+  /** 1 once the account has proven that it holds its address (a Google sign-in), else 0. */
+  email_verified: number;
 }
 
 export interface TokensTable {
@@ -57,6 +59,34 @@ export interface CoachPlansTable {
   received_at: number;
 }
 
+/** Attempt counters shared by every server on the database; `key` is a hash of what is counted. */
+export interface AuthAttemptsTable {
+  key: string;
+  count: number;
+  /** When the count is forgotten. */
+  window_ends: number;
+  /** No attempt is let through before this moment; 0 when none is held back. */
+  next_at: number;
+}
+
+/** A feed of revocations, read by every server to forget the tokens it holds in memory. */
+export interface TokenRevocationsTable {
+  /** Gapless and increasing in the order the revocations were committed. */
+  seq: number;
+  user_id: string;
+  /** The revoked token's hash; null when every token of the account was revoked. */
+  token_hash: string | null;
+  revoked_at: number;
+}
+
+/** A backup uploaded before the account's address was proven, kept until the owner asks for it. */
+export interface SetAsideBackupsTable {
+  user_id: string;
+  document: Buffer;
+  updated_at: number;
+  set_aside_at: number;
+}
+
 export interface MigrationsTable {
   name: string;
   applied_at: number;
@@ -68,6 +98,9 @@ export interface Database {
   backups: BackupsTable;
   coach_links: CoachLinksTable;
   coach_plans: CoachPlansTable;
+  auth_attempts: AuthAttemptsTable;
+  token_revocations: TokenRevocationsTable;
+  set_aside_backups: SetAsideBackupsTable;
   zentrim_migrations: MigrationsTable;
 }
 

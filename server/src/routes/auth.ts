@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { GoogleEmailUnverifiedError, GoogleTokenError, GoogleUnavailableError, type GoogleIdentity } from "../auth/google.ts";
 import { dummyPasswordRecord, hashPassword, verifyPassword } from "../auth/passwords.ts";
 import { issueToken, type UserRow } from "../auth/tokens.ts";
+import { attemptKey, type AttemptRule } from "../auth/rate-limit.ts";
 import { tooManyAttempts, type ServerContext } from "../context.ts";
 import { ApiError, texts } from "../errors.ts";
 import {
@@ -22,15 +23,18 @@ import {
 const maxIdTokenLength = 16 * 1024;
 
 export async function authRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
-  const { db } = context;
+  const { db, attempts } = context;
+  const { perIp, perEmail, windowMs } = context.config.authRateLimit;
+  // Every attempt from one address counts; past the allowance the address waits out the window.
+  const addressRule: AttemptRule = { allowance: perIp, windowMs };
+  // Failed sign-ins of one e-mail from one address: that pair waits out the window.
+  const pairRule: AttemptRule = { allowance: perEmail, windowMs };
+  // Failed sign-ins of one e-mail from everywhere: the e-mail is slowed, never locked, so its
+  // owner still gets in after a short wait while someone else keeps guessing.
+  const emailRule: AttemptRule = { allowance: perEmail, windowMs, backoff: { firstMs: 1000, capMs: 60_000 } };
 
-  function countAttemptFromIp(request: FastifyRequest): void {
-    const wait = context.attemptsPerIp.hit(request.ip);
-    if (wait > 0) throw tooManyAttempts(wait);
-  }
-
-  function countAttemptForEmail(email: string): void {
-    const wait = context.attemptsPerEmail.hit(email);
+  async function countAttemptFromAddress(request: FastifyRequest): Promise<void> {
+    const wait = await attempts.take(attemptKey("address", request.ip), addressRule);
     if (wait > 0) throw tooManyAttempts(wait);
   }
 
@@ -39,19 +43,18 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   }
 
   app.post("/auth/register", async (request) => {
-    countAttemptFromIp(request);
+    await countAttemptFromAddress(request);
     const body = requireObject(request.body);
     const name = validName(body.name);
     const email = normalizeEmail(body.email);
     const password = validNewPassword(body.password);
     const role = validRole(body.role);
     const referralCode = validReferralCode(body.referralCode);
-    countAttemptForEmail(email);
 
     if (await findUserByEmail(db, email)) throw new ApiError(409, texts.emailTaken);
     const passwordHash = await hashPassword(password);
     try {
-      const user = await createUser(db, { name, email, provider: "email", photoUrl: null, role, passwordHash, referralCode });
+      const user = await createUser(db, { name, email, provider: "email", photoUrl: null, role, passwordHash, referralCode, emailVerified: false });
       return await signedIn(user);
     } catch (error) {
       if (error instanceof EmailTakenError) throw new ApiError(409, texts.emailTaken);
@@ -60,11 +63,22 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   });
 
   app.post("/auth/login", async (request) => {
-    countAttemptFromIp(request);
+    await countAttemptFromAddress(request);
     const body = requireObject(request.body);
     const email = normalizeEmail(body.email);
     if (typeof body.password !== "string" || body.password === "") throw new ApiError(400, texts.passwordInvalid);
-    countAttemptForEmail(email);
+
+    // Each attempt is counted as a failure before the password is checked, so that attempts
+    // arriving together on several servers cannot all slip through; a good one is taken back.
+    const pairKey = attemptKey("pair", request.ip, email);
+    const emailKey = attemptKey("email", email);
+    const pairWait = await attempts.take(pairKey, pairRule);
+    if (pairWait > 0) throw tooManyAttempts(pairWait);
+    const emailWait = await attempts.take(emailKey, emailRule);
+    if (emailWait > 0) {
+      await attempts.giveBack(pairKey, pairRule);
+      throw tooManyAttempts(emailWait);
+    }
 
     const user = await findUserByEmail(db, email);
     // An unknown e-mail, or an account without a password, is checked against a record nobody
@@ -72,12 +86,14 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     const record = user?.password_hash ?? (await dummyPasswordRecord());
     const matches = await verifyPassword(body.password, record);
     if (!user || !user.password_hash || !matches) throw new ApiError(401, texts.wrongCredentials);
+    await attempts.clear(pairKey);
+    await attempts.giveBack(emailKey, emailRule);
     return signedIn(user);
   });
 
   app.post("/auth/google", async (request) => {
     if (!context.google) throw new ApiError(503, texts.googleNotConfigured);
-    countAttemptFromIp(request);
+    await countAttemptFromAddress(request);
     const body = requireObject(request.body);
     const idToken = body.idToken;
     if (typeof idToken !== "string" || idToken.trim() === "") throw new ApiError(400, texts.googleTokenMissing);
@@ -101,7 +117,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     if (existing) return signedIn(existing);
     const name = googleName(identity, email);
     try {
-      const user = await createUser(db, { name, email, provider: "google", photoUrl: identity.picture, role: "client", passwordHash: null, referralCode: null });
+      const user = await createUser(db, { name, email, provider: "google", photoUrl: identity.picture, role: "client", passwordHash: null, referralCode: null, emailVerified: true });
       return await signedIn(user);
     } catch (error) {
       // Two first sign-ins of the same account at once: the other one created it.
