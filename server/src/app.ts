@@ -8,7 +8,7 @@ import { GoogleVerifier } from "./auth/google.ts";
 import { dummyPasswordRecord } from "./auth/passwords.ts";
 import { AttemptLimits } from "./auth/rate-limit.ts";
 import { BackupCheckPool } from "./backups/pool.ts";
-import { deleteExpiredTokens } from "./auth/tokens.ts";
+import { deleteExpiredTokens, deleteOldRevocations, RevocationFeed } from "./auth/tokens.ts";
 import { defaultBackupCheckThreads, type ServerConfig, type TrustProxy } from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { openDatabase } from "./db/connect.ts";
@@ -83,6 +83,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const { db, kind } = await openDatabase(config.database, (error) => logger.warn({ err: error }, "idle database connection failed"));
 
   let sweep: NodeJS.Timeout | undefined;
+  const revocations = new RevocationFeed(db, undefined, undefined, (error) => logger.warn({ err: error }, "reading revoked tokens failed"));
   const backupChecks = new BackupCheckPool(config.backupCheckThreads ?? defaultBackupCheckThreads);
   try {
     const app = Fastify({
@@ -123,6 +124,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       kind,
       config,
       attempts: new AttemptLimits(db),
+      revocations,
       google: config.googleClientId ? new GoogleVerifier(config.googleClientId, config.googleJwksUrl) : null,
       backupChecks,
     };
@@ -147,6 +149,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     await dummyPasswordRecord();
     const tidy = async () => {
       await deleteExpiredTokens(db);
+      await deleteOldRevocations(db);
       await context.attempts.sweep();
     };
     await tidy();
@@ -154,9 +157,11 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       tidy().catch((error: unknown) => logger.warn({ err: error }, "deleting expired tokens and attempt counts failed"));
     }, 10 * 60 * 1000);
     sweep.unref();
+    await revocations.start();
 
     app.addHook("onClose", async () => {
       clearInterval(sweep);
+      revocations.stop();
       await backupChecks.close();
       await db.destroy();
     });
@@ -164,6 +169,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     return app;
   } catch (error) {
     clearInterval(sweep);
+    revocations.stop();
     await backupChecks.close();
     await db.destroy().catch(() => {});
     throw error;

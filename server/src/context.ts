@@ -3,7 +3,7 @@ import type { FastifyRequest } from "fastify";
 import type { GoogleVerifier } from "./auth/google.ts";
 import type { BackupCheckPool } from "./backups/pool.ts";
 import type { AttemptLimits } from "./auth/rate-limit.ts";
-import { accountForToken, bearerToken, type UserRow } from "./auth/tokens.ts";
+import { accountForToken, bearerToken, type RevocationFeed, type UserRow } from "./auth/tokens.ts";
 import type { ServerConfig } from "./config.ts";
 import type { DatabaseKind, Db } from "./db/schema.ts";
 import { ApiError, texts } from "./errors.ts";
@@ -20,6 +20,8 @@ export interface ServerContext {
   kind: DatabaseKind;
   config: ServerConfig;
   attempts: AttemptLimits;
+  /** Revocations made through any server on the database. */
+  revocations: RevocationFeed;
   google: GoogleVerifier | null;
   backupChecks: BackupCheckPool;
 }

@@ -1,10 +1,11 @@
 // Sign-up and sign-in: e-mail and password, or a Google ID token. Each answers {"token", "user"}.
+// Signing out revokes the token.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { GoogleEmailUnverifiedError, GoogleTokenError, GoogleUnavailableError, type GoogleIdentity } from "../auth/google.ts";
 import { dummyPasswordRecord, hashPassword, verifyPassword } from "../auth/passwords.ts";
-import { issueToken, type UserRow } from "../auth/tokens.ts";
+import { hashToken, issueToken, revokeToken, type UserRow } from "../auth/tokens.ts";
 import { attemptKey, type AttemptRule } from "../auth/rate-limit.ts";
-import { tooManyAttempts, type ServerContext } from "../context.ts";
+import { requestToken, tooManyAttempts, type ServerContext } from "../context.ts";
 import { ApiError, texts } from "../errors.ts";
 import {
   characterCount,
@@ -89,6 +90,13 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     await attempts.clear(pairKey);
     await attempts.giveBack(emailKey, emailRule);
     return signedIn(user);
+  });
+
+  // Signing out ends the token on every server. A token that has ended already is signed out
+  // too, so the answer is the same and tells nothing about it.
+  app.post("/auth/logout", async (request, reply) => {
+    if (await revokeToken(db, context.kind, hashToken(requestToken(request)))) await context.revocations.poll();
+    return reply.code(204).send();
   });
 
   app.post("/auth/google", async (request) => {

@@ -4,7 +4,7 @@
 // too (backups/check.ts), on worker threads when it is large (backups/pool.ts).
 import { randomUUID } from "node:crypto";
 import { BodyProfile, RecordFormatError } from "@zentrim/core";
-import { sql } from "kysely";
+import { CompiledQuery, sql } from "kysely";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { hashToken, RecentTokens, stillValid } from "../auth/tokens.ts";
 import { BackupCache } from "../backups/cache.ts";
@@ -16,6 +16,12 @@ import { invalidToken, requestToken, type ServerContext } from "../context.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
 
 export const maxBackupBytes = 25 * 1024 * 1024;
+
+/** Who is uploading: the account and the token it came with. */
+interface Upload {
+  userId: string;
+  tokenHash: string;
+}
 
 /** Reads the profile with the app's own reader; a refusal when it cannot be read. */
 function checkProfile(profile: Record<string, unknown> | null): void {
@@ -43,22 +49,20 @@ function rawJsonBodies(app: FastifyInstance): void {
 export async function backupRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
   const cache = new BackupCache();
-  // The update takes the inserted row's values, so the document is sent to the database once.
-  const storeBackup = preparedQuery(7, (user_id: string, document: Buffer, profile: string | null, workout_count: number, weight_count: number, updated_at: number, version: string) =>
-    db
-      .insertInto("backups")
-      .values({ user_id, document, profile, workout_count, weight_count, updated_at, version })
-      .onConflict((conflict) =>
-        conflict.column("user_id").doUpdateSet((eb) => ({
-          document: eb.ref("excluded.document"),
-          profile: eb.ref("excluded.profile"),
-          workout_count: eb.ref("excluded.workout_count"),
-          weight_count: eb.ref("excluded.weight_count"),
-          updated_at: eb.ref("excluded.updated_at"),
-          version: eb.ref("excluded.version"),
-        })),
-      ),
-  );
+  // The document is stored only while the uploader's token still exists, checked in the same
+  // statement: an upload that overlaps a revocation either lands before it (and is treated as
+  // everything stored before) or not at all. On PostgreSQL the token row is locked against
+  // deletion until the write commits. The update takes the inserted row's values, so the
+  // document is sent to the database once.
+  const columns = "user_id, document, profile, workout_count, weight_count, updated_at, version";
+  const updates = "document = excluded.document, profile = excluded.profile, workout_count = excluded.workout_count, weight_count = excluded.weight_count, updated_at = excluded.updated_at, version = excluded.version";
+  const storeBackupSql =
+    context.kind === "postgres"
+      ? `insert into backups (${columns}) select $1::text, $2::bytea, $3::text, $4::integer, $5::integer, $6::bigint, $7::text ` +
+        `where exists (select 1 from tokens where token_hash = $8::text for key share) on conflict (user_id) do update set ${updates}`
+      : `insert into backups (${columns}) select ?, ?, ?, ?, ?, ?, ? where exists (select 1 from tokens where token_hash = ?) on conflict (user_id) do update set ${updates}`;
+  const storeBackup = (upload: Upload, document: Buffer, profile: string | null, workoutCount: number, weightCount: number, updatedAt: number, version: string) =>
+    CompiledQuery.raw(storeBackupSql, [upload.userId, document, profile, workoutCount, weightCount, updatedAt, version, upload.tokenHash]);
   const backupStates = db
     .selectFrom("tokens")
     .leftJoin("backups", "backups.user_id", "tokens.user_id")
@@ -77,12 +81,13 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   const storedBackup = preparedQuery(1, (userId: string) => db.selectFrom("backups").select(["document", "version"]).where("user_id", "=", userId));
   rawJsonBodies(app);
   // The token is checked before the body is read, so nobody uploads 25 MB without an account.
-  const uploaders = new WeakMap<FastifyRequest, string>();
-  const recentTokens = new RecentTokens(db);
+  const uploaders = new WeakMap<FastifyRequest, Upload>();
+  const recentTokens = new RecentTokens(db, undefined, undefined, context.revocations);
   const requireUploader = async (request: FastifyRequest) => {
-    const userId = await recentTokens.accountId(requestToken(request));
+    const token = requestToken(request);
+    const userId = await recentTokens.accountId(token);
     if (userId === null) throw invalidToken();
-    uploaders.set(request, userId);
+    uploaders.set(request, { userId, tokenHash: hashToken(token) });
   };
   app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireUploader }, async (request, reply) => {
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
@@ -95,12 +100,14 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
       throw error;
     }
     checkProfile(checked.profile);
-    const userId = uploaders.get(request);
-    if (userId === undefined) throw invalidToken();
+    const upload = uploaders.get(request);
+    if (upload === undefined) throw invalidToken();
+    const { userId } = upload;
     const version = randomUUID();
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
-    await db.executeQuery(storeBackup(userId, packed, checked.profileText, checked.workoutCount, checked.weightCount, Date.now(), version));
+    const stored = await db.executeQuery(storeBackup(upload, packed, checked.profileText, checked.workoutCount, checked.weightCount, Date.now(), version));
+    if (Number(stored.numAffectedRows ?? 0n) === 0) throw invalidToken();
     // An app that accepts gzip is sent the packed form; the plain bytes are made again only for
     // one that does not.
     cache.set(userId, version, { plain: null, packed });
