@@ -20,6 +20,7 @@ import { benchRoutes } from "./routes/bench.ts";
 import { coachRoutes } from "./routes/coach.ts";
 import { healthRoutes } from "./routes/health.ts";
 import { meRoutes } from "./routes/me.ts";
+import { setAsideRoutes } from "./routes/set-aside.ts";
 import { setupStatic } from "./routes/static.ts";
 
 export const apiPrefix = "/sport/Zentrim/api/v1";
@@ -135,6 +136,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
         await api.register(async (scope) => authRoutes(scope, context));
         await api.register(async (scope) => meRoutes(scope, context));
         await api.register(async (scope) => backupRoutes(scope, context));
+        await api.register(async (scope) => setAsideRoutes(scope, context));
         await api.register(async (scope) => coachRoutes(scope, context));
         await api.register(async (scope) => appLatestRoutes(scope, context));
         if (config.bench) {

@@ -42,6 +42,7 @@ export const texts = {
   backupProfileInvalid: "Профиль в резервной копии заполнен неверно",
   backupMemberInvalid: (key: string) => `Поле «${key}» резервной копии имеет неверный тип`,
   backupMissing: "Резервной копии на сервере пока нет",
+  setAsideMissing: "Отложенной резервной копии нет",
   trainerMissing: "Тренер не подключён",
   coachPlanMissing: "Тренер ещё не назначил программу",
   trainerCodeMissing: "Введите код тренера",

@@ -74,12 +74,56 @@ describe("POST /auth/google", () => {
     expect(second.json.user).toEqual(first.json.user);
   });
 
-  it("signs in the e-mail account with the same address, and its password keeps working", async () => {
-    const account = await signUp(server);
-    const answer = await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: account.email.toUpperCase() })) } });
-    expect(answer.status).toBe(200);
-    expect(answer.json.user.id).toBe(account.user.id);
-    expect((await call(server, "POST", "/auth/login", { body: { email: account.email, password: account.password } })).status).toBe(200);
+  it("takes an account registered with the owner's address away from whoever registered it", async () => {
+    // Someone registers the owner's address with a password, connects it to a trainer account of
+    // their own, and stores a backup under it.
+    const holder = await signUp(server, { role: "trainer" });
+    const holderTrainer = await signUp(server, { role: "trainer" });
+    await call(server, "POST", "/coach/connect", { token: holder.token, body: { trainerCode: holderTrainer.user.accountCode } });
+    const stranger = await signUp(server);
+    await call(server, "POST", "/coach/connect", { token: stranger.token, body: { trainerCode: holder.user.accountCode } });
+    expect((await call(server, "PUT", "/me/backup", { token: holder.token, body: { from: "holder" } })).status).toBe(204);
+
+    const owner = await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: holder.email.toUpperCase(), name: "Настоящий владелец" })) } });
+    expect(owner.status).toBe(200);
+    expect(owner.json.user).toMatchObject({ id: holder.user.id, name: "Настоящий владелец", role: "client", accountCode: holder.user.accountCode });
+
+    // Nothing of the earlier holder works any more: neither the token nor the password.
+    expect((await call(server, "GET", "/me/account", { token: holder.token })).status).toBe(401);
+    expect((await call(server, "PUT", "/me/backup", { token: holder.token, body: { from: "holder, later" } })).status).toBe(401);
+    expect((await call(server, "POST", "/auth/login", { body: { email: holder.email, password: holder.password } })).status).toBe(401);
+    // No trainer sees the owner, and the owner sees no one the holder gathered.
+    expect((await call(server, "GET", "/coach/clients", { token: holderTrainer.token })).json.clients).toEqual([]);
+    expect((await call(server, "GET", "/me/trainer", { token: owner.json.token })).status).toBe(404);
+    expect((await call(server, "POST", "/me/become-trainer", { token: owner.json.token })).status).toBe(200);
+    expect((await call(server, "GET", "/coach/clients", { token: owner.json.token })).json.clients).toEqual([]);
+
+    // The holder's backup is not the owner's: it waits aside until asked for.
+    const ownerToken = owner.json.token as string;
+    expect((await call(server, "GET", "/me/backup", { token: ownerToken })).status).toBe(404);
+    expect((await call(server, "GET", "/me/backup/set-aside", { token: ownerToken })).json).toEqual({ from: "holder" });
+    expect((await call(server, "PUT", "/me/backup", { token: ownerToken, body: { from: "owner" } })).status).toBe(204);
+    expect((await call(server, "POST", "/me/backup/set-aside/restore", { token: ownerToken })).status).toBe(204);
+    expect((await call(server, "GET", "/me/backup", { token: ownerToken })).json).toEqual({ from: "holder" });
+    // What it replaced is kept aside in turn; throwing it away leaves nothing to restore.
+    expect((await call(server, "GET", "/me/backup/set-aside", { token: ownerToken })).json).toEqual({ from: "owner" });
+    expect((await call(server, "DELETE", "/me/backup/set-aside", { token: ownerToken })).status).toBe(204);
+    const none = await call(server, "POST", "/me/backup/set-aside/restore", { token: ownerToken });
+    expect(none.status).toBe(404);
+    expect(none.json.error).toBe("Отложенной резервной копии нет");
+
+    // Signing in with Google again changes nothing: the address is proven now.
+    const again = await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: holder.email })) } });
+    expect(again.json.user.id).toBe(holder.user.id);
+    expect((await call(server, "GET", "/me/account", { token: ownerToken })).status).toBe(200);
+    expect((await call(server, "GET", "/me/backup", { token: ownerToken })).json).toEqual({ from: "holder" });
+  });
+
+  it("takes the account over once when the owner signs in on two devices at the same moment", async () => {
+    const holder = await signUp(server);
+    const tokens = await Promise.all([1, 2].map(async () => (await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: holder.email })) } })).json.token));
+    const answers = await Promise.all(tokens.map((token: string) => call(server, "GET", "/me/account", { token })));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
   });
 
   it("names the account after the e-mail when the token has no name", async () => {

@@ -120,6 +120,15 @@ const migrations: Migration[] = [
         .execute();
     },
   },
+  {
+    // A set-aside backup keeps what its backup row held, so it can become the backup again.
+    name: "005_set_aside_backup_summary",
+    async up(db) {
+      await db.schema.alterTable("set_aside_backups").addColumn("profile", "text").execute();
+      await db.schema.alterTable("set_aside_backups").addColumn("workout_count", "integer", (c) => c.notNull().defaultTo(0)).execute();
+      await db.schema.alterTable("set_aside_backups").addColumn("weight_count", "integer", (c) => c.notNull().defaultTo(0)).execute();
+    },
+  },
 ];
 
 // Any fixed number: PostgreSQL servers starting together take this lock in turn.

@@ -2,6 +2,7 @@
 // Signing out revokes the token.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { GoogleEmailUnverifiedError, GoogleTokenError, GoogleUnavailableError, type GoogleIdentity } from "../auth/google.ts";
+import { claimForProvenOwner } from "../auth/claim.ts";
 import { dummyPasswordRecord, hashPassword, verifyPassword } from "../auth/passwords.ts";
 import { hashToken, issueToken, revokeToken, type UserRow } from "../auth/tokens.ts";
 import { attemptKey, type AttemptRule } from "../auth/rate-limit.ts";
@@ -122,8 +123,13 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
 
     const email = identity.email.trim().toLowerCase();
     const existing = await findUserByEmail(db, email);
-    if (existing) return signedIn(existing);
     const name = googleName(identity, email);
+    if (existing?.email_verified === 0) {
+      const owned = await claimForProvenOwner(db, context.kind, existing.id, { name, photoUrl: identity.picture });
+      await context.revocations.poll();
+      return signedIn(owned);
+    }
+    if (existing) return signedIn(existing);
     try {
       const user = await createUser(db, { name, email, provider: "google", photoUrl: identity.picture, role: "client", passwordHash: null, referralCode: null, emailVerified: true });
       return await signedIn(user);
