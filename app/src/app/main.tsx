@@ -10,6 +10,8 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import "@fontsource/roboto/900.css";
 import "./theme.css";
+import "../ui/type.css";
+import "../ui/buttons.css";
 import { ZentrimRoot } from "./ZentrimRoot.tsx";
 import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";

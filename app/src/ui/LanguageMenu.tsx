@@ -3,6 +3,7 @@ import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
 import { checkmark, language } from "ionicons/icons";
 import type { LanguageCode } from "@zentrim/core";
 import { tr } from "./Text.tsx";
+import "./language-menu.css";
 
 const options: readonly [LanguageCode, string][] = [
   ["ru", "Русский"],

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { WeightEntry } from "@zentrim/core";
-import { colors } from "../app/theme.ts";
+import { colors } from "./colors.ts";
 
 export interface ChartPoint {
   readonly x: number;

@@ -2,13 +2,14 @@ import type { CSSProperties, ReactNode } from "react";
 import { IonIcon, IonProgressBar } from "@ionic/react";
 import { checkmarkCircle, ellipseOutline } from "ionicons/icons";
 import { Text } from "./Text.tsx";
-import { colors } from "../app/theme.ts";
+import { colors } from "./colors.ts";
+import "./elements.css";
 
 /** A row with a large title and an optional trailing element. */
 export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div className="z-section-title">
-      <Text as="h2" className="z-section-title__text">
+      <Text as="h2" className="z-type-section z-section-title__text">
         {title}
       </Text>
       {trailing}
@@ -89,6 +90,15 @@ export function Notice({ icon, text, exact = false }: { icon: string; text: stri
       <Text className="z-notice__text" exact={exact}>
         {text}
       </Text>
+    </div>
+  );
+}
+
+/** A grey text in a bordered card; `exact` shows a text without a whole-text translation as written. */
+export function InfoCard({ text, exact = false }: { text: string; exact?: boolean }) {
+  return (
+    <div className="z-info-card">
+      <Text exact={exact}>{text}</Text>
     </div>
   );
 }

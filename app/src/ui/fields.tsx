@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { tr } from "./Text.tsx";
+import "./fields.css";
 
 export interface FieldProps {
   label: string;

@@ -1,14 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
-import { AppLocale } from "@zentrim/core";
 import { tr } from "./Text.tsx";
-
-const backLabels = { ru: "Назад", ro: "Înapoi", en: "Back" } as const;
+import "./navigation.css";
 
 /** The accessible name of a back arrow in the current language. */
 export function backLabel(): string {
-  return backLabels[AppLocale.languageCode];
+  return tr("Назад");
 }
 
 /** What a pushed page gets: `close(result)` pops it and hands the result to whoever pushed it. */

@@ -1,6 +1,7 @@
 import { toastController } from "@ionic/core/components";
 import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
 import { tr } from "./Text.tsx";
+import "./notices.css";
 
 defineCustomElement();
 

@@ -8,6 +8,7 @@ import { StackPage, usePageStack } from "../../ui/navigation.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
+import "./home.css";
 
 interface Destination {
   readonly label: string;
@@ -83,7 +84,7 @@ export function HomeShell() {
 function PendingTab({ title, icon }: { title: string; icon: string }) {
   return (
     <div className="z-tab z-tab--scroll">
-      <Text as="h1" className="z-tab__title">
+      <Text as="h1" className="z-type-headline z-tab__title">
         {title}
       </Text>
       <EmptyCard icon={icon} text={title} />

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { IonIcon, IonModal } from "@ionic/react";
+import { memo, useCallback, useMemo, useState } from "react";
+import { IonIcon } from "@ionic/react";
 import { add, analytics, arrowForward, barbell, flag, flame, scale, timer } from "ionicons/icons";
 import { formatDecimal, type AppState, type WorkoutLog } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
-import { colors } from "../../app/theme.ts";
+import { colors } from "../../ui/colors.ts";
 import { EmptyCard, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
-import { Field } from "../../ui/fields.tsx";
+import { FieldSheet, type FieldReading } from "../../ui/FieldSheet.tsx";
 import { usePageStack } from "../../ui/navigation.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WeightChart } from "../../ui/WeightChart.tsx";
@@ -71,14 +71,14 @@ export const ProgressTab = memo(function ProgressTab() {
   return (
     <div className="z-progress">
       <div className="z-progress__head">
-        <Text as="h1" className="z-progress__title">
+        <Text as="h1" className="z-type-display z-progress__title">
           Прогресс
         </Text>
         <button type="button" className="z-progress__add" title={tr("Добавить вес")} aria-label={tr("Добавить вес")} onClick={() => setWeighing(true)}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>
-      <Text as="p" className="z-progress__hint">
+      <Text as="p" className="z-type-subtitle z-progress__hint">
         Смотри на тренд, а не на одно число
       </Text>
 
@@ -156,105 +156,30 @@ const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly
   );
 });
 
+/** "Вес" read from the weighing sheet: a number of 35 to 350 kg, with "," or "." as decimal mark. */
+function readWeighingField(text: string): FieldReading<number> {
+  const kg = readWeighing(text);
+  return isAcceptedWeighing(kg) ? { value: kg } : { error: `${formatDecimal(weighingRange.min, 1)}–${formatDecimal(weighingRange.max, 1)}` };
+}
+
 /**
  * The weighing sheet: the weight field prefilled with the profile's weight. "Сохранить" checks the
  * number and closes the sheet; the weighing is stored only after the sheet has closed.
  */
 function WeighingSheet({ initialKg, onSave, onClosed }: { initialKg: number; onSave: (kg: number) => void; onClosed: () => void }) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const input = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState(() => formatDecimal(initialKg, 1));
-  const [error, setError] = useState<string | null>(null);
-  const result = useRef<number | null>(null);
-  const keyboardInset = useKeyboardInset();
-
-  const save = () => {
-    if (result.current !== null) return;
-    const kg = readWeighing(text);
-    if (!isAcceptedWeighing(kg)) {
-      // The typed text stays, so the user can correct it.
-      setError(`${formatDecimal(weighingRange.min, 1)}–${formatDecimal(weighingRange.max, 1)}`);
-      input.current?.focus();
-      return;
-    }
-    result.current = kg;
-    input.current?.blur();
-    void modal.current?.dismiss(kg, "save");
-  };
-
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="z-sheet z-weighing-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onDidPresent={() => {
-        const field = input.current;
-        if (!field) return;
-        field.focus();
-        field.setSelectionRange(field.value.length, field.value.length);
-      }}
-      onDidDismiss={() => {
-        const kg = result.current;
+    <FieldSheet
+      className="z-weighing-sheet"
+      title="Новое взвешивание"
+      text="Лучше взвешиваться утром в похожих условиях."
+      field={{ name: "weighing", label: "Вес", suffix: "кг", inputMode: "decimal", enterKeyHint: "done", filter: /[0-9.,]/ }}
+      initialText={formatDecimal(initialKg, 1)}
+      submitLabel="Сохранить"
+      read={readWeighingField}
+      onClosed={(kg) => {
         onClosed();
-        if (isAcceptedWeighing(kg)) onSave(kg);
+        if (kg !== null && isAcceptedWeighing(kg)) onSave(kg);
       }}
-    >
-      <div className="z-sheet__body" style={{ paddingBottom: `calc(20px + ${keyboardInset}px + env(safe-area-inset-bottom))` }}>
-        <Text as="h2" className="z-sheet__title">
-          Новое взвешивание
-        </Text>
-        <Text as="p" className="z-sheet__text">
-          Лучше взвешиваться утром в похожих условиях.
-        </Text>
-        <Field
-          ref={input}
-          name="weighing"
-          label="Вес"
-          suffix="кг"
-          value={text}
-          onChange={(value) => {
-            setText(value);
-            if (error) setError(null);
-          }}
-          inputMode="decimal"
-          enterKeyHint="done"
-          onEnter={save}
-          filter={/[0-9.,]/}
-          error={error}
-        />
-        <button type="button" className="z-button z-button--filled" onClick={save}>
-          <Text>Сохранить</Text>
-        </button>
-      </div>
-    </IonModal>
+    />
   );
-}
-
-/**
- * How far an on-screen keyboard covers the bottom of the page, in CSS pixels. Where the browser
- * shrinks only the visual viewport for the keyboard, the sheet lifts its content by this much;
- * where the whole page is resized (the Android app), the sheet moves up with the page and this is 0.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => {
-      // A pinch zoom also shrinks the visual viewport; that is no keyboard.
-      const covered = viewport.scale > 1.01 ? 0 : window.innerHeight - viewport.height - viewport.offsetTop;
-      setInset(Math.max(0, Math.round(covered)));
-    };
-    update();
-    viewport.addEventListener("resize", update);
-    viewport.addEventListener("scroll", update);
-    return () => {
-      viewport.removeEventListener("resize", update);
-      viewport.removeEventListener("scroll", update);
-    };
-  }, []);
-  return inset;
 }

@@ -22,9 +22,11 @@ import { formatDecimal, roundHalfAwayFromZero, type AppState, type BodyProfile, 
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import { colors } from "../../app/theme.ts";
+import { colors } from "../../ui/colors.ts";
+import { ProgressRing } from "../../ui/ProgressRing.tsx";
 import { greeting, phaseLine, waterLitres } from "./today-texts.ts";
 import { fullDate } from "../../ui/dates.ts";
+import "./today.css";
 
 /**
  * What the tab shows: the fields its figures and cards are made of. The calendar reads the profile,
@@ -75,8 +77,8 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
           </div>
           <SyncButton />
         </header>
-        <h1 className="z-today__greeting">{tr(greeting(view.accountName))}</h1>
-        <p className="z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
+        <h1 className="z-type-headline z-today__greeting">{tr(greeting(view.accountName))}</h1>
+        <p className="z-type-subtitle z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
 
         {view.hasUpdate && <UpdateBanner />}
 
@@ -187,30 +189,14 @@ export function RestCard({ nextDate, nextPlan, onTap }: { nextDate: Date; nextPl
 }
 
 export function NutritionCard({ profile }: { profile: BodyProfile }) {
-  const ring = 2 * Math.PI * 39;
   return (
     <section className="z-card z-nutrition-card">
       <div className="z-nutrition-card__top">
-        <div className="z-ring" aria-hidden="true">
-          <svg width="86" height="86" viewBox="0 0 86 86">
-            <circle cx="43" cy="43" r="39" fill="none" stroke={colors.raised} strokeWidth="8" />
-            <circle
-              cx="43"
-              cy="43"
-              r="39"
-              fill="none"
-              stroke={colors.accent}
-              strokeWidth="8"
-              strokeLinecap="round"
-              strokeDasharray={`${ring * 0.72} ${ring}`}
-              transform="rotate(-90 43 43)"
-            />
-          </svg>
-          <div className="z-ring__center">
-            <strong>{profile.calories}</strong>
-            <Text>ккал</Text>
-          </div>
-        </div>
+        {/* Decoration: the ring is drawn at a fixed share and follows no figure. */}
+        <ProgressRing value={0.72} size={86} stroke={8} color={colors.accent} className="z-nutrition-card__ring">
+          <strong>{profile.calories}</strong>
+          <Text>ккал</Text>
+        </ProgressRing>
         <div className="z-nutrition-card__macros">
           <MacroRow label="Белки" grams={profile.protein} color={colors.accent} />
           <MacroRow label="Жиры" grams={profile.fat} color={colors.cardio} />

@@ -9,6 +9,7 @@ import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { usePageVisible } from "../../ui/navigation.tsx";
+import "./auth.css";
 
 const emailPattern = /^\S+@\S+\.\S+$/;
 
@@ -76,10 +77,10 @@ export function AuthScreen() {
             <BrandMark size={76} />
             <AppLanguageMenu current={languageCode} onSelected={(code) => void state.setLanguage(code)} />
           </div>
-          <Text as="h1" className="z-auth__headline">
+          <Text as="h1" className="z-type-display z-auth__headline">
             {signIn ? "С возвращением" : "Сильнее. Умнее.\nСистемнее."}
           </Text>
-          <Text as="p" className="z-auth__subtitle">
+          <Text as="p" className="z-type-description z-auth__subtitle">
             {signIn ? "Продолжи программу с того места, где остановился." : "Тренировки, питание и прогресс — в одном персональном плане."}
           </Text>
           <Segments

@@ -39,6 +39,7 @@ import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { backLabel } from "../../ui/navigation.tsx";
 import { weekdayShort } from "../../ui/dates.ts";
+import "./onboarding.css";
 
 // Texts of this screen that have no whole-text translation are shown as written.
 const exact = (text: string) => AppLocale.translateExact(text);
@@ -179,7 +180,7 @@ export function OnboardingScreen() {
       <IonContent scrollY={false}>
         <div className={`z-onboarding__track z-onboarding__track--from-${page}`} style={{ transform: `translateX(${-page * 100}%)` }}>
           <OnboardingPage index={0} page={page} section="Тело" headline="Начнём с базы" description="Эти данные нужны для расчёта калорий, нагрузки и безопасной прогрессии.">
-            <div className="z-label">{exact("Пол")}</div>
+            <div className="z-type-label z-onboarding__label">{exact("Пол")}</div>
             <Segments
               value={sex}
               onChange={setSex}
@@ -205,11 +206,11 @@ export function OnboardingScreen() {
           </OnboardingPage>
 
           <OnboardingPage index={1} page={page} section="Цель" headline="Куда движемся?" description="КБЖУ рассчитывается по Mifflin–St Jeor и корректируется под выбранную цель.">
-            <div className="z-label">{exact("Главная цель")}</div>
+            <div className="z-type-label z-onboarding__label">{exact("Главная цель")}</div>
             {goals.map((g) => (
               <SelectCard exact key={g.goal} selected={goal === g.goal} icon={g.icon} title={fitnessGoalLabel(g.goal)} subtitle={g.subtitle} onSelect={() => setGoal(g.goal)} />
             ))}
-            <div className="z-label">{exact("Уровень активности")}</div>
+            <div className="z-type-label z-onboarding__label">{exact("Уровень активности")}</div>
             {activities.map((a) => (
               <SelectCard exact key={a.factor} selected={activity === a.factor} icon={a.icon} title={a.title} subtitle={a.subtitle} onSelect={() => setActivity(a.factor)} />
             ))}
@@ -222,7 +223,7 @@ export function OnboardingScreen() {
             headline="Как будем тренироваться?"
             description="Опыт определяет сложность движений и скорость прогрессии, а время — длину каждой тренировки."
           >
-            <div className="z-label">{exact("Опыт в зале")}</div>
+            <div className="z-type-label z-onboarding__label">{exact("Опыт в зале")}</div>
             {experiences.map((e) => (
               <SelectCard
                 exact
@@ -234,13 +235,13 @@ export function OnboardingScreen() {
                 onSelect={() => setExperience(e.experience)}
               />
             ))}
-            <div className="z-label">{exact("Время на одно занятие")}</div>
+            <div className="z-type-label z-onboarding__label">{exact("Время на одно занятие")}</div>
             <Segments value={minutes} onChange={setMinutes} options={[45, 60, 75, 90].map((m) => ({ value: m, label: String(m), translate: false }))} />
-            <Text as="p" className="z-caption" exact>
+            <Text as="p" className="z-type-caption z-onboarding__caption" exact>
               минут вместе с разминкой и кардио
             </Text>
-            <div className="z-label">{exact("Зоны, требующие осторожности")}</div>
-            <Text as="p" className="z-caption" exact>
+            <div className="z-type-label z-onboarding__label">{exact("Зоны, требующие осторожности")}</div>
+            <Text as="p" className="z-type-caption z-onboarding__caption" exact>
               Можно выбрать несколько. Программа уберёт потенциально неудобные движения.
             </Text>
             <div className="z-chips">
@@ -325,13 +326,13 @@ function OnboardingPage({
   const active = index === page;
   return (
     <section className="z-onboarding__page" aria-hidden={!active} inert={!active}>
-      <Text className="z-overline" exact>
+      <Text className="z-type-overline" exact>
         {section}
       </Text>
-      <Text as="h1" className="z-headline" exact>
+      <Text as="h1" className="z-type-headline z-onboarding__headline" exact>
         {headline}
       </Text>
-      <Text as="p" className="z-description" exact>
+      <Text as="p" className="z-type-description z-onboarding__description" exact>
         {description}
       </Text>
       <form

@@ -2,22 +2,13 @@ import { useMemo } from "react";
 import { analytics, barbell, flame, timer } from "ionicons/icons";
 import { AppLocale, type SetLog, type WorkoutLog } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
-import { colors } from "../../app/theme.ts";
-import { MetricPill, SectionTitle } from "../../ui/elements.tsx";
+import { colors } from "../../ui/colors.ts";
+import { InfoCard, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { StackPage } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/ExerciseImage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import * as format from "./history-format.ts";
 import "../home/progress.css";
-
-/** A grey text in a bordered card; `exact` shows a text without a whole-text translation as written. */
-export function InfoCard({ text, exact = false }: { text: string; exact?: boolean }) {
-  return (
-    <div className="z-info-card">
-      <Text exact={exact}>{text}</Text>
-    </div>
-  );
-}
 
 /**
  * The right side of a set line in the current language. "свой вес" has no translation of its own
@@ -43,7 +34,7 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
   return (
     <StackPage title="История тренировки" onBack={onBack}>
       <div className="z-history">
-        <Text as="h1" className="z-history__title">
+        <Text as="h1" className="z-type-headline z-history__title">
           {format.workoutTitle(log)}
         </Text>
         <p className="z-history__when">{`${format.date(log.startedAt)} · ${format.time(log.startedAt)}–${format.time(log.endTime)}`}</p>

@@ -6,11 +6,10 @@ import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { StackPage, useBackGuard, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
-import { useExerciseDetails } from "./exercise-details.ts";
 import { showNotice } from "../../ui/notices.ts";
 import { totalPlannedSets } from "./session-engine.ts";
 import { WorkoutSessionScreen } from "./WorkoutSessionScreen.tsx";
-import { ExerciseImage, ExerciseTile } from "../../ui/exercise/index.ts";
+import { ExerciseImage, ExerciseTile, useExerciseDetails } from "../../ui/exercise/index.ts";
 import { OverviewMetric, WarmupLine } from "./overview-elements.tsx";
 import "./workout.css";
 

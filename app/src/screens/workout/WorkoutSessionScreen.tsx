@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IonButtons, IonHeader, IonIcon, IonProgressBar, IonToolbar } from "@ionic/react";
-import { add, checkmark, close, informationCircleOutline, play, remove, shieldCheckmarkOutline } from "ionicons/icons";
-import { AppLocale, microsecondTimestampId, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { checkmark, close, informationCircleOutline, play, shieldCheckmarkOutline } from "ionicons/icons";
+import { microsecondTimestampId, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
-import { colors } from "../../app/theme.ts";
+import { colors } from "../../ui/colors.ts";
 import {
   capitalizeFirst,
   changeDraft,
@@ -39,14 +39,14 @@ import {
   type SetDraft,
 } from "./session-engine.ts";
 import { StartWorkoutBody } from "./overview-elements.tsx";
-import { CardioSession, ProgressRing, WarmupSession } from "./session-phases.tsx";
+import { CardioSession, WarmupSession } from "./session-phases.tsx";
+import { ProgressRing } from "../../ui/ProgressRing.tsx";
+import { StepperValue } from "../../ui/StepperValue.tsx";
+import { FadePresence } from "../../ui/FadePresence.tsx";
 import { useSessionOverlays } from "./session-overlays.tsx";
 import { useScreenWakeLock } from "./wake-lock.ts";
-import { ExerciseImage } from "../../ui/exercise/index.ts";
-import { useExerciseDetails } from "./exercise-details.ts";
+import { ExerciseImage, useExerciseDetails } from "../../ui/exercise/index.ts";
 import "./workout.css";
-
-const closeLabels = { ru: "Закрыть", ro: "Închide", en: "Close" } as const;
 
 /** Actions of the set rows of the current exercise, by set index. */
 interface SetActions {
@@ -255,7 +255,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
         onLeave={leave}
         onSafety={simpleSafety}
       />
-      <FadePresence shown={restShown}>
+      <FadePresence shown={restShown} className="z-rest-slot">
         <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
       </FadePresence>
       <div className="z-session__content" ref={contentRef}>
@@ -370,7 +370,7 @@ const SessionBar = memo(function SessionBar({
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <button type="button" className="z-icon-button z-icon-button--bar" aria-label={closeLabels[AppLocale.languageCode]} onClick={onLeave}>
+          <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Закрыть")} onClick={onLeave}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </IonButtons>
@@ -430,48 +430,6 @@ export const SetRow = memo(function SetRow({ index, draft, actions }: { index: n
   );
 });
 
-/** A label, a value (tappable when given a tap action) and minus and plus controls. */
-export function StepperValue({
-  label,
-  value,
-  onTap,
-  onMinus,
-  onPlus,
-  enabled,
-}: {
-  label: string;
-  value: string;
-  onTap?: () => void;
-  onMinus: () => void;
-  onPlus: () => void;
-  enabled: boolean;
-}) {
-  const shownLabel = tr(label);
-  const face = (
-    <>
-      <span className="z-stepper__label">{shownLabel}</span>
-      <span className={`z-stepper__value${value.length > 7 ? " z-stepper__value--long" : ""}`}>{value}</span>
-    </>
-  );
-  return (
-    <div className="z-stepper" role="group" aria-label={shownLabel}>
-      <button type="button" className="z-stepper__button" aria-label={`${shownLabel} −`} disabled={!enabled} onClick={onMinus}>
-        <IonIcon icon={remove} aria-hidden="true" />
-      </button>
-      {onTap && enabled ? (
-        <button type="button" className="z-stepper__face z-stepper__face--tappable" onClick={onTap}>
-          {face}
-        </button>
-      ) : (
-        <span className="z-stepper__face">{face}</span>
-      )}
-      <button type="button" className="z-stepper__button" aria-label={`${shownLabel} +`} disabled={!enabled} onClick={onPlus}>
-        <IonIcon icon={add} aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
-
 /** The rest countdown: a ring of the share left, the time and a skip button. */
 export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft: number; totalSeconds: number; onSkip: () => void }) {
   return (
@@ -488,23 +446,4 @@ export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft:
       </button>
     </section>
   );
-}
-
-/** Fades its content in when `shown` turns true and out (keeping the last content) when it turns false. */
-function FadePresence({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [previous, setPrevious] = useState(shown);
-  const [leaving, setLeaving] = useState(false);
-  const last = useRef(children);
-  if (previous !== shown) {
-    setPrevious(shown);
-    setLeaving(!shown);
-  }
-  if (shown) last.current = children;
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = window.setTimeout(() => setLeaving(false), 200);
-    return () => window.clearTimeout(timer);
-  }, [leaving]);
-  if (!shown && !leaving) return null;
-  return <div className={`z-fade${shown ? " z-fade--in" : " z-fade--out"}`}>{shown ? children : last.current}</div>;
 }

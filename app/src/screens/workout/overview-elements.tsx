@@ -4,7 +4,7 @@ import { checkmarkCircle, play, ribbonOutline, speedometerOutline } from "ionico
 import type { WorkoutPlan } from "@zentrim/core";
 import { BrandMark, InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import { colors } from "../../app/theme.ts";
+import { colors } from "../../ui/colors.ts";
 
 /** An icon and a text in a rounded box. */
 export function OverviewMetric({ icon, text }: { icon: string; text: string }) {

@@ -1,52 +1,12 @@
 // The timed first and last steps of a session: the warm-up and the closing cardio.
-import type { ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { checkmark, flag, flame, pause, play, walk } from "ionicons/icons";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import { colors } from "../../app/theme.ts";
+import { colors } from "../../ui/colors.ts";
+import { ProgressRing } from "../../ui/ProgressRing.tsx";
 import { WarmupLine } from "./overview-elements.tsx";
 import { capitalizeFirst, cardioRingValue, formatTime } from "./session-engine.ts";
-
-/** A circular progress ring with content in its middle. */
-export function ProgressRing({
-  value,
-  size,
-  stroke,
-  color,
-  children,
-  className,
-}: {
-  value: number;
-  size: number;
-  stroke: number;
-  color: string;
-  children?: ReactNode;
-  className?: string;
-}) {
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const shown = Math.min(Math.max(value, 0), 1);
-  return (
-    <div className={`z-progress-ring ${className ?? ""}`} style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={colors.raised} strokeWidth={stroke} />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={stroke}
-          strokeLinecap={shown > 0 ? "round" : "butt"}
-          strokeDasharray={`${length * shown} ${length}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
-      <div className="z-progress-ring__center">{children}</div>
-    </div>
-  );
-}
 
 /** Step 1: the warm-up clock, its lines and one button that starts and then ends it. */
 export function WarmupSession({

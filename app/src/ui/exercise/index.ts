@@ -7,3 +7,4 @@ export { AnimatedExerciseDemo, ExerciseDiagram, ExerciseMotionPainter } from "./
 export { ExerciseAtlasFrame, ExerciseAtlasPainter, type ExerciseAtlasBundle } from "./ExerciseAtlas.tsx";
 export { MuscleAtlasImage, MuscleAtlasPainter, MuscleMap } from "./MuscleMap.tsx";
 export { type Progress, type ProgressSource } from "./animation.ts";
+export { useExerciseDetails, type ExerciseDetailsOpener } from "./use-exercise-details.ts";

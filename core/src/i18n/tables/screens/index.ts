@@ -1,7 +1,8 @@
 // Screen texts beyond the exact tables, one file per feature so that each feature keeps its own.
 // A text listed here is looked up before the exact tables.
 import type { ScreenTexts } from "./types.ts";
+import { kitTexts } from "./kit.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
-export const screenTextGroups: readonly ScreenTexts[] = [];
+export const screenTextGroups: readonly ScreenTexts[] = [kitTexts];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { modalController } from "@ionic/core/components";
 import type { Exercise } from "@zentrim/core";
-import { showExerciseDetails } from "../../ui/exercise/index.ts";
+import { showExerciseDetails } from "./ExerciseDetails.tsx";
 
 export interface ExerciseDetailsOpener {
   /** Opens the details sheet of `exercise`. */
