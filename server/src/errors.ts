@@ -25,6 +25,7 @@ export const texts = {
   bodyNotObject: "Тело запроса должно быть JSON-объектом",
   nameInvalid: "Имя должно содержать от 2 до 80 символов",
   emailInvalid: "Проверьте email",
+  emailMixedScripts: "В адресе email смешаны буквы разных алфавитов",
   passwordInvalid: "Пароль должен содержать от 8 до 200 символов",
   roleInvalid: "Роль должна быть «client» или «trainer»",
   referralInvalid: "Реферальный код должен быть текстом до 64 символов",

@@ -1,13 +1,10 @@
 // Accounts: the checks of what a sign-up sends, account codes, and the user object the app reads.
 import { randomBytes, randomUUID } from "node:crypto";
 import { isUniqueViolation } from "./db/connect.ts";
+import { canonicalEmail } from "./email.ts";
 import type { Db, Provider, Role } from "./db/schema.ts";
 import type { UserRow } from "./auth/tokens.ts";
 import { ApiError, texts } from "./errors.ts";
-
-/** The app's own e-mail pattern: some non-blanks, "@", some non-blanks, ".", some non-blanks. */
-const emailPattern = /^\S+@\S+\.\S+$/;
-const maxEmailLength = 254;
 
 /** Length in characters as a person counts them (code points, not UTF-16 units). */
 export function characterCount(text: string): number {
@@ -22,12 +19,12 @@ export function requireObject(body: unknown, message: string = texts.bodyNotObje
   return body as Record<string, unknown>;
 }
 
-/** The e-mail trimmed and lower-cased; a refusal when it is not a text of the app's pattern. */
+/** The e-mail in its one stored form (email.ts); a refusal when it cannot be one. */
 export function normalizeEmail(value: unknown): string {
   if (typeof value !== "string") throw new ApiError(400, texts.emailInvalid);
-  const email = value.trim().toLowerCase();
-  if (email.length > maxEmailLength || !emailPattern.test(email)) throw new ApiError(400, texts.emailInvalid);
-  return email;
+  const canonical = canonicalEmail(value);
+  if (!canonical.ok) throw new ApiError(400, canonical.reason === "mixedScripts" ? texts.emailMixedScripts : texts.emailInvalid);
+  return canonical.email;
 }
 
 export function validName(value: unknown): string {

@@ -154,6 +154,21 @@ describe("POST /auth/login", () => {
   });
 });
 
+describe("look-alike e-mails", () => {
+  it("finds the account under an address written with invisible characters or another composition, and refuses mixed alphabets", async () => {
+    const body = { ...valid, email: "\u00E9lise.lookalike@example.com" };
+    expect((await call(server, "POST", "/auth/register", { body })).status).toBe(200);
+    const twin = await call(server, "POST", "/auth/register", { body: { ...body, email: "e\u0301lise.look\u200Balike@example.com" } });
+    expect(twin.status).toBe(409);
+    const login = await call(server, "POST", "/auth/login", { body: { email: "E\u0301LISE.LOOKALIKE\u2060@EXAMPLE.COM", password: valid.password } });
+    expect(login.status).toBe(200);
+    expect(login.json.user.email).toBe("\u00E9lise.lookalike@example.com");
+    const mixed = await call(server, "POST", "/auth/register", { body: { ...body, email: "\u00E9lise.lo\u043Ekalike@example.com" } });
+    expect(mixed.status).toBe(400);
+    expect(mixed.json.error).toBe("В адресе email смешаны буквы разных алфавитов");
+  });
+});
+
 describe("attempt limits", () => {
   const from = (address: string) => ({ "x-forwarded-for": address });
 

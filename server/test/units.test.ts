@@ -6,6 +6,7 @@ import { bearerToken } from "../src/auth/tokens.ts";
 import { acceptsGzip } from "../src/backups/packing.ts";
 import { batchedLookup } from "../src/db/batch.ts";
 import { ConfigError, defaultCorsOrigins, loadConfig, parseTrustProxy, repositoryAppDist } from "../src/config.ts";
+import { canonicalEmail } from "../src/email.ts";
 import { freshDatabaseUrl, openTestDatabase } from "./helpers.ts";
 
 describe("loadConfig", () => {
@@ -126,6 +127,33 @@ describe("AttemptLimits", () => {
     const key = attemptKey("test", "together");
     const waits = await Promise.all(Array.from({ length: 20 }, () => limits.take(key, { allowance: 5, windowMs: 60_000 })));
     expect(waits.filter((wait) => wait === 0)).toHaveLength(5);
+  });
+});
+
+describe("canonicalEmail", () => {
+  it.each([
+    ["  Ivan@Example.COM ", "ivan@example.com"],
+    ["iv\u200Ban@example.com", "ivan@example.com"],
+    ["\uFEFFivan@example.com\u200D", "ivan@example.com"],
+    ["i\u00ADvan\u2060@example.com", "ivan@example.com"],
+    ["ivan\u202E@exam\u200Cple.com", "ivan@example.com"],
+    ["e\u0301lise@example.com", "\u00E9lise@example.com"],
+    ["Иван@Пример.рф", "иван@пример.рф"],
+    ["ivan@пример.рф", "ivan@пример.рф"],
+    ["ivan.2024+gym@example.com", "ivan.2024+gym@example.com"],
+  ])("%j is stored as %j", (text, email) => {
+    expect(canonicalEmail(text)).toEqual({ ok: true, email });
+  });
+
+  it.each([
+    ["p\u0430ypal@example.com", "mixedScripts"],
+    ["p\u03BFst@example.com", "mixedScripts"],
+    ["ivan\u0000@example.com", "invalid"],
+    ["ivan\u0007@example.com", "invalid"],
+    ["\u200B@example.com", "invalid"],
+    ["ivan\u00A0@example.com", "invalid"],
+  ])("%j is refused as %s", (text, reason) => {
+    expect(canonicalEmail(text)).toEqual({ ok: false, reason });
   });
 });
 

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { GoogleEmailUnverifiedError, GoogleTokenError, GoogleUnavailableError, type GoogleIdentity } from "../auth/google.ts";
 import { claimForProvenOwner } from "../auth/claim.ts";
+import { canonicalEmail } from "../email.ts";
 import { dummyPasswordRecord, hashPassword, verifyPassword } from "../auth/passwords.ts";
 import { hashToken, issueToken, revokeToken, type UserRow } from "../auth/tokens.ts";
 import { attemptKey, type AttemptRule } from "../auth/rate-limit.ts";
@@ -121,7 +122,10 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
       throw error;
     }
 
-    const email = identity.email.trim().toLowerCase();
+    // Google's address in the same form as every other, so it finds the account it names.
+    const canonical = canonicalEmail(identity.email);
+    if (!canonical.ok) throw new ApiError(401, texts.googleTokenInvalid);
+    const email = canonical.email;
     const existing = await findUserByEmail(db, email);
     const name = googleName(identity, email);
     if (existing?.email_verified === 0) {
