@@ -1,4 +1,4 @@
-// The public API of core. Each room exports its own names from its index.
+// What core offers the app, the server and the tools; each folder re-exports its own names from its index.
 export * from "./util/index.ts";
 export * from "./platform/index.ts";
 export * from "./model/index.ts";

@@ -1,7 +1,7 @@
 // The entry builders of the hand-written catalogue lists: each fills the columns its list leaves out.
 import type { ExerciseEquipment, LoadType } from "../model/enums.ts";
 import { Exercise } from "../model/exercise.ts";
-import type { CoreExerciseSpec, ExerciseSpec, ExpandedSpec, GifExerciseSpec } from "./specs.ts";
+import type { CoreExerciseEntry, ExerciseEntry, ExpandedExerciseEntry, GifExerciseEntry } from "./entry-shapes.ts";
 
 /** The closing sentence that `expanded` appends to every lead sentence. */
 export const expandedClosingSentence =
@@ -65,68 +65,68 @@ function frozenTexts(texts: readonly string[]): readonly string[] {
 }
 
 /** An entry of the additional list; rest 75, difficulty 2, strength and untimed unless the entry says otherwise. */
-export function exercise(spec: ExerciseSpec): Exercise {
+export function exercise(entry: ExerciseEntry): Exercise {
   return new Exercise({
-    id: spec.id,
-    name: spec.name,
-    muscles: frozenTexts(spec.muscles),
-    instructions: spec.instructions,
-    cues: frozenTexts(spec.cues),
-    restSeconds: spec.rest ?? 75,
-    isTimed: spec.timed ?? false,
-    loadType: exerciseLoadType(spec.equipment),
+    id: entry.id,
+    name: entry.name,
+    muscles: frozenTexts(entry.muscles),
+    instructions: entry.instructions,
+    cues: frozenTexts(entry.cues),
+    restSeconds: entry.rest ?? 75,
+    isTimed: entry.timed ?? false,
+    loadType: exerciseLoadType(entry.equipment),
     isCustom: false,
-    category: spec.category ?? "strength",
-    equipment: spec.equipment,
-    difficulty: spec.difficulty ?? 2,
-    movementPattern: spec.movementPattern,
+    category: entry.category ?? "strength",
+    equipment: entry.equipment,
+    difficulty: entry.difficulty ?? 2,
+    movementPattern: entry.movementPattern,
   });
 }
 
 /** An entry of the expanded list: fixed rest, the common closing sentence and the common cues. */
-export function expanded(spec: ExpandedSpec): Exercise {
+export function expanded(entry: ExpandedExerciseEntry): Exercise {
   return new Exercise({
-    id: spec.id,
-    name: spec.name,
-    muscles: frozenTexts(spec.muscles),
-    instructions: `${spec.instructions} ${expandedClosingSentence}`,
+    id: entry.id,
+    name: entry.name,
+    muscles: frozenTexts(entry.muscles),
+    instructions: `${entry.instructions} ${expandedClosingSentence}`,
     cues: expandedCues,
     restSeconds: expandedRestSeconds,
-    isTimed: spec.timed ?? false,
-    loadType: expandedLoadType(spec.equipment),
+    isTimed: entry.timed ?? false,
+    loadType: expandedLoadType(entry.equipment),
     isCustom: false,
-    category: spec.category ?? "strength",
-    equipment: spec.equipment,
-    difficulty: spec.difficulty ?? 2,
-    movementPattern: spec.movementPattern,
+    category: entry.category ?? "strength",
+    equipment: entry.equipment,
+    difficulty: entry.difficulty ?? 2,
+    movementPattern: entry.movementPattern,
   });
 }
 
 /** An entry of the animated-library list: always strength; machine load, rest 75 and difficulty 2 unless given. */
-export function gifExercise(spec: GifExerciseSpec): Exercise {
+export function gifExercise(entry: GifExerciseEntry): Exercise {
   return new Exercise({
-    id: spec.id,
-    name: spec.name,
-    muscles: frozenTexts(spec.muscles),
-    instructions: spec.instructions,
-    cues: frozenTexts(spec.cues),
-    restSeconds: spec.restSeconds ?? 75,
-    isTimed: spec.isTimed ?? false,
-    loadType: spec.loadType ?? "machine",
+    id: entry.id,
+    name: entry.name,
+    muscles: frozenTexts(entry.muscles),
+    instructions: entry.instructions,
+    cues: frozenTexts(entry.cues),
+    restSeconds: entry.restSeconds ?? 75,
+    isTimed: entry.isTimed ?? false,
+    loadType: entry.loadType ?? "machine",
     isCustom: false,
     category: "strength",
-    equipment: spec.equipment,
-    difficulty: spec.difficulty ?? 2,
-    movementPattern: spec.movementPattern,
+    equipment: entry.equipment,
+    difficulty: entry.difficulty ?? 2,
+    movementPattern: entry.movementPattern,
   });
 }
 
 /** A core entry, taken column for column. */
-export function coreExercise(spec: CoreExerciseSpec): Exercise {
+export function coreExercise(entry: CoreExerciseEntry): Exercise {
   return new Exercise({
-    ...spec,
-    muscles: frozenTexts(spec.muscles),
-    cues: frozenTexts(spec.cues),
+    ...entry,
+    muscles: frozenTexts(entry.muscles),
+    cues: frozenTexts(entry.cues),
     isCustom: false,
   });
 }

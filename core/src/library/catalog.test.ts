@@ -21,8 +21,8 @@ import {
   importedGifExercises,
   visibleExerciseCatalog,
 } from "./catalog.ts";
-import { additionalExerciseSpecs } from "./data/additional.ts";
-import { gifLibraryExerciseSpecs } from "./data/gif-library.ts";
+import { additionalExerciseEntries } from "./data/additional.ts";
+import { gifLibraryExerciseEntries } from "./data/gif-library.ts";
 import importedFirstPart from "./data/imported-a.json" with { type: "json" };
 import importedSecondPart from "./data/imported-b.json" with { type: "json" };
 
@@ -464,8 +464,8 @@ describe("additionalExercises", () => {
   });
 
   it("derives every load type from the equipment by the exercise rule", () => {
-    const specs = new Map(additionalExerciseSpecs.map((spec) => [spec.id, spec]));
-    expect(list().filter((e) => e.loadType !== exerciseLoadType(specs.get(e.id)!.equipment))).toEqual([]);
+    const entries = new Map(additionalExerciseEntries.map((entry) => [entry.id, entry]));
+    expect(list().filter((e) => e.loadType !== exerciseLoadType(entries.get(e.id)!.equipment))).toEqual([]);
   });
 });
 
@@ -493,9 +493,9 @@ describe("gifLibraryExercises", () => {
   });
 
   it("passes a body-weight, dumbbell or plate load for 40 entries and keeps machine for the others", () => {
-    const passed = gifLibraryExerciseSpecs.filter((spec) => spec.loadType !== undefined && spec.loadType !== "machine");
+    const passed = gifLibraryExerciseEntries.filter((entry) => entry.loadType !== undefined && entry.loadType !== "machine");
     expect(passed).toHaveLength(40);
-    expect(passed.every((spec) => ["bodyweight", "dumbbells", "plates"].includes(spec.loadType!))).toBe(true);
+    expect(passed.every((entry) => ["bodyweight", "dumbbells", "plates"].includes(entry.loadType!))).toBe(true);
     expect(count(list(), (e) => e.loadType === "machine")).toBe(10);
   });
 

@@ -5,23 +5,23 @@ import { Exercise } from "../model/exercise.ts";
 import { canonicalExerciseId } from "./aliases.ts";
 import { exercise, expanded, gifExercise } from "./builders.ts";
 import { coreExercises } from "./core-exercises.ts";
-import { additionalExerciseSpecs } from "./data/additional.ts";
-import { expandedExerciseSpecs } from "./data/expanded.ts";
-import { gifLibraryExerciseSpecs } from "./data/gif-library.ts";
+import { additionalExerciseEntries } from "./data/additional.ts";
+import { expandedExerciseEntries } from "./data/expanded.ts";
+import { gifLibraryExerciseEntries } from "./data/gif-library.ts";
 import importedFirstPart from "./data/imported-a.json" with { type: "json" };
 import importedSecondPart from "./data/imported-b.json" with { type: "json" };
-import { lazy } from "./lazy.ts";
+import { lazy } from "../util/lazy.ts";
 
 export { coreExercises };
 
 export const additionalExercises: () => readonly Exercise[] = lazy(() =>
-  Object.freeze(additionalExerciseSpecs.map(exercise)),
+  Object.freeze(additionalExerciseEntries.map(exercise)),
 );
 
-export const expandedExercises: () => readonly Exercise[] = lazy(() => Object.freeze(expandedExerciseSpecs.map(expanded)));
+export const expandedExercises: () => readonly Exercise[] = lazy(() => Object.freeze(expandedExerciseEntries.map(expanded)));
 
 export const gifLibraryExercises: () => readonly Exercise[] = lazy(() =>
-  Object.freeze(gifLibraryExerciseSpecs.map(gifExercise)),
+  Object.freeze(gifLibraryExerciseEntries.map(gifExercise)),
 );
 
 /** The imported list: the two halves of its JSON read one after the other with the exercise JSON reader. */

@@ -2,8 +2,8 @@
 // catalogue module and its data.
 import type { Exercise } from "../model/exercise.ts";
 import { coreExercise } from "./builders.ts";
-import { coreExerciseSpecs } from "./data/core.ts";
-import { lazy } from "./lazy.ts";
+import { coreExerciseEntries } from "./data/core.ts";
+import { lazy } from "../util/lazy.ts";
 
 /** The 19 core entries in catalogue order, built on first use; the same objects open `allExercises()`. */
-export const coreExercises: () => readonly Exercise[] = lazy(() => Object.freeze(coreExerciseSpecs.map(coreExercise)));
+export const coreExercises: () => readonly Exercise[] = lazy(() => Object.freeze(coreExerciseEntries.map(coreExercise)));

@@ -1,4 +1,4 @@
-export * from "./specs.ts";
+export * from "./entry-shapes.ts";
 export * from "./aliases.ts";
 export * from "./builders.ts";
 export * from "./core-exercises.ts";

@@ -1,6 +1,6 @@
 // The animated images of the exercises and the choice of the picture an exercise is shown with.
 import type { Exercise } from "../model/exercise.ts";
-import { lazy } from "./lazy.ts";
+import { lazy } from "../util/lazy.ts";
 
 /** The folder of the animated exercise images, relative to the app's base address. */
 export const exerciseGifFolder = "assets/images/exercise_gifs/";

@@ -1,6 +1,6 @@
 // The nine ready-made single-session programs offered beside the generated plan. They are ordinary
 // own-program records built into the app; the list is made on first use and shared.
-import { lazy } from "../library/lazy.ts";
+import { lazy } from "../util/lazy.ts";
 import { CustomProgramExercise, CustomWorkoutProgram } from "../model/program.ts";
 
 /** When every built-in program counts as created: 1 January 2026, 00:00 UTC. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppLocale } from "../i18n/locale.ts";
 import type { BodyProfileFields, TrainingLimitation } from "../model/body-profile.ts";
 import { profile } from "../testing/fixtures.ts";
-import { cardioMinutes, coreEntry, doseFor, plan, plansForProfile, type Spec } from "./generator.ts";
+import { cardioMinutes, coreEntry, doseFor, plan, plansForProfile, type SlotExercise } from "./generator.ts";
 import type { WorkoutPlan } from "./workout-plan.ts";
 
 afterEach(() => {
@@ -319,15 +319,15 @@ describe("the dose by week", () => {
 
 describe("one plan from its template", () => {
   it("keeps the first slot of a repeated exercise, cuts by session length and copies the dose", () => {
-    const slot = (id: string, role: "P" | "A" | "" = "", reps: string | null = null): Spec => ({
+    const slot = (id: string, role: "P" | "A" | "" = "", reps: string | null = null): SlotExercise => ({
       exercise: coreEntry(id),
       primary: role === "P",
       accessory: role === "A",
       reps,
     });
-    const specs = [slot("leg_press", "A"), slot("leg_press", "P"), slot("lat_pulldown", "P"), slot("incline_plank", "A", "25–45 сек")];
+    const slotExercises = [slot("leg_press", "A"), slot("leg_press", "P"), slot("lat_pulldown", "P"), slot("incline_plank", "A", "25–45 сек")];
     const dose = doseFor(4, false);
-    const p = plan("X", dose, "Фокус", profile({ experience: "regular", goal: "gain", sessionMinutes: 40 }), false, specs, "Заголовок", 4);
+    const p = plan("X", dose, "Фокус", profile({ experience: "regular", goal: "gain", sessionMinutes: 40 }), false, slotExercises, "Заголовок", 4);
     expect(lines(p)).toEqual([
       ["leg_press", 2, "10–15"],
       ["lat_pulldown", 4, "8–12"],

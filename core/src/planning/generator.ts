@@ -4,7 +4,7 @@ import type { BodyProfile, FitnessGoal, TrainingExperience } from "../model/body
 import { fitnessGoalLabel, trainingLimitationLabel } from "../model/body-profile.ts";
 import type { Exercise } from "../model/exercise.ts";
 import { coreExercises } from "../library/core-exercises.ts";
-import { lazy } from "../library/lazy.ts";
+import { lazy } from "../util/lazy.ts";
 import { formatDecimal, roundHalfAwayFromZero } from "../util/number.ts";
 import { WorkoutExercise, WorkoutPlan } from "./workout-plan.ts";
 
@@ -25,7 +25,7 @@ export interface Dose {
 }
 
 /** One slot of a plan template: a core entry and its role. A slot is primary, accessory or neither. */
-export interface Spec {
+export interface SlotExercise {
   readonly exercise: Exercise;
   readonly accessory: boolean;
   /** The main lift of the day. */
@@ -115,7 +115,7 @@ type TemplateEntry = readonly [slotOrId: SlotName | string, role?: "P" | "A" | "
 
 const slotNames: ReadonlySet<string> = new Set<SlotName>(["squat", "hinge", "knee", "press", "overhead", "fly", "core"]);
 
-function specsOf(template: readonly TemplateEntry[], slots: Slots): Spec[] {
+function slotExercisesOf(template: readonly TemplateEntry[], slots: Slots): SlotExercise[] {
   return template.map(([name, role = "", reps]) => ({
     exercise: slotNames.has(name) ? slots[name as SlotName] : coreEntry(name),
     primary: role === "P",
@@ -328,24 +328,24 @@ export function plan(
   focus: string,
   profile: BodyProfile,
   lightDay: boolean,
-  specs: readonly Spec[],
+  slotExercises: readonly SlotExercise[],
   title: string,
   week: number,
 ): WorkoutPlan {
   // Limitations can make two slots name the same exercise; the first slot and its role stay.
   const seen = new Set<string>();
-  const unique = specs.filter((spec) => {
-    if (seen.has(spec.exercise.id)) return false;
-    seen.add(spec.exercise.id);
+  const unique = slotExercises.filter((slotExercise) => {
+    if (seen.has(slotExercise.exercise.id)) return false;
+    seen.add(slotExercise.exercise.id);
     return true;
   });
   const kept = unique.slice(0, exerciseCountFor(profile.sessionMinutes));
   const extraPrimarySet = profile.experience === "regular" && profile.goal === "gain" && isHardWeek(week) && !lightDay;
-  const exercises = kept.map((spec) => {
-    let sets = spec.accessory ? dose.accessorySets : dose.sets;
-    if (spec.primary && extraPrimarySet) sets += 1;
-    const reps = spec.reps ?? (spec.accessory ? "10–15" : dose.reps);
-    return new WorkoutExercise({ exercise: spec.exercise, sets, reps });
+  const exercises = kept.map((slotExercise) => {
+    let sets = slotExercise.accessory ? dose.accessorySets : dose.sets;
+    if (slotExercise.primary && extraPrimarySet) sets += 1;
+    const reps = slotExercise.reps ?? (slotExercise.accessory ? "10–15" : dose.reps);
+    return new WorkoutExercise({ exercise: slotExercise.exercise, sets, reps });
   });
   const cardioNote = cardioNoteFor(profile);
   return new WorkoutPlan({
@@ -369,6 +369,6 @@ export function plansForProfile(profile: BodyProfile, week: number, lightDay: bo
   const dose = doseFor(w, lightDay);
   const slots = slotsFor(profile);
   return splits[foldedTrainingDays(profile)].map((t) =>
-    plan(t.code, dose, t.focus, profile, lightDay, specsOf(t.entries, slots), t.title, w),
+    plan(t.code, dose, t.focus, profile, lightDay, slotExercisesOf(t.entries, slots), t.title, w),
   );
 }

@@ -1,8 +1,8 @@
 // Additional catalogue entries: body-weight basics, free weights, barbell lifts, cables and machines,
 // kettlebells, cardio and stretching. Made into exercises by the `exercise` builder.
-import type { ExerciseSpec } from "../specs.ts";
+import type { ExerciseEntry } from "../entry-shapes.ts";
 
-export const additionalExerciseSpecs: readonly ExerciseSpec[] = [
+export const additionalExerciseEntries: readonly ExerciseEntry[] = [
   {
     id: "push_up",
     name: "Отжимания от пола",

@@ -1,7 +1,7 @@
 // The core entries: the machine and free-weight building blocks of generated plans, written out in full.
-import type { CoreExerciseSpec } from "../specs.ts";
+import type { CoreExerciseEntry } from "../entry-shapes.ts";
 
-export const coreExerciseSpecs: readonly CoreExerciseSpec[] = [
+export const coreExerciseEntries: readonly CoreExerciseEntry[] = [
   {
     id: "leg_press",
     name: "Жим ногами",

@@ -1,9 +1,9 @@
 // The `expandedExercises` source list: bodyweight, suspension-trainer, fitball, medicine-ball, band,
 // step-platform, BOSU and bar exercises. Each instruction is the lead sentence only; the `expanded`
 // builder adds the common closing sentence, the cues and the rest.
-import type { ExpandedSpec } from "../specs.ts";
+import type { ExpandedExerciseEntry } from "../entry-shapes.ts";
 
-export const expandedExerciseSpecs: readonly ExpandedSpec[] = [
+export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
   {
     id: "wide_push_up",
     name: "Отжимания с широкой постановкой рук",

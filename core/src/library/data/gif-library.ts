@@ -1,8 +1,8 @@
 // The `gifLibraryExercises` source list: the exercises shown with their own animations. Entries that
 // give no `loadType` are cable, machine and band exercises and keep the builder's machine default.
-import type { GifExerciseSpec } from "../specs.ts";
+import type { GifExerciseEntry } from "../entry-shapes.ts";
 
-export const gifLibraryExerciseSpecs: readonly GifExerciseSpec[] = [
+export const gifLibraryExerciseEntries: readonly GifExerciseEntry[] = [
   {
     id: "band_side_bend",
     name: "Наклоны в сторону с эспандером",

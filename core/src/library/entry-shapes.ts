@@ -2,7 +2,7 @@
 import type { ExerciseCategory, ExerciseEquipment, LoadType, MovementPattern } from "../model/enums.ts";
 
 /** An entry of `additionalExercises`, made by the `exercise` builder. */
-export interface ExerciseSpec {
+export interface ExerciseEntry {
   readonly id: string;
   readonly name: string;
   readonly muscles: readonly string[];
@@ -21,7 +21,7 @@ export interface ExerciseSpec {
 }
 
 /** An entry of `expandedExercises`, made by the `expanded` builder (fixed rest, cues and closing sentence). */
-export interface ExpandedSpec {
+export interface ExpandedExerciseEntry {
   readonly id: string;
   readonly name: string;
   readonly muscles: readonly string[];
@@ -38,7 +38,7 @@ export interface ExpandedSpec {
 }
 
 /** An entry of `gifLibraryExercises`, made by the `gifExercise` builder (always strength). */
-export interface GifExerciseSpec {
+export interface GifExerciseEntry {
   readonly id: string;
   readonly name: string;
   readonly muscles: readonly string[];
@@ -57,7 +57,7 @@ export interface GifExerciseSpec {
 }
 
 /** A core entry, written out with every column (its load type need not follow from the equipment). */
-export interface CoreExerciseSpec {
+export interface CoreExerciseEntry {
   readonly id: string;
   readonly name: string;
   readonly muscles: readonly string[];
