@@ -1,6 +1,6 @@
 // Throughput of the backup endpoints next to two floors served by the same process: a fixed
 // 200 kB JSON answer and a 200 kB upload that is read and discarded. The server runs as its own
-// process in bench mode (ZENTRIM_BENCH=1) on a random loopback port with a temporary SQLite file;
+// process (the bench entry, bench-server.ts, which adds the floors) on a random loopback port with a temporary SQLite file;
 // with BENCH_DATABASE_URL set, a second round runs on that PostgreSQL database in a fresh schema.
 //
 //   node --import tsx server/bench/server.bench.ts
@@ -14,7 +14,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import autocannon, { type Options, type Result } from "autocannon";
 import pg from "pg";
-import { benchDocument, benchDocumentBytes } from "../src/routes/bench.ts";
+import { benchDocument, benchDocumentBytes } from "./floor-routes.ts";
 
 const serverDir = fileURLToPath(new URL("..", import.meta.url));
 const connectionAccount = fileURLToPath(new URL("./connection-account.cjs", import.meta.url));
@@ -39,9 +39,9 @@ async function startServer(databaseUrl: string): Promise<{ child: ChildProcess; 
   const port = await freePort();
   // BENCH_SERVER_NODE_ARGS adds Node options to the server, for example "--cpu-prof" to profile it.
   const extra = (process.env.BENCH_SERVER_NODE_ARGS ?? "").split(" ").filter(Boolean);
-  const child = spawn(process.execPath, [...extra, "--import", "tsx", path.join(serverDir, "src", "main.ts")], {
+  const child = spawn(process.execPath, [...extra, "--import", "tsx", path.join(serverDir, "bench", "bench-server.ts")], {
     cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, ZENTRIM_BENCH: "1", LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app") },
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app") },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const origin = `http://127.0.0.1:${port}`;

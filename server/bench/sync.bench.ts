@@ -17,6 +17,7 @@ import {
   CustomProgramExercise,
   CustomWorkoutProgram,
   Exercise,
+  seedState,
   SetLog,
   SyncStatus,
   WeightEntry,
@@ -33,7 +34,7 @@ function median(values: number[]): number {
 }
 
 function heavyState(state: AppState): void {
-  state.profile = new BodyProfile({
+  seedState(state, { profile: new BodyProfile({
     sex: "Мужской",
     age: 34,
     weightKg: 82.5,
@@ -45,7 +46,7 @@ function heavyState(state: AppState): void {
     experience: "regular",
     sessionMinutes: 60,
     limitations: [],
-  });
+  }) });
   const exerciseIds = ["leg_press", "lat_pulldown", "chest_press", "seated_row", "leg_curl", "shoulder_press", "plank", "cable_crunch"];
   const first = new Date(2021, 0, 4, 18, 0).getTime();
   const workouts: WorkoutLog[] = [];
@@ -71,12 +72,12 @@ function heavyState(state: AppState): void {
       }),
     );
   }
-  state.workouts = workouts;
-  state.weights = Array.from({ length: 300 }, (_, i) => new WeightEntry({ date: new Date(first + i * 3 * 86_400_000), weightKg: 90 - i * 0.025 }));
-  for (const id of exerciseIds) state.lastWeights.set(id, 42.5);
+  seedState(state, { workouts });
+  seedState(state, { weights: Array.from({ length: 300 }, (_, i) => new WeightEntry({ date: new Date(first + i * 3 * 86_400_000), weightKg: 90 - i * 0.025 })) });
+  seedState(state, { lastWeights: new Map(exerciseIds.map((id) => [id, 42.5])) });
 
   const photo = () => randomBytes(300 * 1024).toString("base64");
-  state.customExercises = Array.from(
+  seedState(state, { customExercises: Array.from(
     { length: 40 },
     (_, i) =>
       new Exercise({
@@ -95,8 +96,8 @@ function heavyState(state: AppState): void {
         difficulty: 2,
         movementPattern: "horizontalPush",
       }),
-  );
-  state.customPrograms = Array.from(
+  ) });
+  seedState(state, { customPrograms: Array.from(
     { length: 30 },
     (_, i) =>
       new CustomWorkoutProgram({
@@ -110,8 +111,8 @@ function heavyState(state: AppState): void {
         scheduled: i % 3 === 0,
         scheduledDays: i % 3 === 0 ? [2, 4] : [],
       }),
-  );
-  for (let i = 0; i < 200; i++) state.favoriteExerciseIds.add(`exercise_${i}`);
+  ) });
+  seedState(state, { favoriteExerciseIds: Array.from({ length: 200 }, (_, i) => `exercise_${i}`) });
 }
 
 const dir = mkdtempSync(path.join(tmpdir(), "zentrim-sync-bench-"));
@@ -126,7 +127,6 @@ const config: ServerConfig = {
   trustProxy: false,
   appDist: path.join(dir, "no-app"),
   logLevel: "silent",
-  bench: false,
   authRateLimit: defaultAuthRateLimit,
 };
 const server = await buildServer(config);

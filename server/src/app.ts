@@ -15,8 +15,7 @@ import { openDatabase } from "./db/connect.ts";
 import { ApiError, handleError, texts } from "./errors.ts";
 import { appLatestRoutes } from "./routes/app-latest.ts";
 import { authRoutes } from "./routes/auth.ts";
-import { backupRoutes, benchUploadFloor } from "./routes/backup.ts";
-import { benchRoutes } from "./routes/bench.ts";
+import { backupRoutes } from "./routes/backup.ts";
 import { coachRoutes } from "./routes/coach.ts";
 import { healthRoutes } from "./routes/health.ts";
 import { meRoutes } from "./routes/me.ts";
@@ -72,7 +71,12 @@ const frameworkErrors: FastifyServerOptions["frameworkErrors"] = (error, _reques
 };
 
 /** Opens the database, runs its migrations and builds the server; not yet listening. */
-export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+/** What a caller other than the production entry may add: more routes under the API prefix (the benchmark's floors). */
+export interface ServerExtras {
+  readonly routes?: readonly ((app: FastifyInstance) => Promise<void>)[];
+}
+
+export async function buildServer(config: ServerConfig, extra: ServerExtras = {}): Promise<FastifyInstance> {
   const logger: FastifyBaseLogger = pino(
     {
       level: config.logLevel,
@@ -139,10 +143,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
         await api.register(async (scope) => setAsideRoutes(scope, context));
         await api.register(async (scope) => coachRoutes(scope, context));
         await api.register(async (scope) => appLatestRoutes(scope, context));
-        if (config.bench) {
-          await api.register(benchRoutes);
-          await api.register(benchUploadFloor);
-        }
+        for (const routes of extra.routes ?? []) await api.register(routes);
       },
       { prefix: apiPrefix },
     );

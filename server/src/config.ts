@@ -34,8 +34,6 @@ export interface ServerConfig {
   latestBuildFile: string | null;
   appDist: string;
   logLevel: string;
-  /** Registers the floor routes that the benchmark measures against. */
-  bench: boolean;
   authRateLimit: RateLimitConfig;
   trustProxy: TrustProxy;
   /** Worker threads that check large backup uploads; defaultBackupCheckThreads when absent. */
@@ -141,7 +139,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = p
     latestBuildFile: latestBuildFile === null ? null : path.resolve(cwd, latestBuildFile),
     appDist: appDist === null ? repositoryAppDist : path.resolve(cwd, appDist),
     logLevel,
-    bench: env.ZENTRIM_BENCH === "1",
     authRateLimit: {
       perIp: positiveInteger(env, "AUTH_LIMIT_PER_IP", defaultAuthRateLimit.perIp),
       perEmail: positiveInteger(env, "AUTH_LIMIT_PER_EMAIL", defaultAuthRateLimit.perEmail),

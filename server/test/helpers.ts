@@ -79,7 +79,6 @@ export function testConfig(databaseUrl: string, overrides: Partial<ServerConfig>
     latestBuildFile: null,
     appDist: path.join(tmpdir(), "zentrim-no-app-here"),
     logLevel: "silent",
-    bench: false,
     authRateLimit: { perIp: 10_000, perEmail: 10_000, windowMs: 60_000 },
     trustProxy: false,
     backupCheckThreads: 2,

@@ -65,7 +65,7 @@ function freePort(): Promise<number> {
 }
 
 describe("starting main.ts", () => {
-  it("starts, answers the health check, logs JSON lines and stops cleanly", async () => {
+  it("starts, answers the health check, serves none of the benchmark's floor routes, logs JSON lines and stops cleanly", async () => {
     const port = await freePort();
     const run = await runMain(
       { PORT: String(port), DATABASE_URL: await freshDatabaseUrl() },
@@ -73,6 +73,10 @@ describe("starting main.ts", () => {
         async whileRunning() {
           const answer = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/health`);
           expect(await answer.json()).toEqual({ ok: true });
+          const fixed = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/fixed`);
+          expect(fixed.status).toBe(404);
+          const discard = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/discard`, { method: "PUT", headers: { "content-type": "application/json" }, body: "{}" });
+          expect(discard.status).toBe(404);
         },
       },
     );

@@ -24,7 +24,6 @@ describe("loadConfig", () => {
       latestBuildFile: null,
       appDist: repositoryAppDist,
       logLevel: "info",
-      bench: false,
       trustProxy: false,
     });
     expect(repositoryAppDist).toBe(path.resolve(import.meta.dirname, "..", "..", "app", "dist"));
@@ -51,7 +50,6 @@ describe("loadConfig", () => {
         LATEST_BUILD_FILE: "latest.json",
         APP_DIST: "web",
         LOG_LEVEL: "WARN",
-        ZENTRIM_BENCH: "1",
         AUTH_LIMIT_PER_IP: "5",
         AUTH_LIMIT_PER_EMAIL: "2",
         AUTH_LIMIT_WINDOW_SECONDS: "30",
@@ -67,7 +65,6 @@ describe("loadConfig", () => {
       latestBuildFile: "/srv/zentrim/latest.json",
       appDist: "/srv/zentrim/web",
       logLevel: "warn",
-      bench: true,
       authRateLimit: { perIp: 5, perEmail: 2, windowMs: 30_000 },
     });
   });

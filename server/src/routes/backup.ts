@@ -37,7 +37,7 @@ function checkProfile(profile: Record<string, unknown> | null): void {
 }
 
 /** Keeps JSON bodies of this context as their raw bytes, up to 25 MB. */
-function rawJsonBodies(app: FastifyInstance): void {
+export function rawJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "buffer", bodyLimit: maxBackupBytes }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
@@ -139,10 +139,4 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     }
     return reply.send(plain);
   });
-}
-
-/** The floor the upload is measured against: the same body reading, nothing else. */
-export async function benchUploadFloor(app: FastifyInstance): Promise<void> {
-  rawJsonBodies(app);
-  app.put("/bench/discard", { bodyLimit: maxBackupBytes }, async (_request, reply) => reply.code(204).send());
 }

@@ -1,6 +1,8 @@
-// Floors for the benchmark, registered only in bench mode: the cost of answering a fixed 200 kB
-// JSON text, and (in the upload context of backup.ts) of reading a 200 kB body.
+// Floors for the benchmark, served only by the benchmark's own server entry (bench-server.ts): the
+// cost of answering a fixed 200 kB JSON text, and of reading a 200 kB body the way the backup
+// upload reads it.
 import type { FastifyInstance } from "fastify";
+import { maxBackupBytes, rawJsonBodies } from "../src/routes/backup.ts";
 
 export const benchDocumentBytes = 200 * 1024;
 
@@ -36,8 +38,17 @@ export function benchDocument(bytes: number): string {
   return JSON.stringify(document);
 }
 
-export async function benchRoutes(app: FastifyInstance): Promise<void> {
+async function fixedAnswerFloor(app: FastifyInstance): Promise<void> {
   // Kept as bytes: the floor is the cost of answering 200 kB, not of encoding a text each time.
   const fixed = Buffer.from(benchDocument(benchDocumentBytes), "utf8");
   app.get("/bench/fixed", async (_request, reply) => reply.type("application/json; charset=utf-8").send(fixed));
 }
+
+/** The floor the upload is measured against: the same body reading, nothing else. */
+async function uploadFloor(app: FastifyInstance): Promise<void> {
+  rawJsonBodies(app);
+  app.put("/bench/discard", { bodyLimit: maxBackupBytes }, async (_request, reply) => reply.code(204).send());
+}
+
+/** The floor routes, each in its own context as the API's routes are. */
+export const floorRoutes = [fixedAnswerFloor, uploadFloor];
