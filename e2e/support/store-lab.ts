@@ -1,6 +1,6 @@
 // A page-side laboratory for the device store: the real IndexedDB adapter under the real AppState,
 // with the other ports in memory. Bundled by the browser tests and benchmarks, never shipped.
-import { AppState, BodyProfile, CustomProgramExercise, CustomWorkoutProgram, Exercise, SetLog, WeightEntry as WeightEntryOf, WorkoutLog, createMemoryPlatform } from "../../core/src/index.ts";
+import { AppState, BodyProfile, seedState, CustomProgramExercise, CustomWorkoutProgram, Exercise, SetLog, WeightEntry as WeightEntryOf, WorkoutLog, createMemoryPlatform } from "../../core/src/index.ts";
 import { IndexedDbKeyValueStore } from "../../app/src/platform/indexeddb-store.ts";
 
 function platformFor(dbName: string) {
@@ -48,14 +48,14 @@ function workout(index: number, start: number, sets = 24): WorkoutLog {
 /** Fills a state as a heavy user has it after five years. */
 function fillHeavy(state: AppState, photoBytes: number): void {
   const start = Date.UTC(2021, 0, 4, 17);
-  state.account = null;
-  state.profile = profile();
-  state.workouts = Array.from({ length: 1000 }, (_, i) => workout(i, start));
-  state.weights = Array.from({ length: 300 }, (_, i) => new WeightEntryOf({ date: new Date(start + i * 6 * 86_400_000), weightKg: 80 - i * 0.02 }));
+  seedState(state, { account: null });
+  seedState(state, { profile: profile() });
+  seedState(state, { workouts: Array.from({ length: 1000 }, (_, i) => workout(i, start)) });
+  seedState(state, { weights: Array.from({ length: 300 }, (_, i) => new WeightEntryOf({ date: new Date(start + i * 6 * 86_400_000), weightKg: 80 - i * 0.02 })) });
   let binary = "";
   for (let i = 0; i < Math.floor(photoBytes * 0.75); i++) binary += String.fromCharCode((i * 31) % 251);
   const photo = btoa(binary);
-  state.customExercises = Array.from(
+  seedState(state, { customExercises: Array.from(
     { length: 40 },
     (_, i) =>
       new Exercise({
@@ -74,8 +74,8 @@ function fillHeavy(state: AppState, photoBytes: number): void {
         difficulty: 2,
         movementPattern: "horizontalPush",
       }),
-  );
-  state.customPrograms = Array.from(
+  ) });
+  seedState(state, { customPrograms: Array.from(
     { length: 30 },
     (_, i) =>
       new CustomWorkoutProgram({
@@ -89,10 +89,11 @@ function fillHeavy(state: AppState, photoBytes: number): void {
         scheduled: i < 5,
         scheduledDays: i < 5 ? [((i % 7) + 1)] : [],
       }),
-  );
-  state.favoriteExerciseIds.clear();
-  for (let i = 0; i < 200; i++) state.favoriteExerciseIds.add(`exercise_${i}`);
-  for (const id of exerciseIds) state.lastWeights.set(id, 50);
+  ) });
+  seedState(state, {
+    favoriteExerciseIds: Array.from({ length: 200 }, (_, i) => `exercise_${i}`),
+    lastWeights: new Map(exerciseIds.map((id) => [id, 50])),
+  });
 }
 
 const states = new Map<string, AppState>();
@@ -143,8 +144,8 @@ const lab = {
   /** Changes the logs and the weights together (one batch), then persists without waiting. */
   startChangingPersist(dbName: string, marker: number) {
     const state = states.get(dbName)!;
-    state.workouts = state.workouts.map((log, i) => (i === 0 ? new WorkoutLog({ ...log, id: `marker-${marker}`, sets: log.sets }) : log));
-    state.weights = [...state.weights.slice(0, -1), new WeightEntryOf({ date: state.weights.at(-1)!.date, weightKg: marker })];
+    seedState(state, { workouts: state.workouts.map((log, i) => (i === 0 ? new WorkoutLog({ ...log, id: `marker-${marker}`, sets: log.sets }) : log)) });
+    seedState(state, { weights: [...state.weights.slice(0, -1), new WeightEntryOf({ date: state.weights.at(-1)!.date, weightKg: marker })] });
     void state.persist();
   },
   async finishOne(dbName: string, index: number) {

@@ -4,9 +4,10 @@ import { UserAccount } from "../model/account.ts";
 import { credentialKey, StoreKeys } from "../state/keys.ts";
 import { account, log, profile, set } from "../testing/fixtures.ts";
 import { localAccountCode, passwordHash, verifyPasswordHash } from "./credentials.ts";
-import { stateWithBackend, type FakeAnswer } from "./fake-backend.ts";
+import { stateWithBackend, type FakeAnswer } from "../testing/fake-backend.ts";
 import { SignInMessages, SyncStatus } from "./messages.ts";
 import { authTokenKey } from "./token.ts";
+import { seedState } from "../state/state-data.ts";
 
 const serverUser = { id: "srv-1", name: "Анна", email: "anna@example.com", provider: "email", photoUrl: null, accountCode: "ZN-11AA22", role: "client", referralCount: 2 };
 
@@ -104,7 +105,7 @@ describe("login", () => {
 
   it("online: signs in with the normalised e-mail, restores, persists and then uploads", async () => {
     const { state, platform, backend } = stateWithBackend();
-    state.profile = profile();
+    seedState(state, { profile: profile() });
     backend
       .on("POST", "/auth/login", authAnswer())
       .on("GET", "/me/backup", { json: { profile: profile({ age: 41 }).toJson(), workouts: [log([set("leg_press", 90)]).toJson()], lastWeights: { leg_press: 90 } } })
@@ -170,7 +171,7 @@ describe("login", () => {
   it("a failed restore does not fail the sign-in and leaves the device's data", async () => {
     const { state, backend } = stateWithBackend();
     const own = log([set("leg_press", 70)]);
-    state.workouts = [own];
+    seedState(state, { workouts: [own] });
     backend.on("POST", "/auth/login", authAnswer()).on("GET", "/me/backup", { status: 404, json: { error: "Резервной копии на сервере пока нет" } });
     expect(await state.login("anna@example.com", "secret123")).toBeNull();
     expect(state.account?.id).toBe("srv-1");
@@ -196,7 +197,7 @@ describe("signInWithGoogle", () => {
 
   it("with the server: provider google, the Google photo, a restore and no upload", async () => {
     const { state, platform, backend } = stateWithBackend();
-    state.profile = profile();
+    seedState(state, { profile: profile() });
     platform.googleSignIn.account = google;
     backend.on("POST", "/auth/google", authAnswer({ ...serverUser, photoUrl: "https://server/old.png" })).on("GET", "/me/backup", { json: {} });
     expect(await state.signInWithGoogle("client")).toBeNull();
@@ -267,11 +268,11 @@ describe("signInWithGoogle", () => {
 describe("logout", () => {
   it("forgets the account and the token and keeps everything else", async () => {
     const { state, platform } = stateWithBackend();
-    state.account = account();
-    state.profile = profile();
-    state.workouts = [log([set("leg_press", 80)])];
-    state.syncStatus = SyncStatus.synced;
-    state.cloudConnected = true;
+    seedState(state, { account: account() });
+    seedState(state, { profile: profile() });
+    seedState(state, { workouts: [log([set("leg_press", 80)])] });
+    seedState(state, { syncStatus: SyncStatus.synced });
+    seedState(state, { cloudConnected: true });
     await state.persist();
     platform.store.values.set(credentialKey("anna@example.com"), "kept");
     await platform.secureStore.write(authTokenKey, "server-token");
@@ -292,7 +293,7 @@ describe("logout", () => {
 
   it("a failing Google sign-out is ignored", async () => {
     const { state, platform } = stateWithBackend();
-    state.account = new UserAccount({ ...account(), provider: "google" });
+    seedState(state, { account: new UserAccount({ ...account(), provider: "google" }) });
     platform.googleSignIn.signOut = async () => {
       throw new Error("not signed in");
     };

@@ -5,9 +5,10 @@ import { NativePlatformError } from "../platform/ports.ts";
 import type { AppState } from "../state/app-state.ts";
 import { account, profile } from "../testing/fixtures.ts";
 import { passwordHash } from "./credentials.ts";
-import { signedIn, stateWithBackend, type FakeBackend } from "./fake-backend.ts";
+import { signedIn, stateWithBackend, type FakeBackend } from "../testing/fake-backend.ts";
 import type { MemoryPlatform } from "../platform/memory.ts";
 import { credentialKey } from "../state/keys.ts";
+import { seedState } from "../state/state-data.ts";
 
 type Setup = { state: AppState; platform: MemoryPlatform; backend: FakeBackend };
 type Case = [string, (s: Setup) => void | Promise<void>, (state: AppState) => Promise<unknown>];
@@ -18,7 +19,7 @@ const user = { id: "u1", name: "Анна", email: "anna@example.com", role: "cli
 
 const signedInWithServer = async ({ state, platform }: Setup) => {
   await signedIn(state, platform, account(), "server-token");
-  state.profile = profile();
+  seedState(state, { profile: profile() });
 };
 
 const cases: Case[] = [

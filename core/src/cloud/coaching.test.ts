@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ApiException } from "../model/api-exception.ts";
 import { CoachClient } from "../model/coaching.ts";
 import { account, profile, program } from "../testing/fixtures.ts";
-import { signedIn, stateWithBackend, type FakeAnswer } from "./fake-backend.ts";
+import { signedIn, stateWithBackend, type FakeAnswer } from "../testing/fake-backend.ts";
 import { CoachingMessages } from "./messages.ts";
+import { seedState } from "../state/state-data.ts";
 
 const clientUser = { id: "u1", name: "Анна", email: "anna@example.com", provider: "email", photoUrl: null, accountCode: "ZN-0A1B2C", role: "client", referralCount: 0 };
 const trainerUser = { ...clientUser, id: "t1", name: "Тренер Олег", role: "trainer", accountCode: "ZN-7E7E7E" };
@@ -16,7 +17,7 @@ function assignmentJson(id: string, days: number[], name = "От тренера"
 async function client(token: string | null = "server-token") {
   const setup = stateWithBackend();
   await signedIn(setup.state, setup.platform, account({ provider: "google", photoUrl: "https://lh3/me.jpg" }), token);
-  setup.state.profile = profile({ trainingDays: [1, 3, 5] });
+  seedState(setup.state, { profile: profile({ trainingDays: [1, 3, 5] }) });
   return setup;
 }
 
@@ -39,7 +40,7 @@ describe("refreshCoaching", () => {
 
   it("for a client whose trainer fetch fails, stores the assigned program and the training days", async () => {
     const { state, backend, platform } = await client();
-    state.trainerName = "Старый";
+    seedState(state, { trainerName: "Старый" });
     backend
       .on("GET", "/me/account", { json: { ...clientUser, photoUrl: "https://server/p.png" } })
       .on("GET", "/me/trainer", { status: 500, text: "" })
@@ -73,7 +74,7 @@ describe("refreshCoaching", () => {
 
   it("the same program received twice stays one entry, the newer one", async () => {
     const { state, backend } = await client();
-    state.customPrograms = [program("own", "Моя", ["plank"])];
+    seedState(state, { customPrograms: [program("own", "Моя", ["plank"])] });
     backend.on("GET", "/me/account", { json: clientUser }).on("GET", "/me/trainer", { json: { name: "Олег", accountCode: "ZN-7E7E7E" } });
     backend.on("GET", "/me/coach-plan", { json: assignmentJson("p1", [2], "Первая") });
     await state.refreshCoaching(true);
@@ -214,8 +215,8 @@ describe("assignProgramToClient and loadCoachClient", () => {
     ["the default name without an account", false, CoachingMessages.defaultTrainerName],
   ])("sends the program with the days and %s", async (_name, withAccount, trainerName) => {
     const { state, backend } = await client();
-    if (!withAccount) state.account = null;
-    state.customPrograms = [];
+    if (!withAccount) seedState(state, { account: null });
+    seedState(state, { customPrograms: [] });
     backend.on("PUT", "/coach/clients/ZN-0A1B2C/plan", { status: 204 });
     const before = Date.now();
     expect(await state.assignProgramToClient(someClient, program("p1", "Сила", ["leg_press"]), [2, 4])).toBeNull();

@@ -5,19 +5,10 @@ import { ApiException } from "../model/api-exception.ts";
 import { CoachAssignment, type CoachClient } from "../model/coaching.ts";
 import type { JsonObject } from "../model/json.ts";
 import { readWeekdays, type CustomWorkoutProgram } from "../model/program.ts";
-import type { AppState } from "../state/app-state.ts";
+import { replaceOrAppend } from "../util/lists.ts";
 import { CoachingMessages } from "./messages.ts";
+import type { OperationInput, Outcome, StateChange, StateView } from "./outcome.ts";
 import { readCloudToken } from "./token.ts";
-
-function startBusy(state: AppState): void {
-  state.busy = true;
-  state.notifyListeners();
-}
-
-function endBusy(state: AppState): void {
-  state.busy = false;
-  state.notifyListeners();
-}
 
 /** The fetched account with the provider and, when it has one, the photo of the current account. */
 function keepProviderAndPhoto(fetched: UserAccount, current: UserAccount | null): UserAccount {
@@ -29,28 +20,22 @@ function textOrNull(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
-function replaceOrAppend(programs: readonly CustomWorkoutProgram[], program: CustomWorkoutProgram): CustomWorkoutProgram[] {
-  const index = programs.findIndex((p) => p.id === program.id);
-  if (index < 0) return [...programs, program];
-  const copy = [...programs];
-  copy[index] = program;
-  return copy;
-}
+type Draft = { -readonly [K in keyof StateChange]: StateChange[K] };
 
 /**
  * Takes an assignment into the client's own data: its program is stored scheduled on the
  * assignment's weekdays, and the profile trains on those days.
  */
-function applyAssignment(state: AppState, assignment: CoachAssignment): void {
+function applyAssignment(state: StateView, change: Draft, assignment: CoachAssignment): void {
   const days = readWeekdays(assignment.trainingDays);
-  state.coachAssignment = assignment;
+  change.coachAssignment = assignment;
   const program = assignment.program.copyWith({ scheduled: true, scheduledDays: days });
-  state.customPrograms = replaceOrAppend(state.customPrograms, program);
-  if (state.profile && days.length > 0) state.profile = state.profile.copyWith({ trainingDays: days });
+  change.customPrograms = replaceOrAppend(state.customPrograms, program);
+  if (state.profile && days.length > 0) change.profile = state.profile.copyWith({ trainingDays: days });
 }
 
 /** Whether the account an operation started with is still the signed-in one. */
-function stillSignedIn(state: AppState, startedWith: UserAccount | null): boolean {
+function stillSignedIn(state: StateView, startedWith: UserAccount | null): boolean {
   return (state.account?.id ?? null) === (startedWith?.id ?? null);
 }
 
@@ -58,122 +43,111 @@ function stillSignedIn(state: AppState, startedWith: UserAccount | null): boolea
  * Fetches the account and, for a trainer, the client list, or, for a client, the trainer and the
  * assigned program. Returns a message, or null (always null when silent, except without an account).
  */
-export async function refreshCoachingState(state: AppState, silent: boolean): Promise<string | null> {
+export async function refreshCoachingState(input: OperationInput, silent: boolean): Promise<Outcome<string | null>> {
+  const { state } = input;
   const startedWith = state.account;
-  if (!startedWith) return CoachingMessages.signInFirst;
-  const token = await readCloudToken(state.platform);
-  if (token === null) return silent ? null : CoachingMessages.refreshNeedsInternet;
+  if (!startedWith) return { result: CoachingMessages.signInFirst, announce: false };
+  const token = await readCloudToken(input.platform);
+  if (token === null) return { result: silent ? null : CoachingMessages.refreshNeedsInternet, announce: false };
 
-  if (!silent) startBusy(state);
+  if (!silent) input.show({ busy: true });
+  const change: Draft = {};
   try {
-    const fetched = await state.api.getAccount(token);
+    const fetched = await input.api.getAccount(token);
     // Signed out (or in as someone else) meanwhile: this answer belongs to nobody on the device now.
-    if (!stillSignedIn(state, startedWith)) return null;
-    state.account = keepProviderAndPhoto(fetched, state.account);
+    if (!stillSignedIn(state, startedWith)) return { result: null };
+    change.account = keepProviderAndPhoto(fetched, state.account);
 
     if (fetched.role === "trainer") {
-      state.coachClients = await state.api.getCoachClients(token);
+      change.coachClients = await input.api.getCoachClients(token);
     } else {
       try {
-        const trainer: JsonObject = await state.api.getTrainer(token);
-        state.trainerName = textOrNull(trainer.name);
-        state.trainerAccountCode = textOrNull(trainer.accountCode);
+        const trainer: JsonObject = await input.api.getTrainer(token);
+        change.trainerName = textOrNull(trainer.name);
+        change.trainerAccountCode = textOrNull(trainer.accountCode);
       } catch {
-        state.trainerName = null;
-        state.trainerAccountCode = null;
+        change.trainerName = null;
+        change.trainerAccountCode = null;
       }
       try {
-        applyAssignment(state, await state.api.getCoachPlan(token));
+        applyAssignment(state, change, await input.api.getCoachPlan(token));
       } catch {
         // No plan, or it could not be fetched: an earlier assignment stays.
       }
     }
-    await state.persist();
-    return null;
+    return { result: null, change, persist: true };
   } catch (error) {
-    if (silent) return null;
-    return error instanceof ApiException ? error.error : CoachingMessages.serverUnavailable;
-  } finally {
-    if (silent) state.notifyListeners();
-    else endBusy(state);
+    if (silent) return { result: null, change };
+    return { result: error instanceof ApiException ? error.error : CoachingMessages.serverUnavailable, change };
   }
 }
 
 /** Switches the account to the trainer role and loads its clients. */
-export async function becomeTrainerState(state: AppState): Promise<string | null> {
-  const token = await readCloudToken(state.platform);
-  if (token === null) return CoachingMessages.becomeTrainerNeedsInternet;
+export async function becomeTrainerState(input: OperationInput): Promise<Outcome<string | null>> {
+  const { state } = input;
+  const token = await readCloudToken(input.platform);
+  if (token === null) return { result: CoachingMessages.becomeTrainerNeedsInternet, announce: false };
   const startedWith = state.account;
-  startBusy(state);
+  input.show({ busy: true });
+  const change: Draft = {};
   try {
-    const user = await state.api.becomeTrainer(token);
-    if (!stillSignedIn(state, startedWith)) return null;
-    state.account = keepProviderAndPhoto(user, state.account);
-    state.coachClients = await state.api.getCoachClients(token);
-    await state.persist();
-    return null;
+    const user = await input.api.becomeTrainer(token);
+    if (!stillSignedIn(state, startedWith)) return { result: null };
+    change.account = keepProviderAndPhoto(user, state.account);
+    change.coachClients = await input.api.getCoachClients(token);
+    return { result: null, change, persist: true };
   } catch (error) {
-    if (error instanceof ApiException) return error.error;
-    throw error;
-  } finally {
-    endBusy(state);
+    if (error instanceof ApiException) return { result: error.error, change };
+    return { result: null, change, failure: error };
   }
 }
 
 /** Connects the client to the trainer with this code, then refreshes the coaching data silently. */
-export async function connectToTrainerState(state: AppState, trainerCode: string): Promise<string | null> {
-  const token = await readCloudToken(state.platform);
-  if (token === null) return CoachingMessages.connectNeedsInternet;
-  startBusy(state);
+export async function connectToTrainerState(input: OperationInput, trainerCode: string): Promise<Outcome<string | null>> {
+  const token = await readCloudToken(input.platform);
+  if (token === null) return { result: CoachingMessages.connectNeedsInternet, announce: false };
+  input.show({ busy: true });
   try {
-    await state.api.connectTrainer(trainerCode.trim(), token);
-    await refreshCoachingState(state, true);
-    return null;
+    await input.api.connectTrainer(trainerCode.trim(), token);
   } catch (error) {
-    if (error instanceof ApiException) return error.error;
-    throw error;
-  } finally {
-    endBusy(state);
+    if (error instanceof ApiException) return { result: error.error };
+    return { result: null, failure: error };
   }
+  const refreshed = await refreshCoachingState(input, true);
+  return { ...refreshed, result: null };
 }
 
 /** Disconnects the client from their trainer; the programs the trainer sent stay. */
-export async function disconnectTrainerState(state: AppState): Promise<string | null> {
-  const token = await readCloudToken(state.platform);
-  if (token === null) return CoachingMessages.disconnectNeedsInternet;
-  startBusy(state);
+export async function disconnectTrainerState(input: OperationInput): Promise<Outcome<string | null>> {
+  const token = await readCloudToken(input.platform);
+  if (token === null) return { result: CoachingMessages.disconnectNeedsInternet, announce: false };
+  input.show({ busy: true });
   try {
-    await state.api.disconnectTrainer(token);
-    state.trainerName = null;
-    state.trainerAccountCode = null;
-    state.coachAssignment = null;
-    await state.persist();
-    return null;
+    await input.api.disconnectTrainer(token);
+    return { result: null, change: { trainerName: null, trainerAccountCode: null, coachAssignment: null }, persist: true };
   } catch (error) {
-    if (error instanceof ApiException) return error.error;
-    throw error;
-  } finally {
-    endBusy(state);
+    if (error instanceof ApiException) return { result: error.error };
+    return { result: null, failure: error };
   }
 }
 
 /** Sends a program with its training days to a client. The trainer's own programs do not change. */
 export async function assignProgramToClientState(
-  state: AppState,
+  input: OperationInput,
   client: Pick<CoachClient, "accountCode">,
   program: CustomWorkoutProgram,
   trainingDays: readonly number[],
 ): Promise<string | null> {
-  const token = await readCloudToken(state.platform);
+  const token = await readCloudToken(input.platform);
   if (token === null) return CoachingMessages.assignNeedsInternet;
   const assignment = new CoachAssignment({
     program,
     trainingDays: [...trainingDays],
-    trainerName: state.account?.name ?? CoachingMessages.defaultTrainerName,
+    trainerName: input.state.account?.name ?? CoachingMessages.defaultTrainerName,
     assignedAt: new Date(),
   });
   try {
-    await state.api.assignCoachPlan(client.accountCode, assignment, token);
+    await input.api.assignCoachPlan(client.accountCode, assignment, token);
     return null;
   } catch (error) {
     if (error instanceof ApiException) return error.error;
@@ -182,11 +156,11 @@ export async function assignProgramToClientState(
 }
 
 /** One client with their backup, for the trainer; null without a cloud token or on any failure. */
-export async function loadCoachClientState(state: AppState, accountCode: string): Promise<CoachClient | null> {
-  const token = await readCloudToken(state.platform);
+export async function loadCoachClientState(input: Pick<OperationInput, "platform" | "api">, accountCode: string): Promise<CoachClient | null> {
+  const token = await readCloudToken(input.platform);
   if (token === null) return null;
   try {
-    return await state.api.getCoachClient(accountCode, token);
+    return await input.api.getCoachClient(accountCode, token);
   } catch (error) {
     console.warn("The client could not be loaded:", (error as Error)?.message ?? error);
     return null;

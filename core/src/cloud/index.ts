@@ -6,3 +6,4 @@ export * from "./accounts.ts";
 export * from "./sync.ts";
 export * from "./coaching.ts";
 export * from "./update.ts";
+export * from "./outcome.ts";

@@ -2,21 +2,22 @@ import { describe, expect, it } from "vitest";
 import { StoreKeys } from "../state/keys.ts";
 import { account, customExercise, log, profile, program, set } from "../testing/fixtures.ts";
 import { WeightEntry } from "../model/weight-entry.ts";
-import { signedIn, stateWithBackend, type FakeAnswer } from "./fake-backend.ts";
+import { signedIn, stateWithBackend, type FakeAnswer } from "../testing/fake-backend.ts";
 import { SyncStatus } from "./messages.ts";
+import { seedState } from "../state/state-data.ts";
 
 /** A state with some data of its own, signed in with `token`. */
 async function deviceWithData(token: string | null) {
   const setup = stateWithBackend();
   const { state, platform } = setup;
   await signedIn(state, platform, account(), token);
-  state.profile = profile({ age: 30 });
-  state.weights = [new WeightEntry({ date: new Date(2024, 0, 1), weightKg: 82 })];
-  state.workouts = [log([set("leg_press", 100)])];
-  state.lastWeights.set("leg_press", 100);
-  state.customExercises = [customExercise("custom_device", "С устройства")];
-  state.customPrograms = [program("p_device", "С устройства", ["leg_press"])];
-  state.favoriteExerciseIds.add("plank");
+  seedState(state, { profile: profile({ age: 30 }) });
+  seedState(state, { weights: [new WeightEntry({ date: new Date(2024, 0, 1), weightKg: 82 })] });
+  seedState(state, { workouts: [log([set("leg_press", 100)])] });
+  seedState(state, { lastWeights: new Map([["leg_press", 100]]) });
+  seedState(state, { customExercises: [customExercise("custom_device", "С устройства")] });
+  seedState(state, { customPrograms: [program("p_device", "С устройства", ["leg_press"])] });
+  seedState(state, { favoriteExerciseIds: ["plank"] });
   return setup;
 }
 
@@ -45,7 +46,7 @@ describe("sync", () => {
     ["no token", null],
   ])("with %s it passes through syncing and keeps a local copy without a network call", async (_name, token) => {
     const { state, backend } = await deviceWithData(token);
-    state.cloudConnected = true;
+    seedState(state, { cloudConnected: true });
     const trail = statusTrail(state);
     await state.sync();
     expect(trail).toEqual([SyncStatus.syncing, SyncStatus.localCopy]);
@@ -55,7 +56,7 @@ describe("sync", () => {
 
   it("uploads the whole document with the token", async () => {
     const { state, backend } = await deviceWithData("server-token");
-    state.favoriteExerciseIds.add("dead_bug");
+    seedState(state, { favoriteExerciseIds: [...state.favoriteExerciseIds, "dead_bug"] });
     backend.on("PUT", "/me/backup", { status: 204 });
     const trail = statusTrail(state);
     await state.sync();
@@ -78,7 +79,7 @@ describe("sync", () => {
     ["a server error", { status: 500, text: "" }],
   ])("after %s it reports that the server does not answer", async (_name, failure) => {
     const { state, backend } = await deviceWithData("server-token");
-    state.cloudConnected = true;
+    seedState(state, { cloudConnected: true });
     backend.on("PUT", "/me/backup", failure);
     await state.sync();
     expect(state.syncStatus).toBe(SyncStatus.serverUnavailable);
@@ -88,17 +89,17 @@ describe("sync", () => {
   it("does not touch busy", async () => {
     const { state, backend } = await deviceWithData("server-token");
     backend.on("PUT", "/me/backup", { status: 204 });
-    state.busy = true;
+    seedState(state, { busy: true });
     await state.sync();
     expect(state.busy).toBe(true);
   });
 
   it("a sign-out while the token is read leaves the status as it was", async () => {
     const { state, platform } = await deviceWithData("server-token");
-    state.syncStatus = SyncStatus.synced;
+    seedState(state, { syncStatus: SyncStatus.synced });
     const read = platform.secureStore.read.bind(platform.secureStore);
     platform.secureStore.read = async (key) => {
-      state.account = null;
+      seedState(state, { account: null });
       return read(key);
     };
     await state.sync();

@@ -7,34 +7,25 @@ import { isJsonObject, JsonReader, RecordFormatError } from "../model/json.ts";
 import { CustomWorkoutProgram } from "../model/program.ts";
 import { WeightEntry } from "../model/weight-entry.ts";
 import { WorkoutLog } from "../model/workout.ts";
-import type { AppState } from "../state/app-state.ts";
+import type { ApiService } from "./api-service.ts";
 import { SyncStatus } from "./messages.ts";
+import type { OperationInput, Outcome, StateChange } from "./outcome.ts";
 import { readAuthToken, isCloudToken } from "./token.ts";
 
 /** Uploads the whole state when signed in with the server; sets the status line. Never fails outwards. */
-export async function syncState(state: AppState): Promise<void> {
-  if (!state.account || !state.profile) return;
-  const before = { status: state.syncStatus, connected: state.cloudConnected };
-  state.syncStatus = SyncStatus.syncing;
-  state.notifyListeners();
+export async function backUpState(input: OperationInput): Promise<Outcome<void>> {
+  const { state } = input;
+  if (!state.account || !state.profile) return { result: undefined, announce: false };
+  const before = { syncStatus: state.syncStatus, cloudConnected: state.cloudConnected };
+  input.show({ syncStatus: SyncStatus.syncing });
 
-  const token = await readAuthToken(state.platform);
-  if (!isCloudToken(token)) {
-    state.cloudConnected = false;
-    state.syncStatus = SyncStatus.localCopy;
-    state.notifyListeners();
-    return;
-  }
+  const token = await readAuthToken(input.platform);
+  if (!isCloudToken(token)) return { result: undefined, change: { cloudConnected: false, syncStatus: SyncStatus.localCopy } };
 
   const account = state.account;
   const profile = state.profile;
-  if (!account || !profile) {
-    // Signed out while the token was read: there is nothing of this account to upload any more.
-    state.syncStatus = before.status;
-    state.cloudConnected = before.connected;
-    state.notifyListeners();
-    return;
-  }
+  // Signed out while the token was read: there is nothing of this account to upload any more.
+  if (!account || !profile) return { result: undefined, change: before };
   try {
     const backup = new AppBackup({
       account,
@@ -47,15 +38,12 @@ export async function syncState(state: AppState): Promise<void> {
       customPrograms: state.customPrograms,
       favoriteExerciseIds: [...state.favoriteExerciseIds],
     });
-    await state.api.uploadBackup(backup, token);
-    state.cloudConnected = true;
-    state.syncStatus = SyncStatus.synced;
+    await input.api.uploadBackup(backup, token);
+    return { result: undefined, change: { cloudConnected: true, syncStatus: SyncStatus.synced } };
   } catch (error) {
     console.warn("Backup upload failed:", (error as Error)?.message ?? error);
-    state.cloudConnected = false;
-    state.syncStatus = SyncStatus.serverUnavailable;
+    return { result: undefined, change: { cloudConnected: false, syncStatus: SyncStatus.serverUnavailable } };
   }
-  state.notifyListeners();
 }
 
 /** The "lastWeights" member: exercise id to kilograms, every value a number. */
@@ -72,32 +60,32 @@ function readLastWeights(r: JsonReader): [string, number][] {
 }
 
 /**
- * Replaces the device's collections with those of the account's backup, member by member. A
- * member that cannot be read ends the restore there: the members before it stay replaced, the
- * rest keep the device's values. Never fails outwards.
+ * The device's collections as the account's backup has them, member by member. A member that
+ * cannot be read ends the restore there: the members before it are in the change, the rest keep
+ * the device's values, and `complete` is false. Never fails outwards.
  */
-export async function restoreFromCloudState(state: AppState, token: string): Promise<void> {
+export async function downloadRestore(api: ApiService, token: string): Promise<{ change: StateChange; complete: boolean }> {
+  const change: { -readonly [K in keyof StateChange]: StateChange[K] } = {};
   try {
-    const document = await state.api.downloadBackup(token);
+    const document = await api.downloadBackup(token);
     const r = new JsonReader("backup", document);
 
-    if (isJsonObject(r.raw("profile"))) state.profile = r.nested("profile", BodyProfile.fromJson);
-    state.weights = r.elements("weights", r.optionalList("weights"), WeightEntry.fromJson);
-    state.workouts = r.elements("workouts", r.optionalList("workouts"), WorkoutLog.fromJson);
-
-    const lastWeights = readLastWeights(r);
-    state.lastWeights.clear();
-    for (const [id, kg] of lastWeights) state.lastWeights.set(id, kg);
-
-    state.customExercises = r.elements("customExercises", r.optionalList("customExercises"), Exercise.fromJson);
-    state.customPrograms = r.elements("customPrograms", r.optionalList("customPrograms"), CustomWorkoutProgram.fromJson);
-
-    const favorites = r.optionalList("favoriteExerciseIds").filter((id): id is string => typeof id === "string");
-    state.favoriteExerciseIds.clear();
-    for (const id of favorites) state.favoriteExerciseIds.add(id);
+    if (isJsonObject(r.raw("profile"))) change.profile = r.nested("profile", BodyProfile.fromJson);
+    change.weights = r.elements("weights", r.optionalList("weights"), WeightEntry.fromJson);
+    change.workouts = r.elements("workouts", r.optionalList("workouts"), WorkoutLog.fromJson);
+    change.lastWeights = new Map(readLastWeights(r));
+    change.customExercises = r.elements("customExercises", r.optionalList("customExercises"), Exercise.fromJson);
+    change.customPrograms = r.elements("customPrograms", r.optionalList("customPrograms"), CustomWorkoutProgram.fromJson);
+    change.favoriteExerciseIds = r.optionalList("favoriteExerciseIds").filter((id): id is string => typeof id === "string");
   } catch (error) {
     console.warn("Restoring the backup stopped:", (error as Error)?.message ?? error);
-    return;
+    return { change, complete: false };
   }
-  await state.persist();
+  return { change, complete: true };
+}
+
+/** Replaces the device's collections with the account's backup and stores them when all was read. */
+export async function restoreFromCloudOutcome(input: OperationInput, token: string): Promise<Outcome<void>> {
+  const { change, complete } = await downloadRestore(input.api, token);
+  return { result: undefined, change, persist: complete, announce: false };
 }

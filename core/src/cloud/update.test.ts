@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppUpdateInfo } from "../model/update-info.ts";
-import { stateWithBackend } from "./fake-backend.ts";
+import { stateWithBackend } from "../testing/fake-backend.ts";
+import { seedState } from "../state/state-data.ts";
 
 const latest = (build: number, downloadUrl = "https://example.org/zentrim-1.8.0.apk") => ({ version: "1.8.0", build, downloadUrl, sha256: "a".repeat(64) });
 
@@ -80,14 +81,14 @@ describe("openAvailableUpdate", () => {
 
   it("hands the download address to the launcher", async () => {
     const { state, platform } = withInstalled("41");
-    state.availableUpdate = update("https://example.org/zentrim.apk");
+    seedState(state, { availableUpdate: update("https://example.org/zentrim.apk") });
     expect(await state.openAvailableUpdate()).toBe(true);
     expect(platform.openedUrls).toEqual(["https://example.org/zentrim.apk"]);
   });
 
   it.each(["javascript:alert(1)", "file:///sdcard/x.apk", "not a url", "intent://x#Intent;end"])("does not open %j", async (downloadUrl) => {
     const { state, platform } = withInstalled("41");
-    state.availableUpdate = update(downloadUrl);
+    seedState(state, { availableUpdate: update(downloadUrl) });
     expect(await state.openAvailableUpdate()).toBe(false);
     expect(platform.openedUrls).toEqual([]);
   });
@@ -97,7 +98,7 @@ describe("openAvailableUpdate", () => {
     ["fails", async () => Promise.reject(new Error("no browser"))],
   ])("a launcher that %s gives false", async (_name, open) => {
     const { state, platform } = withInstalled("41");
-    state.availableUpdate = update("https://example.org/zentrim.apk");
+    seedState(state, { availableUpdate: update("https://example.org/zentrim.apk") });
     platform.urlLauncher.open = open;
     expect(await state.openAvailableUpdate()).toBe(false);
   });

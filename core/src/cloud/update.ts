@@ -1,6 +1,8 @@
 // The update check: the server describes its newest build; a higher build number than the
 // installed one is offered to the user, who opens its download address outside the app.
-import type { AppState } from "../state/app-state.ts";
+import type { AppUpdateInfo } from "../model/update-info.ts";
+import type { Platform } from "../platform/ports.ts";
+import type { OperationInput, Outcome } from "./outcome.ts";
 
 const integerText = /^[+-]?\d+$/;
 
@@ -9,19 +11,15 @@ export function installedBuild(buildNumber: string): number {
   return integerText.test(buildNumber) ? Number.parseInt(buildNumber, 10) : 0;
 }
 
-/** Asks the server for its newest build; one check at a time; failures keep the last result. */
-export async function checkForUpdateState(state: AppState): Promise<void> {
-  if (state.checkingUpdate) return;
-  state.checkingUpdate = true;
+/** Asks the server for its newest build; failures keep the last result. */
+export async function checkForUpdateState(input: Pick<OperationInput, "platform" | "api">): Promise<Outcome<void>> {
   try {
-    const info = await state.platform.packageInfo();
-    const latest = await state.api.checkUpdate();
-    state.availableUpdate = latest.build > installedBuild(info.buildNumber) ? latest : null;
+    const info = await input.platform.packageInfo();
+    const latest = await input.api.checkUpdate();
+    return { result: undefined, change: { availableUpdate: latest.build > installedBuild(info.buildNumber) ? latest : null } };
   } catch {
     // Unreachable server, no published build, an unreadable answer: the last result stays.
-  } finally {
-    state.checkingUpdate = false;
-    state.notifyListeners();
+    return { result: undefined };
   }
 }
 
@@ -29,8 +27,7 @@ export async function checkForUpdateState(state: AppState): Promise<void> {
  * Hands the known update's download address to the URL launcher; false when there is no update,
  * the address is not an http(s) address, or the launcher could not open it.
  */
-export async function openAvailableUpdateState(state: AppState): Promise<boolean> {
-  const update = state.availableUpdate;
+export async function openAvailableUpdateState(update: AppUpdateInfo | null, platform: Pick<Platform, "urlLauncher">): Promise<boolean> {
   if (!update) return false;
   let url: URL;
   try {
@@ -41,7 +38,7 @@ export async function openAvailableUpdateState(state: AppState): Promise<boolean
   // Only web addresses leave the app; a "javascript:" or "file:" address from the server does not.
   if (url.protocol !== "https:" && url.protocol !== "http:") return false;
   try {
-    return (await state.platform.urlLauncher.open(url.href)) === true;
+    return (await platform.urlLauncher.open(url.href)) === true;
   } catch (error) {
     console.warn("The download address could not be opened:", (error as Error)?.message ?? error);
     return false;

@@ -6,11 +6,12 @@ import { NativePlatformError } from "../platform/ports.ts";
 import { AppState } from "../state/app-state.ts";
 import { StoreKeys } from "../state/keys.ts";
 import { HealthDataError, HealthMessages, HealthService } from "./health.ts";
+import { seedState } from "../state/state-data.ts";
 
 function stateReading(readHealth: NativeHandler, lastWeight: number | null = 80.0) {
   const platform = createMemoryPlatform({ nativeHandlers: { readHealth } });
   const state = new AppState(platform);
-  if (lastWeight !== null) state.weights = [new WeightEntry({ date: new Date(2024, 0, 1), weightKg: lastWeight })];
+  if (lastWeight !== null) seedState(state, { weights: [new WeightEntry({ date: new Date(2024, 0, 1), weightKg: lastWeight })] });
   return { state, platform };
 }
 
@@ -103,7 +104,7 @@ describe("refreshHealth", () => {
 
   it("a null answer during connect returns the message and leaves the health fields", async () => {
     const { state } = stateReading(() => null);
-    state.healthSteps = 99;
+    seedState(state, { healthSteps: 99 });
     expect(await state.connectHealth()).toBe(HealthMessages.noAnswer);
     expect(state.healthConnected).toBe(false);
     expect(state.healthSteps).toBe(99);
@@ -121,7 +122,7 @@ describe("refreshHealth", () => {
 
   it("a silent refresh leaves the busy flag of a running user operation alone", async () => {
     const { state } = stateReading(() => ({ steps: 1 }));
-    state.busy = true;
+    seedState(state, { busy: true });
     await state.refreshHealth(true);
     expect(state.busy).toBe(true);
   });

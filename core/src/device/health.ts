@@ -3,9 +3,8 @@ import { ApiException } from "../model/api-exception.ts";
 import { HealthSnapshot } from "../model/health.ts";
 import { isJsonObject } from "../model/json.ts";
 import { NativePlatformError, type NativeChannel } from "../platform/ports.ts";
-import type { AppState } from "../state/app-state.ts";
-import { StoreKeys } from "../state/keys.ts";
 import { failureText } from "../cloud/messages.ts";
+import type { OperationInput, Outcome, StateView } from "../cloud/outcome.ts";
 
 export const HealthMessages = {
   noAnswer: "Health Connect не ответил",
@@ -55,42 +54,36 @@ export class HealthService {
   }
 }
 
+/** What a health refresh reads and shows. */
+export interface HealthInput {
+  readonly state: Pick<StateView, "weights">;
+  readonly health: HealthService;
+  show: OperationInput["show"];
+}
+
 /**
- * Reads Health Connect, stores the reading and adds the weight when it moved by more than 0.05 kg.
+ * Reads Health Connect, keeps the reading and adds the weight when it moved by more than 0.05 kg.
  * Returns the failure's text when not silent, else null. A silent refresh never touches `busy`.
  */
-export async function refreshHealthState(state: AppState, silent: boolean): Promise<string | null> {
-  if (!silent) {
-    state.busy = true;
-    state.notifyListeners();
-  }
-  let failed = false;
+export async function refreshHealthState(input: HealthInput, silent: boolean): Promise<Outcome<string | null>> {
+  if (!silent) input.show({ busy: true });
   try {
-    const snapshot = await state.health.connectAndReadToday(!silent);
+    const snapshot = await input.health.connectAndReadToday(!silent);
     const now = new Date();
-    state.healthSteps = snapshot.steps;
-    state.healthConnected = true;
-    state.healthSyncedAt = now;
-    await state.writeKeys([
-      { key: StoreKeys.healthConnected, value: true },
-      { key: StoreKeys.healthBackgroundSteps, value: snapshot.steps },
-      { key: StoreKeys.healthBackgroundSync, value: now.getTime() },
-    ]);
     const weight = snapshot.latestWeight;
-    if (weight !== null) {
-      const last = state.weights.at(-1);
-      if (!last || Math.abs(last.weightKg - weight) > weightToleranceKg) await state.addWeight(weight);
-    }
-    return null;
+    const last = input.state.weights.at(-1);
+    const moved = weight !== null && (!last || Math.abs(last.weightKg - weight) > weightToleranceKg);
+    return {
+      result: null,
+      change: { healthSteps: snapshot.steps, healthConnected: true, healthSyncedAt: now },
+      healthReading: { steps: snapshot.steps, at: now },
+      weighing: moved ? weight : undefined,
+    };
   } catch (error) {
-    failed = true;
     if (silent) {
       console.warn("Background health refresh failed:", failureText(error));
-      return null;
+      return { result: null, announce: false };
     }
-    return failureText(error);
-  } finally {
-    if (!silent) state.busy = false;
-    if (!(silent && failed)) state.notifyListeners();
+    return { result: failureText(error) };
   }
 }

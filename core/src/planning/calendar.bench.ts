@@ -5,6 +5,7 @@ import { SetLog, WorkoutLog } from "../model/workout.ts";
 import { BodyProfile } from "../model/body-profile.ts";
 import { createMemoryPlatform } from "../platform/memory.ts";
 import { AppState } from "../state/app-state.ts";
+import { seedState } from "../state/state-data.ts";
 import { addCalendarDays, startOfDay } from "../util/datetime.ts";
 
 function median(values: number[]): number {
@@ -16,7 +17,7 @@ const state = new AppState(createMemoryPlatform());
 await state.loadExerciseCatalog();
 
 const now = new Date();
-state.profile = new BodyProfile({
+const profile = new BodyProfile({
   sex: "Женский",
   age: 34,
   weightKg: 68,
@@ -29,10 +30,10 @@ state.profile = new BodyProfile({
   sessionMinutes: 70,
   limitations: ["knee", "shoulder"],
 });
-state.programStart = addCalendarDays(now, -40);
+const programStart = addCalendarDays(now, -40);
 
 const ids = ["leg_press", "chest_press", "lat_pulldown", "seated_row", "bench_press", "hack_squat", "face_pull", "hammer_curl"];
-state.customPrograms = Array.from(
+const customPrograms = Array.from(
   { length: 5 },
   (_, i) =>
     new CustomWorkoutProgram({
@@ -49,7 +50,7 @@ state.customPrograms = Array.from(
     }),
 );
 
-state.workouts = Array.from({ length: 1000 }, (_, i) => {
+const workouts = Array.from({ length: 1000 }, (_, i) => {
   const startedAt = addCalendarDays(now, -1000 + i);
   const sets = Array.from({ length: 12 }, (_, j) => new SetLog({ exerciseId: ids[j % ids.length], setNumber: (j % 3) + 1, weightKg: 40 + j, reps: 10, completed: true, exerciseName: "" }));
   return new WorkoutLog({
@@ -65,6 +66,8 @@ state.workouts = Array.from({ length: 1000 }, (_, i) => {
     caloriesBurned: 300,
   });
 });
+
+seedState(state, { profile, programStart, customPrograms, workouts });
 
 const today = startOfDay(now);
 const days = Array.from({ length: 14 }, (_, i) => addCalendarDays(today, i));

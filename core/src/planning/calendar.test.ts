@@ -17,6 +17,7 @@ import {
   workoutPlanForCustom,
   type TrainingCalendarSource,
 } from "./calendar.ts";
+import { seedState } from "../state/state-data.ts";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -326,29 +327,29 @@ describe("the app state's calendar members", () => {
   });
 
   it("read the state as it is", () => {
-    state.profile = profile({ trainingDays: [1, 3, 5] });
-    state.programStart = new Date(Date.now() - 15 * DAY);
-    state.workouts = feelings(3, 2, 1);
-    state.customExercises = [ownExercise];
-    state.customPrograms = [scheduled("sun", [7], { exercises: [new CustomProgramExercise({ exerciseId: "custom:press", sets: 3, reps: "10", restSeconds: 60 })] })];
+    seedState(state, { profile: profile({ trainingDays: [1, 3, 5] }) });
+    seedState(state, { programStart: new Date(Date.now() - 15 * DAY) });
+    seedState(state, { workouts: feelings(3, 2, 1) });
+    seedState(state, { customExercises: [ownExercise] });
+    seedState(state, { customPrograms: [scheduled("sun", [7], { exercises: [new CustomProgramExercise({ exerciseId: "custom:press", sets: 3, reps: "10", restSeconds: 60 })] })] });
     expect(state.currentWeek).toBe(3);
     expect(state.needsRecovery).toBe(true);
 
     const monday = new Date(2024, 4, 6, 18);
-    state.programStart = monday;
+    seedState(state, { programStart: monday });
     expect(state.workoutForDate(monday)?.focus).toBe("База и техника · облегчённый день");
     expect(state.workoutForDate(addCalendarDays(monday, 6))?.exercises.map((e) => e.exercise.name)).toEqual(["Мой жим"]);
     expect(state.workoutForDate(addCalendarDays(monday, 1))).toBeNull();
     expect(state.workoutPlanForCustom(state.customPrograms[0], 2).sessionMinutes).toBe(30);
     expect(state.nextTrainingDate({ from: addCalendarDays(monday, 3) }).getTime()).toBe(addCalendarDays(monday, 4).getTime());
 
-    state.workouts = feelings(1, 3);
+    seedState(state, { workouts: feelings(1, 3) });
     expect(state.needsRecovery).toBe(false);
     expect(state.workoutForDate(monday)?.focus).toBe("База и техника");
   });
 
   it("nextTrainingDate starts from now by default", () => {
-    state.profile = profile({ trainingDays: [1, 2, 3, 4, 5, 6, 7] });
+    seedState(state, { profile: profile({ trainingDays: [1, 2, 3, 4, 5, 6, 7] }) });
     const before = Date.now();
     const next = state.nextTrainingDate().getTime();
     expect(next).toBeGreaterThanOrEqual(before);

@@ -5,6 +5,7 @@ import { AppLocale } from "../i18n/locale.ts";
 import { account, customExercise, log, profile, program, set } from "../testing/fixtures.ts";
 import { formatLocalDateTime } from "../util/datetime.ts";
 import { loadCatalog } from "./catalog-loader.ts";
+import { seedState } from "./state-data.ts";
 
 beforeAll(async () => {
   await loadCatalog();
@@ -192,8 +193,8 @@ describe("persist", () => {
   it("leaves an older profile in place when there is none, and removes the account key when signed out", async () => {
     const older = stored(profile({ age: 44 }).toJson());
     const { state, store } = await started({ store: { body_profile: older, current_account: stored(account().toJson()) } });
-    state.profile = null;
-    state.account = null;
+    seedState(state, { profile: null });
+    seedState(state, { account: null });
     await state.persist();
     expect(store.values.get("body_profile")).toBe(older);
     expect(store.values.has("current_account")).toBe(false);
@@ -202,11 +203,11 @@ describe("persist", () => {
 
   it("after sign-out and restart everything but the account is still there", async () => {
     const { state, store } = await started();
-    state.account = account();
+    seedState(state, { account: account() });
     await state.completeOnboarding(profile());
     await state.finishWorkout(log([set("leg_press", 90)]));
     await state.saveCustomExercise(customExercise("custom_9", "Свой жим"));
-    state.account = null;
+    seedState(state, { account: null });
     await state.persist();
     state.dispose();
 
@@ -446,7 +447,7 @@ describe("life cycle", () => {
     platform.lifecycle.emit("resumed");
     expect(update).toHaveBeenCalledOnce();
     expect(health).not.toHaveBeenCalled();
-    state.healthConnected = true;
+    seedState(state, { healthConnected: true });
     platform.lifecycle.emit("resumed");
     expect(health).toHaveBeenCalledWith(true);
     state.dispose();

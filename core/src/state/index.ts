@@ -1,3 +1,4 @@
 export * from "./notifier.ts";
 export * from "./keys.ts";
 export * from "./app-state.ts";
+export * from "./state-data.ts";

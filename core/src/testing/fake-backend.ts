@@ -3,8 +3,9 @@
 import type { UserAccount } from "../model/account.ts";
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from "../platform/memory.ts";
 import { AppState } from "../state/app-state.ts";
-import { apiPath } from "./api-service.ts";
-import { authTokenKey } from "./token.ts";
+import { seedState } from "../state/state-data.ts";
+import { apiPath } from "../cloud/api-service.ts";
+import { authTokenKey } from "../cloud/token.ts";
 
 export interface RecordedRequest {
   readonly method: string;
@@ -69,6 +70,6 @@ export function stateWithBackend(options: MemoryPlatformOptions = {}): { state: 
 
 /** Signs the state in as `account` with `token` in the secure store, as a finished sign-in leaves it. */
 export async function signedIn(state: AppState, platform: MemoryPlatform, account: UserAccount, token: string | null): Promise<void> {
-  state.account = account;
+  seedState(state, { account });
   if (token !== null) await platform.secureStore.write(authTokenKey, token);
 }
