@@ -14,6 +14,7 @@ export default defineConfig({
       registerType: "autoUpdate",
       injectRegister: false,
       manifest: {
+        id: "/",
         name: "Zentrim",
         short_name: "Zentrim",
         description: "Персональные силовые тренировки",

@@ -26,8 +26,8 @@ async function freePort(): Promise<number> {
 }
 
 /** Starts the real server with the built app and a throw-away SQLite file on a free loopback port. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const port = await freePort();
+export async function startServer(env: Record<string, string> = {}, options: { port?: number } = {}): Promise<RunningServer> {
+  const port = options.port ?? (await freePort());
   const dataDir = mkdtempSync(join(tmpdir(), "zentrim-e2e-"));
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
     cwd: join(root, "server"),

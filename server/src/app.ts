@@ -11,6 +11,7 @@ import { BackupCheckPool } from "./backups/pool.ts";
 import { deleteExpiredTokens, deleteOldRevocations, RevocationFeed } from "./auth/tokens.ts";
 import { defaultBackupCheckThreads, type ServerConfig, type TrustProxy } from "./config.ts";
 import type { ServerContext } from "./context.ts";
+import { compressAnswers } from "./compress.ts";
 import { openDatabase } from "./db/connect.ts";
 import { ApiError, handleError, texts } from "./errors.ts";
 import { appLatestRoutes } from "./routes/app-latest.ts";
@@ -136,6 +137,7 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
 
     await app.register(
       async (api) => {
+        compressAnswers(api);
         await api.register(healthRoutes);
         await api.register(async (scope) => authRoutes(scope, context));
         await api.register(async (scope) => meRoutes(scope, context));

@@ -1,7 +1,8 @@
-import { gunzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { sql } from "kysely";
 import { beforeAll, describe, expect, it } from "vitest";
 import { call, openTestDatabase, rawRequest, sampleProfile, signUp, startServer, type SignedUp, type TestServer } from "./helpers.ts";
+import { compressFromBytes } from "../src/compress.ts";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -139,10 +140,18 @@ describe("backups stored packed", () => {
       expect(packed.headers.vary).toMatch(/accept-encoding/i);
       expect(gunzipSync(packed.bytes).toString("utf8")).toBe(text);
     }
-    for (const accept of [undefined, "identity", "gzip;q=0", "br"]) {
+    for (const accept of [undefined, "identity", "gzip;q=0"]) {
       const plain = await download(server, account, accept);
       expect(plain.headers["content-encoding"]).toBeUndefined();
       expect(plain.text).toBe(text);
+    }
+    // An app that takes Brotli only gets the plain bytes compressed like any other large answer.
+    const brotli = await download(server, account, "br");
+    if (text.length >= compressFromBytes) {
+      expect(brotli.headers["content-encoding"]).toBe("br");
+      expect(brotliDecompressSync(brotli.bytes).toString("utf8")).toBe(text);
+    } else {
+      expect(brotli.text).toBe(text);
     }
   });
 

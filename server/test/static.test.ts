@@ -1,7 +1,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { cacheControlFor } from "../src/routes/static.ts";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { cacheControlFor, chooseEncoding } from "../src/routes/static.ts";
+// @ts-expect-error the build script is plain JavaScript
+import { compressDist } from "../../app/scripts/compress-dist.mjs";
 import { call, rawRequest, startServer, tempDir, type TestServer } from "./helpers.ts";
 
 let server: TestServer;
@@ -141,5 +144,95 @@ describe("cacheControlFor", () => {
     ["workbox-8c29f6e4.js", "no-cache"],
   ])("%s → %s", (file, expected) => {
     expect(cacheControlFor(file)).toBe(expected);
+  });
+});
+
+describe("compressed copies of the app's files", () => {
+  const script = "export const greeting = 'Привет';\n".repeat(200);
+  const html = `<!doctype html><title>Zentrim</title><div id=root></div>${"<!-- padding -->".repeat(100)}`;
+  let packed: TestServer;
+  let packedDist: string;
+
+  beforeAll(async () => {
+    packedDist = tempDir();
+    mkdirSync(path.join(packedDist, "assets"), { recursive: true });
+    writeFileSync(path.join(packedDist, "index.html"), html);
+    writeFileSync(path.join(packedDist, "assets", "index-Bq3xY_9z.js"), script);
+    writeFileSync(path.join(packedDist, "sw.js"), "self.skipWaiting();\n".repeat(100));
+    compressDist(packedDist);
+    // A copy left from an earlier build: the file beside it has changed since.
+    writeFileSync(path.join(packedDist, "sw.js"), "self.addEventListener('fetch', () => {});\n".repeat(100));
+    packed = await startServer({ appDist: packedDist });
+  });
+
+  it.each([
+    ["/assets/index-Bq3xY_9z.js", "br", "br", "public, max-age=31536000, immutable", () => script],
+    ["/assets/index-Bq3xY_9z.js", "gzip, deflate", "gzip", "public, max-age=31536000, immutable", () => script],
+    ["/", "gzip, br;q=0.5", "br", "no-cache", () => html],
+    ["/index.html", "br;q=0, gzip", "gzip", "no-cache", () => html],
+    ["/workout", "br", "br", "no-cache", () => html],
+  ])("%s with Accept-Encoding %j comes as %s with the plain file's cache rule", async (pathname, accept, encoding, cacheControl, plain) => {
+    const answer = await rawRequest(packed, "GET", pathname, { headers: { accept: "text/html", "accept-encoding": accept } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(encoding);
+    expect(answer.headers["vary"]).toMatch(/accept-encoding/i);
+    expect(answer.headers["cache-control"]).toBe(cacheControl);
+    const text = (encoding === "br" ? brotliDecompressSync(answer.bytes) : gunzipSync(answer.bytes)).toString("utf8");
+    expect(text).toBe(plain());
+  });
+
+  it("sends the plain file to a client that takes no encoding, still varying by it", async () => {
+    for (const accept of [undefined, "identity", "br;q=0, gzip;q=0"]) {
+      const answer = await rawRequest(packed, "GET", "/assets/index-Bq3xY_9z.js", { headers: accept ? { "accept-encoding": accept } : {} });
+      expect(answer.headers["content-encoding"]).toBeUndefined();
+      expect(answer.text).toBe(script);
+      expect(answer.headers["vary"]).toMatch(/accept-encoding/i);
+    }
+  });
+
+  it("never serves a copy made from an earlier version of the file", async () => {
+    const answer = await rawRequest(packed, "GET", "/sw.js", { headers: { "accept-encoding": "br, gzip" } });
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.text).toContain("addEventListener('fetch'");
+    expect(answer.headers["cache-control"]).toBe("no-cache");
+  });
+
+  it("answers a revalidation of a compressed file with 304", async () => {
+    const first = await rawRequest(packed, "GET", "/", { headers: { accept: "text/html", "accept-encoding": "br" } });
+    const etag = String(first.headers.etag);
+    const again = await rawRequest(packed, "GET", "/", { headers: { accept: "text/html", "accept-encoding": "br", "if-none-match": etag } });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+    const otherEncoding = await rawRequest(packed, "GET", "/", { headers: { accept: "text/html", "accept-encoding": "gzip", "if-none-match": etag } });
+    expect(otherEncoding.status).toBe(200);
+  });
+
+  it("leaves small API answers plain", async () => {
+    const small = await rawRequest(packed, "GET", "/sport/Zentrim/api/v1/health", { headers: { "accept-encoding": "br, gzip" } });
+    expect(small.headers["content-encoding"]).toBeUndefined();
+    expect(JSON.parse(small.text)).toEqual({ ok: true });
+  });
+});
+
+describe("chooseEncoding", () => {
+  const both = new Map([
+    ["br", 1],
+    ["gzip", 1],
+  ] as const);
+  it.each([
+    [undefined, null],
+    ["", null],
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.1", "gzip"],
+    ["*", "br"],
+    ["*;q=0, gzip", "gzip"],
+    ["identity", null],
+    ["BR", "br"],
+  ])("%j → %j", (header, expected) => {
+    expect(chooseEncoding(header, both)).toBe(expected);
+  });
+  it("picks only among the copies that exist", () => {
+    expect(chooseEncoding("br, gzip", new Map([["gzip", 1]]))).toBe("gzip");
   });
 });

@@ -5,6 +5,7 @@ import { AppStateContext, shallowEqual, useAppState, useAppStore } from "./use-a
 import { buildZentrimTheme } from "./theme.ts";
 import { PageStackProvider } from "../ui/navigation.tsx";
 import { BrandMark, SplashScreen } from "../ui/elements.tsx";
+import { UpdateNotice } from "../ui/UpdateNotice.tsx";
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
@@ -92,6 +93,7 @@ function RootFrame() {
           <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
         </ScreenLoadBoundary>
       </PageStackProvider>
+      <UpdateNotice />
     </IonApp>
   );
 }

@@ -1,7 +1,8 @@
 // The built app, served from the same process as the API: its files, the single-page fallback
 // for the app's own paths, and cache headers that keep hashed assets for a year and make the
 // entry points (index.html, the manifest, the service worker) revalidate every time.
-import { existsSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -42,12 +43,132 @@ function isAppPage(request: FastifyRequest, apiPrefix: string): boolean {
   return (request.headers.accept ?? "").includes("text/html");
 }
 
+/** A file of the app with its Brotli and gzip copies, each checked against the file beside it. */
+interface CompressedFile {
+  readonly type: string;
+  readonly cacheControl: string;
+  readonly etag: string;
+  readonly copies: ReadonlyMap<Encoding, Buffer>;
+}
+
+type Encoding = "br" | "gzip";
+
+/** The list the build writes beside the app's files: each compressed file with the digest of its plain form. */
+export const compressedListName = ".precompressed.json";
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".html": "text/html; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
+  ".xml": "application/xml",
+};
+
+/**
+ * Reads the build's list of compressed copies and keeps those whose plain file still has the
+ * digest the copy was made from. A plain file changed after the build (or a copy left over from
+ * an earlier one) is then served plain.
+ */
+export function loadCompressedFiles(root: string): Map<string, CompressedFile> {
+  const files = new Map<string, CompressedFile>();
+  let list: unknown;
+  try {
+    list = JSON.parse(readFileSync(path.join(root, compressedListName), "utf8"));
+  } catch {
+    return files;
+  }
+  if (typeof list !== "object" || list === null) return files;
+  for (const [name, entry] of Object.entries(list as Record<string, unknown>)) {
+    const type = contentTypes[path.extname(name)];
+    if (type === undefined || typeof entry !== "object" || entry === null) continue;
+    const { sha256, encodings } = entry as { sha256?: unknown; encodings?: unknown };
+    if (typeof sha256 !== "string" || !Array.isArray(encodings)) continue;
+    const plainPath = path.resolve(root, name);
+    // Only files inside the app's folder, named the way the build names them.
+    if (!plainPath.startsWith(root + path.sep) || name.includes("\\")) continue;
+    let plain: Buffer;
+    try {
+      plain = readFileSync(plainPath);
+    } catch {
+      continue;
+    }
+    if (createHash("sha256").update(plain).digest("hex") !== sha256) continue;
+    const copies = new Map<Encoding, Buffer>();
+    for (const encoding of ["br", "gzip"] as const) {
+      if (!encodings.includes(encoding)) continue;
+      try {
+        copies.set(encoding, readFileSync(plainPath + (encoding === "br" ? ".br" : ".gz")));
+      } catch {
+        // A missing copy: the other encoding or the plain file serves.
+      }
+    }
+    if (copies.size === 0) continue;
+    files.set(name, { type, cacheControl: cacheControlFor(name), etag: sha256.slice(0, 20), copies });
+  }
+  return files;
+}
+
+/** The best encoding the client accepts among those given, Brotli first; null for none. */
+export function chooseEncoding(acceptEncoding: string | undefined, available: ReadonlyMap<Encoding, unknown>): Encoding | null {
+  if (!acceptEncoding) return null;
+  const accepted = new Map<string, number>();
+  for (const part of acceptEncoding.split(",")) {
+    const [token, ...params] = part.trim().toLowerCase().split(";");
+    if (token === "") continue;
+    let q = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split("=");
+      if (key === "q") q = Number(value);
+    }
+    accepted.set(token, Number.isFinite(q) ? q : 0);
+  }
+  const wildcard = accepted.get("*");
+  for (const encoding of ["br", "gzip"] as const) {
+    if (!available.has(encoding)) continue;
+    const q = accepted.get(encoding) ?? wildcard ?? 0;
+    if (q > 0) return encoding;
+  }
+  return null;
+}
+
+/** Sends a compressed copy when the client takes one; false when the plain file must serve. */
+function sendCompressed(request: FastifyRequest, reply: FastifyReply, file: CompressedFile): boolean {
+  const encoding = chooseEncoding(request.headers["accept-encoding"], file.copies);
+  void reply.header("vary", "Accept-Encoding");
+  if (encoding === null) return false;
+  const etag = `"${file.etag}-${encoding}"`;
+  void reply.header("cache-control", file.cacheControl).header("etag", etag);
+  const match = request.headers["if-none-match"];
+  if (match !== undefined && match.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag)) {
+    void reply.code(304).send();
+    return true;
+  }
+  void reply.header("content-encoding", encoding).type(file.type).send(file.copies.get(encoding));
+  return true;
+}
+
 /** Registers the app's files on the root instance, and the answer for every unknown path. */
 export async function setupStatic(app: FastifyInstance, config: ServerConfig, apiPrefix: string): Promise<void> {
   const root = path.resolve(config.appDist);
   const built = existsSync(path.join(root, "index.html"));
 
+  const compressed = built ? loadCompressedFiles(root) : new Map<string, CompressedFile>();
+  const index = compressed.get("index.html");
   if (built) {
+    // Files with compressed copies get their own routes, ahead of the folder's wildcard.
+    for (const [name, file] of compressed) {
+      const paths = name === "index.html" ? ["/", "/index.html"] : ["/" + name];
+      for (const url of paths) {
+        app.get(url, async (request, reply) => {
+          if (sendCompressed(request, reply, file)) return reply;
+          return reply.sendFile(name);
+        });
+      }
+    }
     await app.register(fastifyStatic, {
       root,
       index: ["index.html"],
@@ -56,7 +177,9 @@ export async function setupStatic(app: FastifyInstance, config: ServerConfig, ap
       dotfiles: "ignore",
       redirect: false,
       setHeaders(res, filePath) {
-        res.setHeader("cache-control", cacheControlFor(path.relative(root, filePath)));
+        const name = path.relative(root, filePath).split(path.sep).join("/");
+        res.setHeader("cache-control", cacheControlFor(name));
+        if (compressed.has(name)) res.setHeader("vary", "Accept-Encoding");
       },
     });
   } else {
@@ -67,6 +190,7 @@ export async function setupStatic(app: FastifyInstance, config: ServerConfig, ap
   app.setNotFoundHandler(async (request, reply) => {
     if (isAppPage(request, apiPrefix)) {
       if (!built) return sendNotBuilt(reply);
+      if (index !== undefined && sendCompressed(request, reply.code(200), index)) return reply;
       return reply.code(200).sendFile("index.html");
     }
     return reply.code(404).send({ error: texts.notFound });

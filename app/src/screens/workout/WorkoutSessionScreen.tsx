@@ -47,6 +47,7 @@ import { useSessionOverlays } from "./session-overlays.tsx";
 import { useScreenWakeLock } from "./wake-lock.ts";
 import { ExerciseImage, useExerciseDetails } from "../../ui/exercise/index.ts";
 import "./workout.css";
+import { useHoldUpdates } from "../../ui/app-updates.ts";
 
 /** Actions of the set rows of the current exercise, by set index. */
 interface SetActions {
@@ -64,6 +65,8 @@ interface SetActions {
  */
 export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: PageHandle<boolean> }) {
   const appState = useAppStore();
+  // A new build of the app waits until the workout is over.
+  useHoldUpdates();
   const exerciseCount = plan.exercises.length;
   const [session, setSession] = useState<SessionState>(() => createSessionState(plan, (exercise) => appState.suggestedWeight(exercise)));
   // The authoritative state; every change goes through `update`, so handlers never read a stale copy.
