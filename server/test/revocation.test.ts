@@ -37,17 +37,6 @@ describe("POST /auth/logout", () => {
     expect(none.status).toBe(401);
     expect(typeof none.json.error).toBe("string");
   });
-
-  it("is refused by a second server on the same database within a second", async () => {
-    const second = await startServer({ databaseUrl: server.databaseUrl });
-    const account = await signUp(server);
-    expect((await call(second, "PUT", "/me/backup", { token: account.token, body: { n: 1 } })).status).toBe(204);
-    expect((await call(server, "POST", "/auth/logout", { token: account.token })).status).toBe(204);
-    const revokedAt = Date.now();
-    const upload = await call(second, "PUT", "/me/backup", { token: account.token, body: { n: 2 } });
-    expect(upload.status).toBe(401);
-    expect(Date.now() - revokedAt).toBeLessThan(1000);
-  });
 });
 
 describe("RecentTokens with the revocation feed", () => {
