@@ -14,7 +14,8 @@ import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: "md", swipeBackEnabled: false });
+  // Back is handled once, through the history (ui/navigation.tsx), not by the kit's overlays themselves.
+  setupIonicReact({ mode: "md", swipeBackEnabled: false, hardwareBackButton: false });
   const platform = await createPlatform();
   createRoot(document.getElementById("root")!).render(
     // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.

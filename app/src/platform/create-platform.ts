@@ -7,6 +7,7 @@ export async function createPlatform(): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const native = await import("./native-platform.ts");
     void native.styleSystemBars();
+    native.handleBackGesture();
     return native.createNativePlatform();
   }
   return createWebPlatform();

@@ -33,6 +33,17 @@ export async function styleSystemBars(): Promise<void> {
   }
 }
 
+/**
+ * Android's back gesture walks the app's history like the browser's back button (closing the top
+ * sheet or page); with nothing left to close it leaves the app.
+ */
+export function handleBackGesture(): void {
+  void App.addListener("backButton", ({ canGoBack }) => {
+    if (canGoBack) window.history.back();
+    else void App.exitApp();
+  });
+}
+
 /** The ports inside the Android shell: the web adapters where they serve, native plugins elsewhere. */
 export function createNativePlatform(): Platform {
   const web = createWebPlatform();

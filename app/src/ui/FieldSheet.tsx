@@ -3,6 +3,7 @@ import { IonModal } from "@ionic/react";
 import { Field, type FieldProps } from "./fields.tsx";
 import { Text } from "./Text.tsx";
 import { useKeyboardInset } from "./use-keyboard-inset.ts";
+import { useBackLayer } from "./navigation.tsx";
 import "./sheet.css";
 
 /** What a sheet's field reads from the typed text: the value, or the error to show under the field. */
@@ -35,6 +36,11 @@ export function FieldSheet<T>({ className, title, text, field, initialText, subm
   const [error, setError] = useState<string | null>(null);
   const result = useRef<{ value: T } | null>(null);
   const keyboardInset = useKeyboardInset();
+  // Back closes the sheet without a value instead of going past it.
+  useBackLayer(true, () => {
+    input.current?.blur();
+    void modal.current?.dismiss(undefined, "back");
+  });
 
   const submit = () => {
     if (result.current !== null) return;

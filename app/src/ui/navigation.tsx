@@ -9,6 +9,154 @@ export function backLabel(): string {
   return tr("Назад");
 }
 
+// ---------------------------------------------------------------- back layers
+//
+// Everything the back button can close — a pushed page, a sheet or dialog, a step of a multi-page
+// form — is a layer, and every open layer owns one entry of the browser's history. Back (the
+// browser's button, Android's back gesture) lands on the entry below and closes the top layer; a
+// layer closed in code gives its entry back. With no layer open, back leaves the app.
+
+interface BackLayer {
+  readonly id: number;
+  /** Runs when back reaches this layer; true keeps the layer open (it stepped back inside itself, or refused). */
+  readonly onBack: () => boolean;
+}
+
+const depthKey = "zentrimDepth";
+const layers: BackLayer[] = [];
+let nextLayerId = 1;
+/** How many of our entries lie above the app's own entry in the history, as far as we know. */
+let depth = 0;
+/** A history step of ours is under way; its popstate is not the user going back. */
+let traversing = false;
+let traverseTimer = 0;
+let reconcileQueued = false;
+let listening = false;
+
+function entryDepth(state: unknown): number {
+  if (typeof state !== "object" || state === null) return 0;
+  const value = (state as Record<string, unknown>)[depthKey];
+  return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  // After a reload the browser may still stand on one of our entries; the layers behind it are gone.
+  depth = entryDepth(window.history.state);
+  window.addEventListener("popstate", (event) => onPopState(entryDepth(event.state)));
+}
+
+/** Brings the history in line with the open layers: one entry for each. */
+function reconcile(): void {
+  reconcileQueued = false;
+  if (traversing) return;
+  const wanted = layers.length;
+  while (depth < wanted) {
+    depth += 1;
+    window.history.pushState({ [depthKey]: depth }, "");
+  }
+  if (depth > wanted) {
+    traversing = true;
+    // A step that the browser drops (it may while the page is hidden) must not stall the layers.
+    traverseTimer = window.setTimeout(() => {
+      traversing = false;
+      depth = entryDepth(window.history.state);
+      reconcile();
+    }, 1500);
+    window.history.go(wanted - depth);
+  }
+}
+
+function queueReconcile(): void {
+  if (reconcileQueued) return;
+  reconcileQueued = true;
+  queueMicrotask(reconcile);
+}
+
+function onPopState(reached: number): void {
+  if (traversing) {
+    traversing = false;
+    window.clearTimeout(traverseTimer);
+    depth = reached;
+    reconcile();
+    return;
+  }
+  let steps = depth - reached;
+  depth = reached;
+  // Back, possibly several entries at once (the long-press history menu): close that many layers.
+  while (steps > 0) {
+    steps -= 1;
+    const top = layers.at(-1);
+    if (!top) break;
+    if (top.onBack()) break;
+    const index = layers.indexOf(top);
+    if (index >= 0) layers.splice(index, 1);
+  }
+  // Forward to an entry of a layer that is already closed, or a layer that stayed: back in line.
+  reconcile();
+}
+
+/**
+ * Opens a layer that the back button closes: `onBack` runs when back reaches it and returns true to
+ * keep the layer open. The returned function closes the layer from code (a second call does nothing).
+ */
+export function openBackLayer(onBack: () => boolean | void): () => void {
+  listen();
+  const layer: BackLayer = { id: nextLayerId++, onBack: () => onBack() === true };
+  layers.push(layer);
+  queueReconcile();
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index < 0) return;
+    layers.splice(index, 1);
+    queueReconcile();
+  };
+}
+
+/**
+ * Keeps a layer open while `open` is true: a sheet while it is on screen, a form while it is past
+ * its first step. `onBack` runs when back reaches it; it returns true when the layer stays open.
+ */
+export function useBackLayer(open: boolean, onBack: () => boolean | void): void {
+  const handler = useRef(onBack);
+  handler.current = onBack;
+  useEffect(() => {
+    if (!open) return;
+    return openBackLayer(() => handler.current());
+  }, [open]);
+}
+
+/**
+ * One layer per step a form has gone forward (page 3 of 4 has two), so that back walks the steps
+ * back one by one: `onBack` runs for each and should go one step back.
+ */
+export function useBackSteps(steps: number, onBack: () => void): void {
+  const handler = useRef(onBack);
+  handler.current = onBack;
+  const open = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const list = open.current;
+    while (list.length < steps) {
+      list.push(
+        openBackLayer(() => {
+          list.pop();
+          handler.current();
+        }),
+      );
+    }
+    while (list.length > steps) list.pop()!();
+  }, [steps]);
+  useEffect(
+    () => () => {
+      for (const close of open.current.splice(0)) close();
+    },
+    [],
+  );
+}
+
+// ---------------------------------------------------------------- page stack
+
 /** What a pushed page gets: `close(result)` pops it and hands the result to whoever pushed it. */
 export interface PageHandle<T> {
   close(result?: T): void;
@@ -18,13 +166,14 @@ interface StackEntry {
   readonly id: number;
   readonly render: (handle: PageHandle<unknown>) => ReactNode;
   readonly resolve: (result: unknown) => void;
+  closeLayer: () => void;
   closing: boolean;
 }
 
 export interface PageStack {
   /** Pushes a full page above the current screen; resolves with its result when it is closed. */
   push<T>(render: (handle: PageHandle<T>) => ReactNode): Promise<T | undefined>;
-  /** Closes the top page (the Android back button and the browser's back gesture do this). */
+  /** Closes the top page. */
   pop(): boolean;
   /** Number of pages above the root screen. */
   readonly depth: number;
@@ -32,6 +181,8 @@ export interface PageStack {
 
 const PageStackContext = createContext<PageStack | null>(null);
 const PageVisibleContext = createContext(true);
+const PageIdContext = createContext<number | null>(null);
+const backGuards = new Map<number, () => boolean>();
 
 export function usePageStack(): PageStack {
   const stack = useContext(PageStackContext);
@@ -44,62 +195,31 @@ export function usePageVisible(): boolean {
   return useContext(PageVisibleContext);
 }
 
-/** Hosts the root screen and the pages pushed above it. */
+/** Hosts the root screen and the pages pushed above it; each page is a back layer. */
 export function PageStackProvider({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<StackEntry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const nextId = useRef(1);
-  const historyDepth = useRef(0);
 
   const remove = useCallback((id: number, result: unknown) => {
     const entry = entriesRef.current.find((e) => e.id === id);
     if (!entry || entry.closing) return;
     entry.closing = true;
+    entry.closeLayer();
     entry.resolve(result);
     setEntries((list) => [...list]);
     window.setTimeout(() => setEntries((list) => list.filter((e) => e.id !== id)), 220);
   }, []);
 
-  const closeTop = useCallback(
-    (result: unknown, fromHistory: boolean) => {
-      const open = entriesRef.current.filter((e) => !e.closing);
-      const top = open.at(-1);
-      if (!top) return false;
-      if (!fromHistory && historyDepth.current > 0) {
-        historyDepth.current -= 1;
-        ignoredPops.current += 1;
-        window.history.back();
-      }
-      remove(top.id, result);
-      return true;
-    },
-    [remove],
-  );
-  // History steps we took back ourselves (pages closed in code); their popstate events are not a user going back.
-  const ignoredPops = useRef(0);
-
   useEffect(() => {
-    const onPop = () => {
-      if (ignoredPops.current > 0) {
-        ignoredPops.current -= 1;
-        return;
-      }
-      if (historyDepth.current > 0) historyDepth.current -= 1;
-      const top = entriesRef.current.filter((e) => !e.closing).at(-1);
-      if (!top) return;
-      // A page may refuse to close on back (for example a running workout asks first).
-      const guard = backGuards.get(top.id);
-      if (guard && !guard()) {
-        historyDepth.current += 1;
-        window.history.pushState({ zentrimPage: top.id }, "");
-        return;
-      }
-      remove(top.id, undefined);
+    listen();
+    queueReconcile();
+    // Pages do not outlive their screen (signing out closes them all), and neither do their entries.
+    return () => {
+      for (const entry of entriesRef.current) entry.closeLayer();
     };
-    window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
-  }, [remove]);
+  }, []);
 
   const stack = useMemo<PageStack>(
     () => ({
@@ -110,21 +230,31 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
             id,
             render: render as (handle: PageHandle<unknown>) => ReactNode,
             resolve: resolve as (result: unknown) => void,
+            closeLayer: () => undefined,
             closing: false,
           };
-          historyDepth.current += 1;
-          window.history.pushState({ zentrimPage: id }, "");
+          entry.closeLayer = openBackLayer(() => {
+            // A page may refuse to close on back (a running workout asks first).
+            const guard = backGuards.get(id);
+            if (guard && !guard()) return true;
+            remove(id, undefined);
+            return false;
+          });
+          entriesRef.current = [...entriesRef.current, entry];
           setEntries((list) => [...list, entry]);
         });
       },
       pop() {
-        return closeTop(undefined, false);
+        const top = entriesRef.current.filter((e) => !e.closing).at(-1);
+        if (!top) return false;
+        remove(top.id, undefined);
+        return true;
       },
       get depth() {
         return entriesRef.current.filter((e) => !e.closing).length;
       },
     }),
-    [closeTop],
+    [remove],
   );
 
   const openIds = entries.filter((e) => !e.closing).map((e) => e.id);
@@ -141,13 +271,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
         <PageVisibleContext.Provider key={entry.id} value={entry.id === topId}>
           <PageIdContext.Provider value={entry.id}>
             <div className={`z-stack-page${entry.closing ? " z-stack-page--closing" : ""}`} inert={entry.id !== topId}>
-              {entry.render({
-                close: (result) => {
-                  if (entry.closing) return;
-                  if (entriesRef.current.filter((e) => !e.closing).at(-1)?.id === entry.id) closeTop(result, false);
-                  else remove(entry.id, result);
-                },
-              })}
+              {entry.render({ close: (result) => remove(entry.id, result) })}
             </div>
           </PageIdContext.Provider>
         </PageVisibleContext.Provider>
@@ -156,10 +280,10 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   );
 }
 
-const PageIdContext = createContext<number | null>(null);
-const backGuards = new Map<number, () => boolean>();
-
-/** Lets a page decide whether the back gesture may close it (return false to stay). */
+/**
+ * Lets a page decide whether back may close it (return false to stay). Sheets and dialogs on the
+ * page are layers of their own and close before the page is asked.
+ */
 export function useBackGuard(guard: (() => boolean) | null): void {
   const id = useContext(PageIdContext);
   useEffect(() => {

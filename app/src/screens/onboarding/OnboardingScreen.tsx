@@ -37,7 +37,7 @@ import { useAppStore } from "../../app/use-app-state.ts";
 import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import { backLabel } from "../../ui/navigation.tsx";
+import { backLabel, useBackSteps } from "../../ui/navigation.tsx";
 import { weekdayShort } from "../../ui/dates.ts";
 import "./onboarding.css";
 
@@ -98,6 +98,8 @@ export function OnboardingScreen() {
   const [days, setDays] = useState<number[]>([1, 3, 5]);
   const [errors, setErrors] = useState<PageErrors>({});
   const [saving, setSaving] = useState(false);
+  // Back goes one page back (keeping what was entered) and leaves the app only from the first page.
+  useBackSteps(page, () => setPage((current) => Math.max(0, current - 1)));
 
   const validatePage = (index: number): PageErrors => {
     if (index === 0) {

@@ -5,7 +5,7 @@ import type { WorkoutPlan } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import { StackPage, useBackGuard, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
+import { StackPage, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { totalPlannedSets } from "./session-engine.ts";
 import { WorkoutSessionScreen } from "./WorkoutSessionScreen.tsx";
@@ -28,8 +28,6 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
   const shown = useRef(true);
   const [starting, setStarting] = useState(false);
   const details = useExerciseDetails();
-  // The back gesture closes an open details sheet before it leaves the overview.
-  useBackGuard(details.backGuard);
   useEffect(
     () => () => {
       shown.current = false;

@@ -129,14 +129,13 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
     else page.close();
   }, [confirmExit, page]);
 
-  // The back gesture first closes an open dialog; a started session then asks before it is left.
+  // Back closes an open sheet or dialog first (each is a back layer of its own); a started session
+  // then asks before it is left.
   const backGuard = useCallback(() => {
-    if (!details.backGuard()) return false;
-    if (overlays.dismissOpen()) return false;
     if (!sessionRef.current.started) return true;
     void confirmExit();
     return false;
-  }, [confirmExit, details, overlays]);
+  }, [confirmExit]);
   useBackGuard(backGuard);
 
   const simpleSafety = useCallback(() => void overlays.showSafety(), [overlays]);

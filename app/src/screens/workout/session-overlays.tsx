@@ -5,6 +5,7 @@ import { IonIcon, IonModal } from "@ionic/react";
 import { shieldCheckmark, star, starOutline, trophy } from "ionicons/icons";
 import { Text, tr } from "../../ui/Text.tsx";
 import { Field } from "../../ui/fields.tsx";
+import { useBackLayer } from "../../ui/navigation.tsx";
 import { defaultFeeling, parseWeightInput, starFilled, summaryLine, tapStar, type WorkoutSummary } from "./session-engine.ts";
 
 type Request =
@@ -104,6 +105,11 @@ export function useSessionOverlays(): SessionOverlays {
     }),
     [show],
   );
+
+  // Back closes the open dialog or sheet without an answer.
+  useBackLayer(open !== null, () => {
+    api.dismissOpen();
+  });
 
   const weight = (open?.kind === "weight" ? open : lastOf.current.get("weight")) as Extract<Request, { kind: "weight" }> | undefined;
   const summary = (open?.kind === "summary" ? open : lastOf.current.get("summary")) as Extract<Request, { kind: "summary" }> | undefined;

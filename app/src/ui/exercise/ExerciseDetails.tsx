@@ -9,6 +9,7 @@ import { barbell, cellular, checkmarkCircle } from "ionicons/icons";
 import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise } from "@zentrim/core";
 import { InfoChip, SectionTitle } from "../elements.tsx";
 import { Text } from "../Text.tsx";
+import { openBackLayer } from "../navigation.tsx";
 import { AnimatedExerciseDemo } from "./ExerciseMotionPainter.tsx";
 import { MuscleMap } from "./MuscleMap.tsx";
 import { difficultyText, restText } from "./exercise-texts.ts";
@@ -40,8 +41,16 @@ async function presentDetails(exercise: Exercise): Promise<void> {
       expandToScroll: false,
       cssClass: "z-exercise-sheet",
     });
-    await modal.present();
-    await modal.onDidDismiss();
+    // Back closes the sheet before the page under it, from the moment it starts to appear.
+    const closeLayer = openBackLayer(() => {
+      void modal.dismiss();
+    });
+    try {
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      closeLayer();
+    }
   } finally {
     root.unmount();
     host.remove();
