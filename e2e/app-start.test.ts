@@ -156,27 +156,78 @@ test("registration works with the server stopped and says so", async ({ page }) 
   await shoot(page, "today-offline-ru");
 });
 
+// Key texts of each screen of the first run, as the walk below must find them.
+const firstRunTexts = {
+  ro: {
+    headline: "Mai puternic. Mai inteligent.\nMai consecvent.",
+    register: "Înregistrare",
+    createAccount: "Creează cont",
+    signIn: "Autentificare",
+    welcomeBack: "Bine ai revenit",
+    logIn: "Conectează-te",
+    onboarding: ["Să începem cu baza", "Încotro ne îndreptăm?", "Cum ne vom antrena?", "Când ne antrenăm?"],
+    next: ["Continuă", "Continuă", "Continuă", "Creează planul meu"],
+    trainingDay: "ZI DE ANTRENAMENT",
+    greeting: "Salut, Maria",
+    phase: "Săptămâna 1 din 12 · Adaptare și tehnică",
+    openWorkout: "Deschide antrenamentul",
+    restDay: "ZI DE RECUPERARE",
+    nextWorkoutDate: "Mie, 23 decembrie",
+  },
+  en: {
+    headline: "Stronger. Smarter.\nMore consistent.",
+    register: "Sign up",
+    createAccount: "Create account",
+    signIn: "Sign in",
+    welcomeBack: "Welcome back",
+    logIn: "Sign in",
+    onboarding: ["Let's start with the basics", "Where are we heading?", "How will we train?", "When do we train?"],
+    next: ["Continue", "Continue", "Continue", "Create my plan"],
+    trainingDay: "TRAINING DAY",
+    greeting: "Hello, Maria",
+    phase: "Week 1 of 12 · Adaptation and technique",
+    openWorkout: "Open workout",
+    restDay: "RECOVERY DAY",
+    nextWorkoutDate: "Wed, 23 December",
+  },
+} as const;
+
 for (const [language, label] of [
   ["ro", "Română"],
   ["en", "English"],
 ] as const) {
   test(`every screen of the first run in ${label}`, async ({ page }) => {
+    const texts = firstRunTexts[language];
+    const submit = page.locator("form.z-auth button[type=submit]");
     await open(page, monday);
     await chooseLanguage(page, label);
+    await expect(page.locator(".z-auth__headline")).toHaveText(texts.headline);
+    await expect(submit).toHaveText(texts.createAccount);
     await shoot(page, `sign-in-register-${language}`);
-    await page.locator(".z-segment").nth(1).click();
+    await page.getByRole("radio", { name: texts.signIn }).click();
+    await expect(page.locator(".z-auth__headline")).toHaveText(texts.welcomeBack);
+    await expect(submit).toHaveText(texts.logIn);
     await shoot(page, `sign-in-login-${language}`);
-    await page.locator(".z-segment").nth(0).click();
+    await page.getByRole("radio", { name: texts.register }).click();
     await register(page, { name: "Maria Popescu", email: uniqueEmail(language) });
     await expect(page.locator(".z-onboarding__counter")).toHaveText("1 / 4");
     await finishOnboarding(page, async (index) => {
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(texts.onboarding[index]);
+      await expect(page.locator(".z-bottom-bar button")).toHaveText(texts.next[index]);
       await shoot(page, `onboarding-${index + 1}-${language}`);
     });
-    await expect(page.locator(".z-workout-card")).toBeVisible();
+    const card = page.locator(".z-workout-card");
+    await expect(card).toBeVisible();
+    await expect(card).toContainText(texts.trainingDay, { ignoreCase: true });
+    await expect(card.getByRole("button", { name: texts.openWorkout })).toBeVisible();
+    await expect(page.getByText(texts.greeting)).toBeVisible();
+    await expect(page.locator(".z-today__greeting + .z-today__phase")).toHaveText(texts.phase);
     await shoot(page, `today-training-${language}`);
     await page.clock.setFixedTime(tuesday);
     await page.reload();
     await expect(page.locator(".z-rest-card")).toBeVisible();
+    await expect(page.locator(".z-rest-card")).toContainText(texts.restDay, { ignoreCase: true });
+    await expect(page.locator(".z-rest-card .z-list-row__subtitle")).toHaveText(texts.nextWorkoutDate);
     await shoot(page, `today-rest-${language}`);
   });
 }

@@ -165,22 +165,68 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   await expect(page.locator(".z-history-row")).toHaveCount(1);
 });
 
+// Key texts of the workout screens in the walk below: the first exercise of plan A is the leg press.
+const workoutTexts = {
+  Română: {
+    whyThisPlan: "De ce acest plan",
+    firstExercise: "1. Presa pentru picioare",
+    startWorkout: "Începe antrenamentul",
+    startTimer: "Pornește cronometrul general",
+    startWarmup: "Începe încălzirea",
+    warmupDone: "Încălzire încheiată",
+    startExercise: "Începe exercițiul",
+    exerciseName: "Presa pentru picioare",
+    muscle: "Cvadriceps",
+    weight: "GREUTATE",
+    rest: "pauză",
+    skip: "Omite",
+  },
+  English: {
+    whyThisPlan: "Why this plan",
+    firstExercise: "1. Leg Press",
+    startWorkout: "Start workout",
+    startTimer: "Start workout timer",
+    startWarmup: "Start warm-up",
+    warmupDone: "Warm-up complete",
+    startExercise: "Start exercise",
+    exerciseName: "Leg Press",
+    muscle: "Quadriceps",
+    weight: "WEIGHT",
+    rest: "rest",
+    skip: "Skip",
+  },
+} as const;
+
 for (const language of ["Română", "English"] as const) {
   test(`the workout screens in ${language}`, async ({ page }) => {
     const tag = language === "English" ? "en" : "ro";
+    const texts = workoutTexts[language];
     await newClient(page, language);
     await openOverview(page);
+    const overview = page.locator(".z-overview");
+    await expect(overview.getByText(texts.whyThisPlan)).toBeVisible();
+    await expect(overview.getByText(texts.firstExercise)).toBeVisible();
     await shoot(page, `workout-overview-${tag}`);
-    await page.locator(".z-bottom-bar .z-button").click();
+    await page.getByRole("button", { name: texts.startWorkout }).click();
     await expect(session(page)).toBeVisible();
+    const button = (name: string) => session(page).getByRole("button", { name, exact: true });
+    await expect(button(texts.startTimer)).toBeVisible();
     await shoot(page, `session-start-${tag}`);
-    await session(page).locator(".z-session__content .z-button").first().click();
+    await button(texts.startTimer).click();
+    await expect(button(texts.startWarmup)).toBeVisible();
     await shoot(page, `session-warmup-${tag}`);
-    await session(page).locator(".z-session__content .z-button").first().click();
-    await session(page).locator(".z-session__content .z-button").first().click();
-    await session(page).locator(".z-exercise-step .z-button").first().click();
+    await button(texts.startWarmup).click();
+    await button(texts.warmupDone).click();
+    await button(texts.startExercise).click();
+    const step = session(page).locator(".z-exercise-step");
+    await expect(step.locator(".z-exercise-step__name")).toHaveText(texts.exerciseName);
+    await expect(step.getByText(texts.muscle, { exact: true })).toBeVisible();
+    await expect(step.locator(".z-set-row").first()).toContainText(texts.weight);
     await session(page).locator(".z-set-row__done").first().click();
-    await expect(page.locator(".z-rest-banner")).toBeVisible();
+    const banner = page.locator(".z-rest-banner");
+    await expect(banner).toBeVisible();
+    await expect(banner.locator(".z-rest-banner__caption")).toHaveText(texts.rest, { ignoreCase: true });
+    await expect(banner.getByRole("button", { name: texts.skip })).toBeVisible();
     await shoot(page, `session-sets-${tag}`);
   });
 }
