@@ -15,12 +15,9 @@ test("the server answers its health check and serves the app", async ({ page, re
   const health = await request.get(`${server.url}/sport/Zentrim/api/v1/health`);
   expect(await health.json()).toEqual({ ok: true });
 
-  await page.goto(server.url);
-  await expect(page.locator("ion-app")).toBeVisible();
-  await expect(page.locator(".z-auth, .z-splash").first()).toBeVisible();
-});
-
-test("a deep link falls back to the app", async ({ page }) => {
+  // Opened at a deep link, the built app still finds its scripts and starts (the server's own
+  // tests check the fallback to index.html itself).
   await page.goto(`${server.url}/some/screen`);
   await expect(page.locator("ion-app")).toBeVisible();
+  await expect(page.locator(".z-auth, .z-splash").first()).toBeVisible();
 });
