@@ -126,7 +126,7 @@ test("the sign-in screen checks its fields only on submit and keeps what was typ
 test("Google sign-in without the OAuth setup says so", async ({ page }) => {
   await open(page, monday);
   await page.getByRole("button", { name: "Продолжить с Google" }).click();
-  await expect(page.locator("ion-toast")).toHaveText(/Google-вход требует OAuth-настройку приложения\./);
+  await expect(page.locator("ion-toast.z-toast")).toHaveText(/Google-вход требует OAuth-настройку приложения\./);
 });
 
 test("choosing English on the sign-in screen redraws the whole screen in English", async ({ page }) => {
