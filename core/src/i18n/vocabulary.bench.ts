@@ -2,9 +2,9 @@
 // entries whose name, localized name or localized muscles contain a two-letter query, sort them head to feet.
 // Run: node --import tsx core/src/i18n/vocabulary.bench.ts
 import { allExercises, visibleExerciseCatalog } from "../library/catalog.ts";
+import { emptyExerciseFilter, filterExercises } from "../library/exercise-filter.ts";
 import type { Exercise } from "../model/exercise.ts";
 import { AppLocale, type LanguageCode } from "./locale.ts";
-import { compareExercisesAnatomically } from "./vocabulary.ts";
 
 const rounds = 2000;
 const warmUpRounds = 200;
@@ -15,17 +15,10 @@ const queries: Record<LanguageCode, readonly string[]> = {
   en: ["pr", "cu", "ba", "le", "sq", "ro"],
 };
 
+const noFavourites = () => false;
+
 function keystroke(query: string): Exercise[] {
-  const q = query.trim().toLowerCase();
-  return visibleExerciseCatalog(allExercises(), [])
-    .filter(
-      (entry) =>
-        q === "" ||
-        entry.name.toLowerCase().includes(q) ||
-        entry.localizedName.toLowerCase().includes(q) ||
-        entry.localizedMuscles.some((muscle) => muscle.toLowerCase().includes(q)),
-    )
-    .sort(compareExercisesAnatomically);
+  return filterExercises(visibleExerciseCatalog(allExercises(), []), { ...emptyExerciseFilter, search: query }, noFavourites);
 }
 
 function median(values: number[]): number {

@@ -6,3 +6,4 @@ export * from "./core-exercises.ts";
 // loaded on demand with a dynamic import (see state/catalog-loader.ts), so the first screen does not wait for it.
 export * from "./figures/index.ts";
 export * from "./media.ts";
+export * from "./exercise-filter.ts";

@@ -122,8 +122,8 @@ const is =
   (name: string) =>
     names.includes(name);
 
-// The first rule that matches gives the cell. The order matters: "предплеч" before "плеч", "верх груди"
-// and "грудной отдел" before "груд".
+// The first rule that matches gives the cell. The order matters: "предплеч", "плечевая" and "вращател"
+// before "плеч", "верх груди" and "грудной отдел" before "груд".
 const cellRules: readonly CellRule[] = [
   [has("трицеп"), 0, 0],
   [hasAny("широч", "лат"), 0, 1],
@@ -132,15 +132,18 @@ const cellRules: readonly CellRule[] = [
   [hasAny("разгибател", "поясниц"), 0, 4],
   [hasAny("сгибател", "тазобед"), 0, 5],
   [hasAny("кардио", "серд"), 0, 6],
-  [has("средн", "спин"), 0, 7],
+  // "Середина спины" is the canonical spelling of the mid back.
+  [(name) => name.includes("спин") && (name.includes("средн") || name.includes("середин")), 0, 7],
   [is("спина"), 0, 8],
   [hasAny("средняя дельт", "боковая дельт"), 1, 0],
   [has("стабилиз"), 1, 1],
   [has("трапец"), 1, 2],
   [(name) => name === "ноги" || name.includes("всё тело"), 1, 3],
   [has("передн", "дельт"), 1, 4],
-  [has("брахиал"), 1, 5],
+  [hasAny("брахиал", "плечевая"), 1, 5],
   [has("предплеч"), 2, 0],
+  // The rotator cuff's canonical name ("Вращатели плеча") would otherwise take the shoulders' cell.
+  [has("вращател"), 3, 6],
   [has("плеч"), 1, 6],
   [has("позвоноч"), 1, 7],
   [has("нижн", "спин"), 1, 8],

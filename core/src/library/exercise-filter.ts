@@ -1,0 +1,57 @@
+// Searching, filtering and ordering the visible catalogue, as the catalogue tab and the program picker
+// show it: pure functions of the catalogue, the five filter values and the favourites.
+import { canonicalMuscle, canonicalMuscles, compareExercisesAnatomically, compareExercisesForMuscle, compareMusclesAnatomically } from "../i18n/vocabulary.ts";
+import type { ExerciseCategory, ExerciseEquipment } from "../model/enums.ts";
+import type { Exercise } from "../model/exercise.ts";
+
+/** The five values a catalogue list is narrowed by. */
+export interface ExerciseFilter {
+  /** The search field's text as typed (blanks included). */
+  readonly search: string;
+  readonly category: ExerciseCategory | null;
+  readonly equipment: ExerciseEquipment | null;
+  /** A canonical muscle group. */
+  readonly muscle: string | null;
+  readonly favoritesOnly: boolean;
+}
+
+export const emptyExerciseFilter: ExerciseFilter = Object.freeze({ search: "", category: null, equipment: null, muscle: null, favoritesOnly: false });
+
+/** True when anything narrows the list: search text (even only blanks), one of the three filters, or favourites only. */
+export function exerciseFilterIsSet(filter: ExerciseFilter): boolean {
+  return filter.search !== "" || filter.category !== null || filter.equipment !== null || filter.muscle !== null || filter.favoritesOnly;
+}
+
+/** True when the lower-cased search text `q` occurs in the stored name, the shown name or one of the shown muscle names. */
+export function exerciseMatchesText(exercise: Exercise, q: string): boolean {
+  if (q === "") return true;
+  if (exercise.name.toLowerCase().includes(q)) return true;
+  if (exercise.localizedName.toLowerCase().includes(q)) return true;
+  return exercise.localizedMuscles.some((muscle) => muscle.toLowerCase().includes(q));
+}
+
+/**
+ * The entries of `catalog` that pass every filter, sorted head to feet, or, with a muscle chosen, by how
+ * early each entry names that muscle. Returns a new list; `catalog` is not changed.
+ */
+export function filterExercises(catalog: readonly Exercise[], filter: ExerciseFilter, isFavorite: (exerciseId: string) => boolean): Exercise[] {
+  const q = filter.search.trim().toLowerCase();
+  const muscle = filter.muscle === null ? null : canonicalMuscle(filter.muscle);
+  const kept = catalog.filter(
+    (exercise) =>
+      (filter.category === null || exercise.category === filter.category) &&
+      (filter.equipment === null || exercise.equipment === filter.equipment) &&
+      (muscle === null || canonicalMuscles(exercise.muscles).includes(muscle)) &&
+      (!filter.favoritesOnly || isFavorite(exercise.id)) &&
+      exerciseMatchesText(exercise, q),
+  );
+  if (muscle === null) return kept.sort(compareExercisesAnatomically);
+  return kept.sort((a, b) => compareExercisesForMuscle(a, b, muscle));
+}
+
+/** The distinct canonical muscle groups of a catalogue, head to feet: the options of the muscle filter. */
+export function catalogMuscleOptions(catalog: readonly Exercise[]): string[] {
+  const muscles = new Set<string>();
+  for (const exercise of catalog) for (const muscle of exercise.normalizedMuscles) muscles.add(muscle);
+  return [...muscles].sort(compareMusclesAnatomically);
+}
