@@ -7,6 +7,7 @@ import { EmptyCard } from "../../ui/elements.tsx";
 import { StackPage, usePageStack } from "../../ui/navigation.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
+import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import "./home.css";
 
@@ -43,7 +44,7 @@ export function HomeShell() {
 
   const pages: ReactNode[] = [
     <PendingTab key="programs" title="Комплексы" icon={listOutline} />,
-    <PendingTab key="catalog" title="Упражнения" icon={walkOutline} />,
+    <ExerciseCatalogTab key="catalog" />,
     <TodayTab key="today" onOpenPlan={openPlan} onOpenWorkout={openWorkout} />,
     <PendingTab key="recovery" title="Восстановление" icon={pulseOutline} />,
     <ProfileHubTab key="profile" />,

@@ -2,11 +2,13 @@
 // A text listed here is looked up before the exact tables.
 import type { ScreenTexts } from "./types.ts";
 import { kitTexts } from "./kit.ts";
+import { libraryTexts } from "./library.ts";
 import { updateTexts } from "./updates.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
 export const screenTextGroups: readonly ScreenTexts[] = [
   kitTexts,
+  libraryTexts,
   updateTexts,
 ];

@@ -1,0 +1,174 @@
+// The "Упражнения" destination: the whole visible catalogue grouped by first muscle, with search, the
+// type / equipment / muscle filters, favourites only, a favourite star per entry and details on tap.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { IonIcon } from "@ionic/react";
+import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
+import { AppLocale, catalogMuscleOptions, filterExercises, type AppState, type Exercise, type LanguageCode } from "@zentrim/core";
+import { useAppState, useAppStore } from "../../app/use-app-state.ts";
+import { InfoChip } from "../../ui/elements.tsx";
+import { Text, tr } from "../../ui/Text.tsx";
+import { WindowedList } from "../../ui/WindowedList.tsx";
+import { ExerciseImage, MuscleAtlasImage, showExerciseDetails } from "../../ui/exercise/index.ts";
+import { difficultyText } from "../../ui/exercise/exercise-texts.ts";
+import { LibraryFilters } from "./LibraryFilters.tsx";
+import { catalogRows, difficultyBars, emptyExerciseFilter, exerciseSubtitle, type CatalogRow, type ExerciseFilter } from "./library-model.ts";
+import "./library.css";
+
+/** The visible catalogue and the language it is shown in. */
+export interface LibrarySlice {
+  readonly exercises: readonly Exercise[];
+  readonly language: LanguageCode;
+}
+
+const selectLibrary = (state: AppState): LibrarySlice => ({ exercises: state.exerciseLibrary, language: state.languageCode });
+const sameLibrary = (a: LibrarySlice, b: LibrarySlice) =>
+  a.language === b.language && a.exercises.length === b.exercises.length && a.exercises.every((exercise, i) => exercise === b.exercises[i]);
+
+/** The app state's visible catalogue; the same slice until an exercise or the language changes. */
+export function useExerciseLibrary(): LibrarySlice {
+  return useAppState(selectLibrary, sameLibrary);
+}
+
+const noFavorites = () => false;
+
+/**
+ * Whether an exercise is a favourite, for filtering by favourites while `needed`: a new function when the
+ * favourites change, so a list filtered by them is computed again.
+ */
+export function useFavoriteTest(needed: boolean): (exerciseId: string) => boolean {
+  const key = useAppState((state) => (needed ? [...state.favoriteExerciseIds].join("\n") : ""));
+  return useMemo(() => {
+    if (key === "") return noFavorites;
+    const favorites = new Set(key.split("\n"));
+    return (exerciseId: string) => favorites.has(exerciseId);
+  }, [key]);
+}
+
+const headingHeight = 58;
+const cardHeight = 100;
+
+export function ExerciseCatalogTab() {
+  const [filter, setFilter] = useState<ExerciseFilter>(emptyExerciseFilter);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const opened = useFirstShown(scroller);
+  const library = useExerciseLibrary();
+  const isFavorite = useFavoriteTest(filter.favoritesOnly);
+
+  const muscleOptions = useMemo(() => catalogMuscleOptions(library.exercises), [library]);
+  const filtered = useMemo(() => (opened ? filterExercises(library.exercises, filter, isFavorite) : []), [opened, library, filter, isFavorite]);
+  const rows = useMemo(() => catalogRows(filtered), [filtered]);
+
+  const changeFilter = useCallback(
+    (next: ExerciseFilter) => {
+      setFilter(next);
+      if (scroller) scroller.scrollTop = 0;
+    },
+    [scroller],
+  );
+
+  return (
+    <div ref={setScroller} className="z-tab z-tab--scroll z-catalog">
+      <div className="z-catalog__inner">
+        <LibraryFilters filter={filter} onChange={changeFilter} muscleOptions={muscleOptions} searchHint="Найти упражнение" />
+        <div className="z-catalog__title-row">
+          <Text as="h1" className="z-catalog__title">
+            Все упражнения
+          </Text>
+          {opened && <InfoChip label={String(filtered.length)} translate={false} />}
+        </div>
+        {opened && rows.length === 0 && (
+          <Text as="p" className="z-library-empty" align="center">
+            Упражнения не найдены
+          </Text>
+        )}
+        {opened && rows.length > 0 && (
+          <WindowedList
+            key={library.language}
+            className="z-catalog__list"
+            label={tr("Список упражнений")}
+            items={rows}
+            itemKey={rowKey}
+            estimateHeight={estimateRowHeight}
+            renderItem={renderRow}
+            scrollRoot={scroller}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const rowKey = (row: CatalogRow) => row.key;
+const estimateRowHeight = (row: CatalogRow) => (row.kind === "heading" ? headingHeight : cardHeight);
+const renderRow = (row: CatalogRow) => (row.kind === "heading" ? <GroupHeading muscle={row.muscle} /> : <CatalogCard exercise={row.exercise} />);
+
+/** False until the element has been on screen once: the hidden tab does no work before it is first opened. */
+function useFirstShown(element: HTMLElement | null): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || !element) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setShown(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, shown]);
+  return shown;
+}
+
+const GroupHeading = memo(function GroupHeading({ muscle }: { muscle: string }) {
+  return (
+    <div className="z-catalog-heading" role="listitem">
+      <MuscleAtlasImage muscle={muscle} width={34} height={40} radius={8} />
+      <h2 className="z-catalog-heading__name">{AppLocale.muscle(muscle)}</h2>
+    </div>
+  );
+});
+
+const CatalogCard = memo(function CatalogCard({ exercise }: { exercise: Exercise }) {
+  const store = useAppStore();
+  const favorite = useAppState((state) => state.isFavoriteExercise(exercise.id));
+  const bars = difficultyBars(exercise.difficulty);
+  const hasTips = exercise.instructions.trim() !== "";
+  const starLabel = tr(favorite ? "Убрать из избранного" : "В избранное");
+  const pressed = useRef(false);
+  return (
+    <div className="z-catalog-card" role="listitem">
+      <button
+        type="button"
+        className="z-catalog-card__open"
+        onClick={() => {
+          if (pressed.current) return;
+          pressed.current = true;
+          void showExerciseDetails(exercise).finally(() => (pressed.current = false));
+        }}
+      >
+        <ExerciseImage exercise={exercise} size={68} radius={12} />
+        <span className="z-catalog-card__texts">
+          <span className="z-catalog-card__meta" role="img" aria-label={difficultyText(exercise.difficulty)}>
+            {bars.map((lit, i) => (
+              <span key={i} className={`z-difficulty-bar${lit ? " z-difficulty-bar--lit" : ""}`} />
+            ))}
+            <IonIcon icon={hasTips ? bulbOutline : informationCircleOutline} className="z-catalog-card__tip" aria-hidden="true" />
+          </span>
+          <span className="z-catalog-card__name">{exercise.localizedName}</span>
+          <span className="z-catalog-card__subtitle">{exerciseSubtitle(exercise)}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className={`z-catalog-card__star${favorite ? " z-catalog-card__star--on" : ""}`}
+        title={starLabel}
+        aria-label={`${starLabel}: ${exercise.localizedName}`}
+        aria-pressed={favorite}
+        onClick={() => void store.toggleFavoriteExercise(exercise.id)}
+      >
+        <IonIcon icon={favorite ? star : starOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});

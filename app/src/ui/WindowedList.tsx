@@ -1,0 +1,109 @@
+// A long list that keeps only the part near the visible area in the document: the items are cut into
+// chunks, and a chunk far from view is an empty box of its last measured (or estimated) height.
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** The height of an item before it has been measured, in pixels (gaps included). */
+  estimateHeight: (item: T) => number;
+  /** The element that scrolls the list; until it is known only the first chunks are shown. */
+  scrollRoot: HTMLElement | null;
+  /** Items per chunk. */
+  chunkSize?: number;
+  /** How far beyond the visible area, in pixels, chunks are kept. */
+  margin?: number;
+  className?: string;
+  /** A label for the list (it is given the list role). */
+  label?: string;
+}
+
+const initiallyShown = 2;
+
+/** The items cut into chunks of `size`, each with a signature of its keys (a chunk's measured height belongs to its contents). */
+export function chunkItems<T>(items: readonly T[], size: number, itemKey: (item: T) => string): { items: T[]; signature: string }[] {
+  const chunks: { items: T[]; signature: string }[] = [];
+  for (let start = 0; start < items.length; start += size) {
+    const part = items.slice(start, start + size);
+    chunks.push({ items: part, signature: part.map(itemKey).join("\n") });
+  }
+  return chunks;
+}
+
+export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, chunkSize = 10, margin = 1000, className, label }: WindowedListProps<T>) {
+  const chunks = useMemo(() => chunkItems(items, chunkSize, itemKey), [items, chunkSize, itemKey]);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(Array.from({ length: initiallyShown }, (_, i) => i)));
+  const heights = useRef(new Map<string, number>());
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const observer = useRef<IntersectionObserver | null>(null);
+  const chunksRef = useRef(chunks);
+  chunksRef.current = chunks;
+
+  useEffect(() => {
+    if (!scrollRoot || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        // A hidden page (another tab is shown) reports nothing in view: keep what was shown.
+        const root = entries[0]?.rootBounds;
+        if (!root || root.height === 0) return;
+        setShown((current) => {
+          let next: Set<number> | null = null;
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.chunk);
+            const chunk = chunksRef.current[index];
+            if (!chunk) continue;
+            if (entry.isIntersecting === current.has(index) && !next) continue;
+            next ??= new Set(current);
+            if (entry.isIntersecting) next.add(index);
+            else {
+              if (next.has(index) && entry.boundingClientRect.height > 0) heights.current.set(chunk.signature, entry.boundingClientRect.height);
+              next.delete(index);
+            }
+          }
+          return next ?? current;
+        });
+      },
+      { root: scrollRoot, rootMargin: `${margin}px 0px` },
+    );
+    observer.current = io;
+    for (const element of elements.current.values()) io.observe(element);
+    return () => {
+      io.disconnect();
+      observer.current = null;
+    };
+  }, [scrollRoot, margin]);
+
+  // One ref callback per chunk for the list's life, so a redraw does not observe the chunks anew.
+  const attachments = useRef(new Map<number, (element: HTMLDivElement | null) => void>());
+  const attach = (index: number) => {
+    let callback = attachments.current.get(index);
+    if (!callback) {
+      callback = (element) => {
+        const previous = elements.current.get(index);
+        if (previous === element) return;
+        if (previous) observer.current?.unobserve(previous);
+        if (element) {
+          elements.current.set(index, element);
+          observer.current?.observe(element);
+        } else elements.current.delete(index);
+      };
+      attachments.current.set(index, callback);
+    }
+    return callback;
+  };
+
+  return (
+    <div className={className} role={label ? "list" : undefined} aria-label={label}>
+      {chunks.map((chunk, index) => {
+        const visible = shown.has(index);
+        const height = visible ? undefined : (heights.current.get(chunk.signature) ?? chunk.items.reduce((sum, item) => sum + estimateHeight(item), 0));
+        return (
+          <div key={index} ref={attach(index)} data-chunk={index} className="z-windowed-chunk" style={height === undefined ? undefined : { height }}>
+            {visible && chunk.items.map((item) => <Fragment key={itemKey(item)}>{renderItem(item)}</Fragment>)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
