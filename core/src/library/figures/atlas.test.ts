@@ -125,7 +125,10 @@ describe("muscle atlas", () => {
     ["Верх спины", 3, 4],
     ["Глубокие мышцы корпуса", 3, 8],
     ["Голеностоп", 4, 0],
-    ["Стопы", 3, 7],
+    ["Передняя зубчатая", 4, 2],
+    ["Отводящие мышцы бедра", 4, 3],
+    ["Стопы", 4, 4],
+    ["Quadratus", 3, 7],
   ])("shows %s in cell (%i, %i)", (name, row, column) => {
     expect(muscleAtlasCell(name)).toEqual({ row, column });
   });

@@ -165,6 +165,10 @@ const cellRules: readonly CellRule[] = [
   [hasAny("ротатор", "манжет"), 3, 6],
   [has("глубок", "кор"), 3, 8],
   [hasAny("голеност", "лодыж"), 4, 0],
+  // Groups of the catalogue that no rule above names get a picture of their own instead of the catch-all.
+  [has("зубчат"), 4, 2],
+  [has("отводящ"), 4, 3],
+  [has("стоп"), 4, 4],
 ];
 
 /** The muscle-atlas cell of a muscle name (a canonical group or "Всё тело"); (3, 7) when no rule matches. */
