@@ -26,3 +26,38 @@ export async function openLab(page: Page, origin: string): Promise<void> {
   await page.goto(url);
   await page.addScriptTag({ content: await labScript() });
 }
+
+let pickerBundle: Promise<{ script: string; style: string }> | null = null;
+
+/** The picker laboratory as one script and one style sheet (fonts left to the system). */
+function pickerLabBundle(): Promise<{ script: string; style: string }> {
+  pickerBundle ??= build({
+    entryPoints: [join(dirname(fileURLToPath(import.meta.url)), "picker-lab.ts")],
+    bundle: true,
+    format: "iife",
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    write: false,
+    outdir: "picker-lab",
+    define: { "import.meta.env.BASE_URL": JSON.stringify("/"), "process.env.NODE_ENV": JSON.stringify("production") },
+    loader: { ".woff2": "empty", ".woff": "empty" },
+    logLevel: "silent",
+  }).then((result) => ({
+    script: result.outputFiles.find((file) => file.path.endsWith(".js"))?.text ?? "",
+    style: result.outputFiles.find((file) => file.path.endsWith(".css"))?.text ?? "",
+  }));
+  return pickerBundle;
+}
+
+/** Opens the picker laboratory on `origin` (whose server provides the pictures) and waits for the catalogue. */
+export async function openPickerLab(page: Page, origin: string): Promise<void> {
+  const url = `${origin}/picker-lab`;
+  const { script, style } = await pickerLabBundle();
+  await page.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>picker lab</title><style>${style}</style></head><body></body></html>` }),
+  );
+  await page.goto(url);
+  await page.addScriptTag({ content: script });
+  await page.evaluate(() => window.labReady);
+}

@@ -1,6 +1,6 @@
 // A long list that keeps only the part near the visible area in the document: the items are cut into
 // chunks, and a chunk far from view is an empty box of its last measured (or estimated) height.
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -22,11 +22,11 @@ export interface WindowedListProps<T> {
 const initiallyShown = 2;
 
 /** The items cut into chunks of `size`, each with a signature of its keys (a chunk's measured height belongs to its contents). */
-export function chunkItems<T>(items: readonly T[], size: number, itemKey: (item: T) => string): { items: T[]; signature: string }[] {
-  const chunks: { items: T[]; signature: string }[] = [];
+export function chunkItems<T>(items: readonly T[], size: number, itemKey: (item: T) => string): { items: T[]; start: number; signature: string }[] {
+  const chunks: { items: T[]; start: number; signature: string }[] = [];
   for (let start = 0; start < items.length; start += size) {
     const part = items.slice(start, start + size);
-    chunks.push({ items: part, signature: part.map(itemKey).join("\n") });
+    chunks.push({ items: part, start, signature: part.map(itemKey).join("\n") });
   }
   return chunks;
 }
@@ -100,7 +100,13 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
         const height = visible ? undefined : (heights.current.get(chunk.signature) ?? chunk.items.reduce((sum, item) => sum + estimateHeight(item), 0));
         return (
           <div key={index} ref={attach(index)} data-chunk={index} className="z-windowed-chunk" style={height === undefined ? undefined : { height }}>
-            {visible && chunk.items.map((item) => <Fragment key={itemKey(item)}>{renderItem(item)}</Fragment>)}
+            {visible &&
+              chunk.items.map((item, i) => (
+                // Each item tells its place in the whole list, since only part of the list is in the document.
+                <div key={itemKey(item)} role="listitem" aria-posinset={chunk.start + i + 1} aria-setsize={items.length}>
+                  {renderItem(item)}
+                </div>
+              ))}
           </div>
         );
       })}

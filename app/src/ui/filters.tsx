@@ -95,8 +95,10 @@ async function presentChoice<T>(title: string, options: readonly ChoiceOption<T>
       expandToScroll: false,
       cssClass: "z-choice-sheet",
     });
+    // Listen before presenting: a tap outside while the sheet still slides in closes it too.
+    const dismissed = modal.onDidDismiss<number>();
     await modal.present();
-    const { data, role } = await modal.onDidDismiss<number>();
+    const { data, role } = await dismissed;
     return role === "select" && typeof data === "number" ? options[data]?.value : undefined;
   } finally {
     root.unmount();

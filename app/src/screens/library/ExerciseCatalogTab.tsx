@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
-import { AppLocale, catalogMuscleOptions, filterExercises, type AppState, type Exercise, type LanguageCode } from "@zentrim/core";
+import { AppLocale, catalogMuscleOptions, filterExercises, type Exercise } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
@@ -11,38 +11,9 @@ import { WindowedList } from "../../ui/WindowedList.tsx";
 import { ExerciseImage, MuscleAtlasImage, showExerciseDetails } from "../../ui/exercise/index.ts";
 import { difficultyText } from "../../ui/exercise/exercise-texts.ts";
 import { LibraryFilters } from "./LibraryFilters.tsx";
+import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
 import { catalogRows, difficultyBars, emptyExerciseFilter, exerciseSubtitle, type CatalogRow, type ExerciseFilter } from "./library-model.ts";
 import "./library.css";
-
-/** The visible catalogue and the language it is shown in. */
-export interface LibrarySlice {
-  readonly exercises: readonly Exercise[];
-  readonly language: LanguageCode;
-}
-
-const selectLibrary = (state: AppState): LibrarySlice => ({ exercises: state.exerciseLibrary, language: state.languageCode });
-const sameLibrary = (a: LibrarySlice, b: LibrarySlice) =>
-  a.language === b.language && a.exercises.length === b.exercises.length && a.exercises.every((exercise, i) => exercise === b.exercises[i]);
-
-/** The app state's visible catalogue; the same slice until an exercise or the language changes. */
-export function useExerciseLibrary(): LibrarySlice {
-  return useAppState(selectLibrary, sameLibrary);
-}
-
-const noFavorites = () => false;
-
-/**
- * Whether an exercise is a favourite, for filtering by favourites while `needed`: a new function when the
- * favourites change, so a list filtered by them is computed again.
- */
-export function useFavoriteTest(needed: boolean): (exerciseId: string) => boolean {
-  const key = useAppState((state) => (needed ? [...state.favoriteExerciseIds].join("\n") : ""));
-  return useMemo(() => {
-    if (key === "") return noFavorites;
-    const favorites = new Set(key.split("\n"));
-    return (exerciseId: string) => favorites.has(exerciseId);
-  }, [key]);
-}
 
 const headingHeight = 58;
 const cardHeight = 100;
@@ -122,7 +93,7 @@ function useFirstShown(element: HTMLElement | null): boolean {
 
 const GroupHeading = memo(function GroupHeading({ muscle }: { muscle: string }) {
   return (
-    <div className="z-catalog-heading" role="listitem">
+    <div className="z-catalog-heading">
       <MuscleAtlasImage muscle={muscle} width={34} height={40} radius={8} />
       <h2 className="z-catalog-heading__name">{AppLocale.muscle(muscle)}</h2>
     </div>
@@ -137,7 +108,7 @@ const CatalogCard = memo(function CatalogCard({ exercise }: { exercise: Exercise
   const starLabel = tr(favorite ? "Убрать из избранного" : "В избранное");
   const pressed = useRef(false);
   return (
-    <div className="z-catalog-card" role="listitem">
+    <div className="z-catalog-card">
       <button
         type="button"
         className="z-catalog-card__open"
