@@ -8,6 +8,7 @@ import { modalController } from "@ionic/core/components";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import { chevronForward, close } from "ionicons/icons";
 import { Text, tr, trf } from "./Text.tsx";
+import { openBackLayer } from "./navigation.tsx";
 import "./filters.css";
 
 defineModal();
@@ -97,9 +98,15 @@ async function presentChoice<T>(title: string, options: readonly ChoiceOption<T>
     });
     // Listen before presenting: a tap outside while the sheet still slides in closes it too.
     const dismissed = modal.onDidDismiss<number>();
-    await modal.present();
-    const { data, role } = await dismissed;
-    return role === "select" && typeof data === "number" ? options[data]?.value : undefined;
+    // Back closes the sheet, choosing nothing, before the page under it.
+    const closeLayer = openBackLayer(() => void modal?.dismiss(undefined, "back"));
+    try {
+      await modal.present();
+      const { data, role } = await dismissed;
+      return role === "select" && typeof data === "number" ? options[data]?.value : undefined;
+    } finally {
+      closeLayer();
+    }
   } finally {
     root.unmount();
     host.remove();

@@ -1,6 +1,6 @@
 // The "Упражнения" destination: the whole visible catalogue grouped by first muscle, with search, the
 // type / equipment / muscle filters, favourites only, a favourite star per entry and details on tap.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
 import { AppLocale, catalogMuscleOptions, filterExercises, type Exercise } from "@zentrim/core";
@@ -8,7 +8,7 @@ import { useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
-import { ExerciseImage, MuscleAtlasImage, showExerciseDetails } from "../../ui/exercise/index.ts";
+import { ExerciseImage, MuscleAtlasImage, useExerciseDetails } from "../../ui/exercise/index.ts";
 import { difficultyText } from "../../ui/exercise/exercise-texts.ts";
 import { LibraryFilters } from "./LibraryFilters.tsx";
 import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
@@ -28,6 +28,11 @@ export function ExerciseCatalogTab() {
   const muscleOptions = useMemo(() => catalogMuscleOptions(library.exercises), [library]);
   const filtered = useMemo(() => (opened ? filterExercises(library.exercises, filter, isFavorite) : []), [opened, library, filter, isFavorite]);
   const rows = useMemo(() => catalogRows(filtered), [filtered]);
+  const details = useExerciseDetails();
+  const renderRow = useCallback(
+    (row: CatalogRow) => (row.kind === "heading" ? <GroupHeading muscle={row.muscle} /> : <CatalogCard exercise={row.exercise} onOpen={details.open} />),
+    [details],
+  );
 
   const changeFilter = useCallback(
     (next: ExerciseFilter) => {
@@ -71,7 +76,6 @@ export function ExerciseCatalogTab() {
 
 const rowKey = (row: CatalogRow) => row.key;
 const estimateRowHeight = (row: CatalogRow) => (row.kind === "heading" ? headingHeight : cardHeight);
-const renderRow = (row: CatalogRow) => (row.kind === "heading" ? <GroupHeading muscle={row.muscle} /> : <CatalogCard exercise={row.exercise} />);
 
 /** False until the element has been on screen once: the hidden tab does no work before it is first opened. */
 function useFirstShown(element: HTMLElement | null): boolean {
@@ -100,23 +104,18 @@ const GroupHeading = memo(function GroupHeading({ muscle }: { muscle: string }) 
   );
 });
 
-const CatalogCard = memo(function CatalogCard({ exercise }: { exercise: Exercise }) {
+const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: Exercise; onOpen: (exercise: Exercise) => void }) {
   const store = useAppStore();
   const favorite = useAppState((state) => state.isFavoriteExercise(exercise.id));
   const bars = difficultyBars(exercise.difficulty);
   const hasTips = exercise.instructions.trim() !== "";
   const starLabel = tr(favorite ? "Убрать из избранного" : "В избранное");
-  const pressed = useRef(false);
   return (
     <div className="z-catalog-card">
       <button
         type="button"
         className="z-catalog-card__open"
-        onClick={() => {
-          if (pressed.current) return;
-          pressed.current = true;
-          void showExerciseDetails(exercise).finally(() => (pressed.current = false));
-        }}
+        onClick={() => onOpen(exercise)}
       >
         <ExerciseImage exercise={exercise} size={68} radius={12} />
         <span className="z-catalog-card__texts">

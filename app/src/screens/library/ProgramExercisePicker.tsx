@@ -12,6 +12,7 @@ import { AppStateContext } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
+import { openBackLayer } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/index.ts";
 import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
 import { LibraryFilters } from "./LibraryFilters.tsx";
@@ -61,9 +62,15 @@ async function presentPicker(state: AppState, presentIds: ReadonlySet<string>): 
     });
     // Listen before presenting: a tap outside while the sheet still slides in closes it too.
     const dismissed = modal.onDidDismiss();
-    await modal.present();
-    const { role } = await dismissed;
-    return role === "select" ? picked : undefined;
+    // Back closes the picker without a pick before the page under it.
+    const closeLayer = openBackLayer(() => void modal?.dismiss(undefined, "back"));
+    try {
+      await modal.present();
+      const { role } = await dismissed;
+      return role === "select" ? picked : undefined;
+    } finally {
+      closeLayer();
+    }
   } finally {
     root.unmount();
     host.remove();
