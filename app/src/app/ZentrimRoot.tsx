@@ -3,6 +3,7 @@ import { IonApp } from "@ionic/react";
 import { AppLocale, AppState, type Platform } from "@zentrim/core";
 import { AppStateContext, shallowEqual, useAppState, useAppStore } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
+import { browserRecoveryEnvironment, watchCloudRecovery } from "./cloud-recovery.ts";
 import { PageStackProvider } from "../ui/navigation.tsx";
 import { BrandMark, SplashScreen } from "../ui/elements.tsx";
 import { UpdateNotice } from "../ui/UpdateNotice.tsx";
@@ -48,7 +49,12 @@ export function ZentrimRoot({ platform }: { platform: Platform }) {
   const [state] = useState(() => new AppState(platform));
   useEffect(() => {
     void state.initialize().then(() => prefetchLaterScreens(state));
-    return () => state.dispose();
+    // A backup that did not get through is sent again once the network or the server is back.
+    const stopRecovery = watchCloudRecovery(state, browserRecoveryEnvironment());
+    return () => {
+      stopRecovery();
+      state.dispose();
+    };
   }, [state]);
   return (
     <AppStateContext.Provider value={state}>

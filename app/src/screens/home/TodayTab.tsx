@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
 import {
 
@@ -18,7 +18,7 @@ import {
   walk,
   water,
 } from "ionicons/icons";
-import { formatDecimal, roundHalfAwayFromZero, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
+import { formatDecimal, roundHalfAwayFromZero, SyncStatus, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
@@ -26,6 +26,7 @@ import { colors } from "../../ui/colors.ts";
 import { ProgressRing } from "../../ui/ProgressRing.tsx";
 import { greeting, phaseLine, waterLitres } from "./today-texts.ts";
 import { fullDate } from "../../ui/dates.ts";
+import { showNotice } from "../../ui/notices.ts";
 import "./today.css";
 
 /**
@@ -79,6 +80,7 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
         </header>
         <h1 className="z-type-headline z-today__greeting">{tr(greeting(view.accountName))}</h1>
         <p className="z-type-subtitle z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
+        <OfflineLine />
 
         {view.hasUpdate && <UpdateBanner />}
 
@@ -113,13 +115,40 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
   );
 }
 
+const selectSync = (s: AppState) => ({ syncStatus: s.syncStatus, cloudConnected: s.cloudConnected });
+
+/** Syncs now and says how it ended in a short notice (a phone shows no tooltip). */
+function useSyncNow(): () => void {
+  const state = useAppStore();
+  return useCallback(() => {
+    void state.sync().then(() => showNotice(state.syncStatus));
+  }, [state]);
+}
+
 /** The cloud button: its icon and name follow the sync status, which changes twice for every sync. */
 function SyncButton() {
-  const state = useAppStore();
-  const { syncStatus, cloudConnected } = useAppState((s) => ({ syncStatus: s.syncStatus, cloudConnected: s.cloudConnected }), shallowEqual);
+  const { syncStatus, cloudConnected } = useAppState(selectSync, shallowEqual);
+  const syncNow = useSyncNow();
+  const syncing = syncStatus === SyncStatus.syncing;
   return (
-    <button type="button" className="z-tonal-button" title={tr(syncStatus)} aria-label={tr(syncStatus)} onClick={() => void state.sync()}>
-      <IonIcon icon={cloudConnected ? cloudDoneOutline : cloudOfflineOutline} aria-hidden="true" />
+    <button type="button" className="z-tonal-button" title={tr(syncStatus)} aria-label={tr(syncStatus)} disabled={syncing} onClick={syncNow}>
+      <IonIcon icon={syncing ? syncOutline : cloudConnected ? cloudDoneOutline : cloudOfflineOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** While the server does not answer: the status in words, under the greeting; a tap tries again. */
+function OfflineLine() {
+  const syncStatus = useAppState((s) => s.syncStatus);
+  const syncNow = useSyncNow();
+  if (syncStatus !== SyncStatus.serverUnavailable) return null;
+  return (
+    <button type="button" className="z-today__offline" onClick={syncNow} data-testid="offline-line">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <span className="z-today__offline-texts">
+        <Text className="z-today__offline-title">{SyncStatus.serverUnavailable}</Text>
+        <Text className="z-today__offline-hint">Данные на телефоне, отправим сами, когда связь вернётся</Text>
+      </span>
     </button>
   );
 }

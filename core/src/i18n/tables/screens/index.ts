@@ -4,6 +4,7 @@ import type { ScreenTexts } from "./types.ts";
 import { kitTexts } from "./kit.ts";
 import { libraryTexts } from "./library.ts";
 import { updateTexts } from "./updates.ts";
+import { cloudStatusTexts } from "./cloud-status.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -11,4 +12,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   kitTexts,
   libraryTexts,
   updateTexts,
+  cloudStatusTexts,
 ];
