@@ -122,6 +122,8 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
       origin: config.corsOrigins,
       methods: ["GET", "POST", "PUT", "DELETE"],
       allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+      // The app, served from another origin on the phone, reads how long a 429 asks it to wait.
+      exposedHeaders: ["Retry-After"],
       maxAge: 600,
     });
 

@@ -209,9 +209,11 @@ describe("attempt limits", () => {
       const body = { ...valid, email: `ip${i}@example.com` };
       statuses.push((await call(limited, "POST", "/auth/register", { body })).status);
     }
-    const login = await call(limited, "POST", "/auth/login", { body: { email: "ip0@example.com", password: valid.password } });
+    const login = await call(limited, "POST", "/auth/login", { body: { email: "ip0@example.com", password: valid.password }, headers: { origin: "capacitor://localhost" } });
     expect(statuses).toEqual([200, 200, 200]);
     expect(login.status).toBe(429);
+    // The app on the phone calls from another origin and may read the wait.
+    expect(login.headers.get("access-control-expose-headers")?.toLowerCase()).toContain("retry-after");
     expect(login.json.error).toMatch(/^Слишком много попыток входа. Попробуйте через \d+ (сек|мин)$/);
     // The refused registration stored nothing: the limit does not create accounts.
     const db = await openTestDatabase(limited.databaseUrl);

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "../i18n/locale.ts";
 import { ApiException } from "../model/api-exception.ts";
 import { UserAccount } from "../model/account.ts";
 import { credentialKey, StoreKeys } from "../state/keys.ts";
@@ -161,6 +162,38 @@ describe("login", () => {
     expect(platform.secureStore.values.size).toBe(0);
   });
 
+  describe("held back for too many attempts", () => {
+    const held = (retryAfter?: string): FakeAnswer => ({
+      status: 429,
+      json: { error: "Слишком много попыток входа. Попробуйте через 2 мин" },
+      headers: retryAfter === undefined ? {} : { "retry-after": retryAfter },
+    });
+    afterEach(() => {
+      AppLocale.use("ru");
+    });
+
+    it.each([
+      ["ru", "90", "Слишком много попыток входа. Попробуйте через 2 мин"],
+      ["ru", "45", "Слишком много попыток входа. Попробуйте через 45 сек"],
+      ["en", "90", "Too many sign-in attempts. Try again in 2 min"],
+      ["ro", "5", "Prea multe încercări de conectare. Încercați din nou peste 5 s"],
+      ["en", undefined, "Слишком много попыток входа. Попробуйте через 2 мин"],
+    ] as const)("in %s with Retry-After %s it says how long to wait, not that the password is wrong", async (language, retryAfter, text) => {
+      AppLocale.use(language);
+      const { state, backend } = stateWithBackend();
+      backend.on("POST", "/auth/login", held(retryAfter));
+      expect(await state.login("anna@example.com", "secret123")).toBe(text);
+      expect(state.account).toBeNull();
+    });
+
+    it("the right password still signs in offline on a device that knows it", async () => {
+      const { state, backend } = await registeredDevice();
+      backend.on("POST", "/auth/login", held("90"));
+      expect(await state.login("anna@example.com", "secret123")).toBeNull();
+      expect(state.syncStatus).toBe(SyncStatus.offlineSignIn);
+    });
+  });
+
   it("without a credential on the device the first sign-in needs the server", async () => {
     const { state, backend } = stateWithBackend();
     backend.offline = true;
@@ -289,6 +322,36 @@ describe("logout", () => {
     expect(state.syncStatus).toBe(SyncStatus.synced);
     expect(state.cloudConnected).toBe(true);
     expect(notified).toBe(1);
+  });
+
+  it("tells the server to end a server token, after the device has signed out", async () => {
+    const { state, platform, backend } = stateWithBackend();
+    seedState(state, { account: account() });
+    await platform.secureStore.write(authTokenKey, "server-token");
+    let signedOutFirst = false;
+    backend.on("POST", "/auth/logout", () => {
+      signedOutFirst = state.account === null && !platform.secureStore.values.has(authTokenKey);
+      return { status: 204 };
+    });
+    await state.logout();
+    const [call] = backend.calls("POST", "/auth/logout");
+    expect(call.headers.authorization).toBe("Bearer server-token");
+    expect(call.body).toBe("null");
+    expect(signedOutFirst).toBe(true);
+  });
+
+  it.each([
+    ["an offline token never reaches the server", "offline.anna@example.com", false],
+    ["without a connection the sign-out stays on the device", "server-token", true],
+  ])("%s", async (_name, token, offline) => {
+    const { state, platform, backend } = stateWithBackend();
+    seedState(state, { account: account() });
+    await platform.secureStore.write(authTokenKey, token);
+    backend.offline = offline;
+    await expect(state.logout()).resolves.toBeUndefined();
+    expect(state.account).toBeNull();
+    expect(platform.secureStore.values.has(authTokenKey)).toBe(false);
+    expect(backend.calls("POST", "/auth/logout")).toHaveLength(offline ? 1 : 0);
   });
 
   it("a failing Google sign-out is ignored", async () => {

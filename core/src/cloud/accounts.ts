@@ -1,19 +1,35 @@
 // Registration, e-mail and Google sign-in, and sign-out. Every sign-in also works without the
 // server: when it cannot be reached the app carries on with an account known only to this device.
 import { UserAccount, type AccountRole } from "../model/account.ts";
+import { AppLocale } from "../i18n/locale.ts";
 import { ApiException } from "../model/api-exception.ts";
 import type { GoogleAccount, Platform } from "../platform/ports.ts";
 import { microsecondTimestampId } from "../util/datetime.ts";
 import { localAccountCode, normalizeEmail, passwordHash, verifyPasswordHash } from "./credentials.ts";
+import { ApiRateLimitException, type ApiService } from "./api-service.ts";
 import { SignInMessages, SyncStatus } from "./messages.ts";
 import type { OperationInput, Outcome } from "./outcome.ts";
 import { downloadRestore } from "./sync.ts";
-import { authTokenKey, offlineTokenPrefix, writeAuthToken } from "./token.ts";
+import { authTokenKey, isCloudToken, offlineTokenPrefix, readAuthToken, writeAuthToken } from "./token.ts";
 
 /** The sign-in operations also read the password hashes kept on this device. */
 export interface AccountsInput extends OperationInput {
   /** The stored password hash of a normalised e-mail, or null (also when it cannot be read). */
   readCredential(normalizedEmail: string): Promise<string | null>;
+}
+
+/**
+ * The text of a server refusal: its own, except that a refusal of too many attempts says in the
+ * user's language how long to wait, as long as the server said so.
+ */
+export function refusalText(error: ApiException): string {
+  if (!(error instanceof ApiRateLimitException) || error.retryAfterSeconds === null) return error.error;
+  const seconds = Math.max(1, error.retryAfterSeconds);
+  const wait =
+    seconds < 60
+      ? AppLocale.format(SignInMessages.waitSeconds, { n: seconds })
+      : AppLocale.format(SignInMessages.waitMinutes, { n: Math.ceil(seconds / 60) });
+  return AppLocale.format(SignInMessages.tooManyAttempts, { wait });
 }
 
 /** The part of an e-mail before its first "@" (the whole text when there is none). */
@@ -45,7 +61,7 @@ export async function registerAccount(
     token = result.token;
     cloud = true;
   } catch (error) {
-    if (error instanceof ApiException) return { result: error.error };
+    if (error instanceof ApiException) return { result: refusalText(error) };
     const normalized = normalizeEmail(email);
     account = new UserAccount({
       id: microsecondTimestampId(),
@@ -87,8 +103,12 @@ export async function loginAccount(input: AccountsInput, email: string, password
     account = result.user;
     token = result.token;
     cloud = true;
-  } catch {
-    if (!(await verifyPasswordHash(stored, normalized, password))) return { result: SignInMessages.wrongCredentials };
+  } catch (error) {
+    if (!(await verifyPasswordHash(stored, normalized, password))) {
+      // Held back for too many attempts, the user is told how long to wait, not that the
+      // password is wrong.
+      return { result: error instanceof ApiRateLimitException ? refusalText(error) : SignInMessages.wrongCredentials };
+    }
     account = new UserAccount({
       id: normalized,
       name: localPart(normalized),
@@ -171,8 +191,12 @@ export async function signInWithGoogleAccount(input: OperationInput, role: Accou
   };
 }
 
-/** Signs out of the secure store and of Google; the account itself is forgotten by the state. */
-export async function forgetSignIn(platform: Pick<Platform, "secureStore" | "googleSignIn">): Promise<void> {
+/**
+ * Signs out of the secure store and of Google; the account itself is forgotten by the state.
+ * Resolves the token that was stored, for `revokeSignIn`.
+ */
+export async function forgetSignIn(platform: Pick<Platform, "secureStore" | "googleSignIn">): Promise<string | null> {
+  const token = await readAuthToken(platform);
   try {
     await platform.secureStore.delete(authTokenKey);
   } catch (error) {
@@ -182,5 +206,19 @@ export async function forgetSignIn(platform: Pick<Platform, "secureStore" | "goo
     await platform.googleSignIn.signOut();
   } catch {
     // Not signed in with Google, or Google is unavailable: nothing to undo.
+  }
+  return token;
+}
+
+/**
+ * Asks the server to end a signed-out token, so it works nowhere any more. An offline token never
+ * reaches the server; without a connection the sign-out stays on this device, as it always was.
+ */
+export async function revokeSignIn(api: ApiService, token: string | null): Promise<void> {
+  if (!isCloudToken(token)) return;
+  try {
+    await api.logout(token);
+  } catch (error) {
+    console.warn("The server could not be told of the sign-out; the token stays valid there until it expires:", (error as Error)?.name ?? "error");
   }
 }

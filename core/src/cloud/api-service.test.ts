@@ -4,7 +4,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { ApiException } from "../model/api-exception.ts";
 import { CoachAssignment } from "../model/coaching.ts";
 import { program } from "../testing/fixtures.ts";
-import { AccountCodeError, ApiNetworkError, ApiResponseFormatError, ApiService, ApiTimeoutError, apiBaseUrl, apiPath } from "./api-service.ts";
+import {
+  AccountCodeError,
+  ApiNetworkError,
+  ApiRateLimitException,
+  ApiResponseFormatError,
+  ApiService,
+  ApiTimeoutError,
+  apiBaseUrl,
+  apiPath,
+  retryAfterSeconds,
+} from "./api-service.ts";
 
 interface Seen {
   method: string;
@@ -108,6 +118,28 @@ describe("status handling", () => {
     const error = await failure(api().request("/x"));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).error).toBe(text);
+  });
+
+  it.each([
+    ["seconds", "90", 90],
+    ["an HTTP date", new Date(Date.now() + 120_000).toUTCString(), 120],
+    ["nothing readable", "soon", null],
+  ])("a 429 with a Retry-After of %s is a rate-limit refusal with the wait", async (_name, header, seconds) => {
+    handler = (_req, res) => {
+      res.writeHead(429, { "content-type": "application/json", "retry-after": header });
+      res.end('{"error":"Слишком много попыток входа. Попробуйте через 2 мин"}');
+    };
+    const error = await failure(api().request("/x"));
+    expect(error).toBeInstanceOf(ApiRateLimitException);
+    expect((error as ApiRateLimitException).error).toBe("Слишком много попыток входа. Попробуйте через 2 мин");
+    const wait = (error as ApiRateLimitException).retryAfterSeconds;
+    if (seconds === null) expect(wait).toBeNull();
+    else expect(Math.abs(wait! - seconds)).toBeLessThanOrEqual(1);
+  });
+
+  it("reads no wait from a missing Retry-After or one in the past", () => {
+    expect(retryAfterSeconds(null)).toBeNull();
+    expect(retryAfterSeconds("Thu, 01 Jan 2020 00:00:00 GMT")).toBe(0);
   });
 
   it.each([

@@ -37,6 +37,29 @@ export class ApiResponseFormatError extends Error {
   }
 }
 
+/**
+ * The server refused because of too many attempts; `retryAfterSeconds` is its Retry-After
+ * (null when it sent none that can be read).
+ */
+export class ApiRateLimitException extends ApiException {
+  constructor(
+    error: string,
+    readonly retryAfterSeconds: number | null,
+  ) {
+    super(error);
+    this.name = "ApiRateLimitException";
+  }
+}
+
+/** Seconds from a Retry-After value: a number of seconds or an HTTP date; null when neither. */
+export function retryAfterSeconds(value: string | null, now = Date.now()): number | null {
+  if (value === null) return null;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
 /** An account code that cannot name a client path segment ("", "." or ".."). */
 export class AccountCodeError extends Error {
   constructor() {
@@ -145,7 +168,9 @@ export class ApiService {
     } catch {
       // An unreadable refusal falls back to the status code.
     }
-    throw new ApiException(message ?? `Сервер вернул ${response.status}`);
+    const text = message ?? `Сервер вернул ${response.status}`;
+    if (response.status === 429) throw new ApiRateLimitException(text, retryAfterSeconds(response.headers.get("retry-after")));
+    throw new ApiException(text);
   }
 
   // ---------------------------------------------------------------- sign-in
@@ -164,6 +189,11 @@ export class ApiService {
   async googleLogin(idToken: string, photoUrl: string | null): Promise<AuthResult> {
     const json = await this.request("/auth/google", "POST", null, { idToken });
     return AuthResult.fromJson(json, "google", photoUrl);
+  }
+
+  /** Ends the token on the server. */
+  async logout(token: string): Promise<void> {
+    await this.request("/auth/logout", "POST", token, null);
   }
 
   // ---------------------------------------------------------------- the account

@@ -20,6 +20,10 @@ export const SignInMessages = {
   wrongCredentials: "Неверный email или пароль. Для первого входа нужен сервер.",
   googleNotAvailable: "Google-вход требует OAuth-настройку приложения.",
   cannotStoreSignIn: "Не удалось сохранить вход на этом устройстве. Попробуйте ещё раз.",
+  /** The server's refusal of too many attempts, with the wait it asked for ({wait}). */
+  tooManyAttempts: "Слишком много попыток входа. Попробуйте через {wait}",
+  waitSeconds: "{n} сек",
+  waitMinutes: "{n} мин",
 } as const;
 
 /** The messages the coaching operations return. */

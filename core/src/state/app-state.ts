@@ -15,7 +15,7 @@ import { decodeListText, persistedKeys, persistedValues, readStoredFields } from
 import type { Outcome } from "../cloud/outcome.ts";
 import { ApiService } from "../cloud/api-service.ts";
 import { backUpState, restoreFromCloudOutcome } from "../cloud/sync.ts";
-import { forgetSignIn, loginAccount, registerAccount, signInWithGoogleAccount, type AccountsInput } from "../cloud/accounts.ts";
+import { forgetSignIn, loginAccount, registerAccount, revokeSignIn, signInWithGoogleAccount, type AccountsInput } from "../cloud/accounts.ts";
 import { localAccountCode as localAccountCodeOf, passwordHash as passwordHashOf } from "../cloud/credentials.ts";
 import {
   assignProgramToClientState,
@@ -366,9 +366,11 @@ export class AppState extends StateData {
   /** Signs out; everything but the account stays on the device. */
   async logout(): Promise<void> {
     this.set({ account: null });
-    await forgetSignIn(this.platform);
+    const token = await forgetSignIn(this.platform);
     await this.writeKeys([{ key: StoreKeys.currentAccount, remove: true }]);
     this.notifyListeners();
+    // The device is signed out already; the server is told afterwards, when it can be reached.
+    await revokeSignIn(this.api, token);
   }
 
   /** The password hash kept for signing in without the server. */

@@ -17,7 +17,7 @@ export interface RecordedRequest {
 }
 
 /** An answer: a status with a JSON value, a raw text, or nothing; an Error makes the exchange fail. */
-export type FakeAnswer = { status?: number; json?: unknown; text?: string } | Error;
+export type FakeAnswer = { status?: number; json?: unknown; text?: string; headers?: Record<string, string> } | Error;
 
 export type FakeRoute = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
@@ -57,7 +57,7 @@ export class FakeBackend {
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
     const body = answer.text ?? (answer.json === undefined ? null : JSON.stringify(answer.json));
-    return new Response(status === 204 ? null : body, { status, headers: { "content-type": "application/json" } });
+    return new Response(status === 204 ? null : body, { status, headers: { "content-type": "application/json", ...answer.headers } });
   };
 }
 

@@ -3,6 +3,7 @@
 import type { ScreenTexts } from "./types.ts";
 import { kitTexts } from "./kit.ts";
 import { libraryTexts } from "./library.ts";
+import { signInTexts } from "./sign-in.ts";
 import { updateTexts } from "./updates.ts";
 import { cloudStatusTexts } from "./cloud-status.ts";
 
@@ -13,4 +14,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   libraryTexts,
   updateTexts,
   cloudStatusTexts,
+  signInTexts,
 ];

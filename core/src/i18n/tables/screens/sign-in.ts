@@ -1,0 +1,11 @@
+import type { ScreenTexts } from "./types.ts";
+
+/** The sign-in screen's notice when the server holds sign-ins back for a while. */
+export const signInTexts: ScreenTexts = {
+  "Слишком много попыток входа. Попробуйте через {wait}": {
+    ro: "Prea multe încercări de conectare. Încercați din nou peste {wait}",
+    en: "Too many sign-in attempts. Try again in {wait}",
+  },
+  "{n} сек": { ro: "{n} s", en: "{n} s" },
+  "{n} мин": { ro: "{n} min", en: "{n} min" },
+};
