@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
-import { finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
+import { chooseLanguage, finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
 
 // A Monday, a training day of the default schedule.
 const monday = new Date(2026, 11, 21, 10, 0, 0);
@@ -57,5 +57,53 @@ test("a second phone signs in and gets the profile back from the cloud", async (
     await shoot(phone, "second-phone-restored-ru");
   } finally {
     await other.close();
+  }
+});
+
+test("too many wrong passwords: the sign-in screen says how long to wait, in the chosen language", async ({ page }) => {
+  // Two failures from one address for one e-mail, then that pair waits out the quarter hour.
+  const limited = await startServer({ AUTH_LIMIT_PER_EMAIL: "2" });
+  try {
+    const email = uniqueEmail("held");
+    const registered = await fetch(`${limited.url}/sport/Zentrim/api/v1/auth/register`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "Пётр", email, password: "secret-pass-1", role: "client", referralCode: null }),
+    });
+    expect(registered.status).toBe(200);
+    await openSignIn(page, limited.url, monday);
+    await page.getByText("Вход", { exact: true }).click();
+    await page.locator("#z-field-email").fill(email);
+    await page.locator("#z-field-password").fill("wrong-pass-1");
+    const notice = page.locator("ion-toast.z-toast");
+    const submit = async () => {
+      const answered = page.waitForResponse((response) => response.url().endsWith("/auth/login"));
+      await page.locator("form.z-auth button[type=submit]").click();
+      return (await answered).status();
+    };
+    expect([await submit(), await submit()]).toEqual([401, 401]);
+    await expect(notice.last()).toHaveText("Неверный email или пароль. Для первого входа нужен сервер.");
+
+    expect(await submit()).toBe(429);
+    await expect(notice.last()).toHaveText("Слишком много попыток входа. Попробуйте через 15\u00a0мин");
+    await shoot(page, "sign-in-held-back-ru");
+
+    for (const [label, text, name] of [
+      ["English", "Too many sign-in attempts. Try again in 15\u00a0min", "en"],
+      ["Română", "Prea multe încercări de conectare. Încercați din nou peste 15\u00a0min", "ro"],
+    ] as const) {
+      await chooseLanguage(page, label);
+      expect(await submit()).toBe(429);
+      await expect(notice.last()).toHaveText(text);
+      await shoot(page, `sign-in-held-back-${name}`);
+    }
+    await page.setViewportSize({ width: 360, height: 800 });
+    expect(await submit()).toBe(429);
+    await shoot(page, "sign-in-held-back-ro-360");
+    await page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
+    expect(await submit()).toBe(429);
+    await shoot(page, "sign-in-held-back-ro-200-percent");
+  } finally {
+    await limited.stop();
   }
 });

@@ -173,10 +173,10 @@ describe("login", () => {
     });
 
     it.each([
-      ["ru", "90", "Слишком много попыток входа. Попробуйте через 2 мин"],
-      ["ru", "45", "Слишком много попыток входа. Попробуйте через 45 сек"],
-      ["en", "90", "Too many sign-in attempts. Try again in 2 min"],
-      ["ro", "5", "Prea multe încercări de conectare. Încercați din nou peste 5 s"],
+      ["ru", "90", "Слишком много попыток входа. Попробуйте через 2\u00a0мин"],
+      ["ru", "45", "Слишком много попыток входа. Попробуйте через 45\u00a0сек"],
+      ["en", "90", "Too many sign-in attempts. Try again in 2\u00a0min"],
+      ["ro", "5", "Prea multe încercări de conectare. Încercați din nou peste 5\u00a0s"],
       ["en", undefined, "Слишком много попыток входа. Попробуйте через 2 мин"],
     ] as const)("in %s with Retry-After %s it says how long to wait, not that the password is wrong", async (language, retryAfter, text) => {
       AppLocale.use(language);

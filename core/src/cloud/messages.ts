@@ -22,8 +22,9 @@ export const SignInMessages = {
   cannotStoreSignIn: "Не удалось сохранить вход на этом устройстве. Попробуйте ещё раз.",
   /** The server's refusal of too many attempts, with the wait it asked for ({wait}). */
   tooManyAttempts: "Слишком много попыток входа. Попробуйте через {wait}",
-  waitSeconds: "{n} сек",
-  waitMinutes: "{n} мин",
+  // A no-break space keeps the number with its unit when the notice wraps.
+  waitSeconds: "{n}\u00a0сек",
+  waitMinutes: "{n}\u00a0мин",
 } as const;
 
 /** The messages the coaching operations return. */

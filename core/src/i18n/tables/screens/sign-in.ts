@@ -6,6 +6,6 @@ export const signInTexts: ScreenTexts = {
     ro: "Prea multe încercări de conectare. Încercați din nou peste {wait}",
     en: "Too many sign-in attempts. Try again in {wait}",
   },
-  "{n} сек": { ro: "{n} s", en: "{n} s" },
-  "{n} мин": { ro: "{n} min", en: "{n} min" },
+  "{n}\u00a0сек": { ro: "{n}\u00a0s", en: "{n}\u00a0s" },
+  "{n}\u00a0мин": { ro: "{n}\u00a0min", en: "{n}\u00a0min" },
 };
