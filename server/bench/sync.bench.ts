@@ -24,7 +24,7 @@ import {
   WorkoutLog,
 } from "@zentrim/core";
 import { buildServer } from "../src/app.ts";
-import { defaultAuthRateLimit, parseDatabaseUrl, type ServerConfig } from "../src/config.ts";
+import { defaultAuthRateLimit, defaultConnectRateLimit, defaultLimits, parseDatabaseUrl, type ServerConfig } from "../src/config.ts";
 
 const rounds = 15;
 
@@ -128,6 +128,8 @@ const config: ServerConfig = {
   appDist: path.join(dir, "no-app"),
   logLevel: "silent",
   authRateLimit: defaultAuthRateLimit,
+  connectRateLimit: defaultConnectRateLimit,
+  limits: defaultLimits,
 };
 const server = await buildServer(config);
 try {

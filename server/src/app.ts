@@ -8,12 +8,16 @@ import { GoogleVerifier } from "./auth/google.ts";
 import { dummyPasswordRecord } from "./auth/passwords.ts";
 import { AttemptLimits } from "./auth/rate-limit.ts";
 import { BackupCheckPool } from "./backups/pool.ts";
+import { UploadBudget } from "./backups/budget.ts";
 import { deleteExpiredTokens, deleteOldRevocations, RevocationFeed } from "./auth/tokens.ts";
 import { defaultBackupCheckThreads, type ServerConfig, type TrustProxy } from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { compressAnswers } from "./compress.ts";
+import { limitConnectionsPerAddress } from "./connections.ts";
 import { openDatabase } from "./db/connect.ts";
+import { DatabaseHealth, databaseProbe } from "./db/health.ts";
 import { ApiError, handleError, texts } from "./errors.ts";
+import { nestsDeeperThan } from "./json-depth.ts";
 import { appLatestRoutes } from "./routes/app-latest.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { backupRoutes } from "./routes/backup.ts";
@@ -25,6 +29,8 @@ import { setupStatic } from "./routes/static.ts";
 
 export const apiPrefix = "/sport/Zentrim/api/v1";
 export const maxBodyBytes = 64 * 1024;
+/** The headers of a request must arrive within this time. */
+const headersTimeoutMs = 10_000;
 
 /** The Content-Security-Policy of the served app; Google's origin only when Google sign-in is on. */
 export function contentSecurityPolicy(googleClientId: string | null): Record<string, string[]> {
@@ -52,12 +58,16 @@ function trustedProxies(trust: TrustProxy): boolean | string[] | ((address: stri
   return (_address, hop) => hop < hops;
 }
 
-/** JSON bodies of up to 64 kB; an empty body reads as null, so "no body" and "null" mean the same. */
+/**
+ * JSON bodies of up to 64 kB, nested no deeper than maxJsonDepth; an empty body reads as null, so
+ * "no body" and "null" mean the same.
+ */
 function jsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text.trim() === "") return done(null, null);
+    if (nestsDeeperThan(text)) return done(new ApiError(400, texts.jsonTooDeep), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -86,12 +96,15 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
     },
     config.logStream ?? process.stdout,
   );
-  const { db, kind } = await openDatabase(config.database, (error) => logger.warn({ err: error }, "idle database connection failed"));
+  const { db, kind } = await openDatabase(config.database, (error) => logger.warn({ reason: error.message }, "database connection failed"));
 
   let sweep: NodeJS.Timeout | undefined;
   const revocations = new RevocationFeed(db, undefined, undefined, (error) => logger.warn({ err: error }, "reading revoked tokens failed"));
   const backupChecks = new BackupCheckPool(config.backupCheckThreads ?? defaultBackupCheckThreads);
+  const probe = databaseProbe(config.database, db);
+  const health = new DatabaseHealth(probe.probe);
   try {
+    const { requestTimeoutMs, connectionsPerIp } = config.limits;
     const app = Fastify({
       loggerInstance: logger,
       bodyLimit: maxBodyBytes,
@@ -99,7 +112,12 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
       forceCloseConnections: true,
       frameworkErrors,
       trustProxy: trustedProxies(config.trustProxy),
+      // A request must arrive whole, body included, within the time-out (answered 408), its
+      // headers within a shorter one; the time-outs are checked every second.
+      requestTimeout: requestTimeoutMs,
+      http: { connectionsCheckingInterval: 1000, headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs) },
     });
+    limitConnectionsPerAddress(app.server, connectionsPerIp);
     app.decorateRequest("account", null);
     app.setErrorHandler(handleError);
     jsonBodies(app);
@@ -135,12 +153,13 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
       revocations,
       google: config.googleClientId ? new GoogleVerifier(config.googleClientId, config.googleJwksUrl) : null,
       backupChecks,
+      uploads: new UploadBudget(config.limits.uploadBytesPerAccount, config.limits.uploadBytesTotal),
     };
 
     await app.register(
       async (api) => {
         compressAnswers(api);
-        await api.register(healthRoutes);
+        await api.register(async (scope) => healthRoutes(scope, health));
         await api.register(async (scope) => authRoutes(scope, context));
         await api.register(async (scope) => meRoutes(scope, context));
         await api.register(async (scope) => backupRoutes(scope, context));
@@ -166,9 +185,13 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
     sweep.unref();
     await revocations.start();
 
+    health.start();
+
     app.addHook("onClose", async () => {
       clearInterval(sweep);
       revocations.stop();
+      health.stop();
+      await probe.close();
       await backupChecks.close();
       await db.destroy();
     });
@@ -177,6 +200,8 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
   } catch (error) {
     clearInterval(sweep);
     revocations.stop();
+    health.stop();
+    await probe.close();
     await backupChecks.close();
     await db.destroy().catch(() => {});
     throw error;

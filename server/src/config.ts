@@ -23,6 +23,25 @@ export interface RateLimitConfig {
  */
 export type TrustProxy = false | { hops: number } | { addresses: string[] };
 
+/** Attempts to connect to a trainer by code. */
+export interface ConnectRateLimitConfig {
+  perAccount: number;
+  perIp: number;
+  windowMs: number;
+}
+
+/** What one client may hold of the server at once. */
+export interface ServerLimits {
+  /** The whole request, headers and body, must arrive within this time. */
+  requestTimeoutMs: number;
+  /** Open connections allowed from one IP address; 0 for no limit. */
+  connectionsPerIp: number;
+  /** Upload bytes being received and checked at once for one account. */
+  uploadBytesPerAccount: number;
+  /** Upload bytes being received and checked at once in all. */
+  uploadBytesTotal: number;
+}
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -36,6 +55,8 @@ export interface ServerConfig {
   logLevel: string;
   authRateLimit: RateLimitConfig;
   trustProxy: TrustProxy;
+  connectRateLimit: ConnectRateLimitConfig;
+  limits: ServerLimits;
   /** Worker threads that check large backup uploads; defaultBackupCheckThreads when absent. */
   backupCheckThreads?: number;
   /** Where the JSON log lines go; standard output when absent. */
@@ -53,6 +74,14 @@ export class ConfigError extends Error {
 export const defaultGoogleJwksUrl = "https://www.googleapis.com/oauth2/v3/certs";
 export const defaultCorsOrigins = ["https://localhost", "http://localhost", "capacitor://localhost"];
 export const defaultAuthRateLimit: RateLimitConfig = { perIp: 100, perEmail: 10, windowMs: 15 * 60 * 1000 };
+export const defaultConnectRateLimit: ConnectRateLimitConfig = { perAccount: 20, perIp: 100, windowMs: 15 * 60 * 1000 };
+const megabyte = 1024 * 1024;
+export const defaultLimits: ServerLimits = {
+  requestTimeoutMs: 30_000,
+  connectionsPerIp: 64,
+  uploadBytesPerAccount: 50 * megabyte,
+  uploadBytesTotal: 256 * megabyte,
+};
 /** One thread per core but one, at most four. */
 export const defaultBackupCheckThreads = Math.max(1, Math.min(4, availableParallelism() - 1));
 
@@ -70,6 +99,13 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   const raw = nonEmpty(env[name]);
   if (raw === null) return fallback;
   if (!/^\d+$/.test(raw) || Number(raw) < 1) throw new ConfigError(`${name} must be a positive whole number, got "${raw}"`);
+  return Number(raw);
+}
+
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = nonEmpty(env[name]);
+  if (raw === null) return fallback;
+  if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} must be a whole number, 0 or more, got "${raw}"`);
   return Number(raw);
 }
 
@@ -145,6 +181,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = p
       windowMs: positiveInteger(env, "AUTH_LIMIT_WINDOW_SECONDS", defaultAuthRateLimit.windowMs / 1000) * 1000,
     },
     trustProxy: parseTrustProxy(nonEmpty(env.TRUST_PROXY)),
+    connectRateLimit: {
+      perAccount: positiveInteger(env, "CONNECT_LIMIT_PER_ACCOUNT", defaultConnectRateLimit.perAccount),
+      perIp: positiveInteger(env, "CONNECT_LIMIT_PER_IP", defaultConnectRateLimit.perIp),
+      windowMs: positiveInteger(env, "CONNECT_LIMIT_WINDOW_SECONDS", defaultConnectRateLimit.windowMs / 1000) * 1000,
+    },
+    limits: {
+      requestTimeoutMs: positiveInteger(env, "REQUEST_TIMEOUT_SECONDS", defaultLimits.requestTimeoutMs / 1000) * 1000,
+      connectionsPerIp: wholeNumber(env, "MAX_CONNECTIONS_PER_IP", defaultLimits.connectionsPerIp),
+      uploadBytesPerAccount: positiveInteger(env, "UPLOAD_MB_PER_ACCOUNT", defaultLimits.uploadBytesPerAccount / megabyte) * megabyte,
+      uploadBytesTotal: positiveInteger(env, "UPLOAD_MB_TOTAL", defaultLimits.uploadBytesTotal / megabyte) * megabyte,
+    },
     backupCheckThreads: positiveInteger(env, "BACKUP_CHECK_THREADS", defaultBackupCheckThreads),
   };
 }

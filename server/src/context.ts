@@ -1,6 +1,7 @@
 // What the route modules share: the database, the settings, the attempt counters, the Google check.
 import type { FastifyRequest } from "fastify";
 import type { GoogleVerifier } from "./auth/google.ts";
+import type { UploadBudget } from "./backups/budget.ts";
 import type { BackupCheckPool } from "./backups/pool.ts";
 import type { AttemptLimits } from "./auth/rate-limit.ts";
 import { accountForToken, bearerToken, type RevocationFeed, type UserRow } from "./auth/tokens.ts";
@@ -24,6 +25,8 @@ export interface ServerContext {
   revocations: RevocationFeed;
   google: GoogleVerifier | null;
   backupChecks: BackupCheckPool;
+  /** The upload bytes being received and checked at once. */
+  uploads: UploadBudget;
 }
 
 const challenge = { "www-authenticate": "Bearer" };
@@ -58,8 +61,8 @@ export function accountOf(request: FastifyRequest): UserRow {
 }
 
 /** The refusal for too many attempts, telling the user and the app when to try again. */
-export function tooManyAttempts(waitMs: number): ApiError {
+export function tooManyAttempts(waitMs: number, message: (wait: string) => string = texts.tooManyAttempts): ApiError {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
   const wait = seconds < 60 ? `${seconds} сек` : `${Math.ceil(seconds / 60)} мин`;
-  return new ApiError(429, texts.tooManyAttempts(wait), { "retry-after": String(seconds) });
+  return new ApiError(429, message(wait), { "retry-after": String(seconds) });
 }

@@ -1,5 +1,6 @@
 // Refusals: every one is answered as {"error": "<text for the user>"} with a fitting status.
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
+import { isDatabaseUnavailable, isUnstorableText } from "./db/errors.ts";
 
 /** A refusal with its status and the text the app shows as it stands. */
 export class ApiError extends Error {
@@ -16,9 +17,12 @@ export class ApiError extends Error {
 export const texts = {
   notFound: "Не найдено",
   internal: "Внутренняя ошибка сервера. Попробуйте позже",
+  databaseUnavailable: "База данных сервера временно недоступна. Попробуйте позже",
+  serverBusy: "Сервер сейчас занят. Попробуйте чуть позже",
   badRequest: "Некорректный запрос",
   badUrl: "Некорректный адрес запроса",
   invalidJson: "Тело запроса не является корректным JSON",
+  jsonTooDeep: "Слишком глубокая вложенность JSON: допускается не больше 64 уровней",
   bodyTooLarge: "Слишком большой запрос",
   backupTooLarge: "Резервная копия больше 25 МБ",
   unsupportedMediaType: "Тело запроса должно быть в формате JSON",
@@ -32,6 +36,7 @@ export const texts = {
   emailTaken: "Аккаунт с таким email уже зарегистрирован. Войдите в него",
   wrongCredentials: "Неверный email или пароль",
   tooManyAttempts: (wait: string) => `Слишком много попыток входа. Попробуйте через ${wait}`,
+  tooManyConnects: (wait: string) => `Слишком много попыток подключения к тренеру. Попробуйте через ${wait}`,
   tokenMissing: "Войдите в аккаунт",
   tokenInvalid: "Сессия истекла. Войдите снова",
   googleNotConfigured: "Вход через Google не настроен на сервере",
@@ -41,6 +46,7 @@ export const texts = {
   googleUnavailable: "Сервис входа Google временно недоступен. Попробуйте позже",
   backupNotObject: "Резервная копия должна быть JSON-объектом",
   backupProfileInvalid: "Профиль в резервной копии заполнен неверно",
+  backupProfileTooLarge: "Профиль в резервной копии больше 16 кБ",
   backupMemberInvalid: (key: string) => `Поле «${key}» резервной копии имеет неверный тип`,
   backupMissing: "Резервной копии на сервере пока нет",
   setAsideMissing: "Отложенной резервной копии нет",
@@ -70,6 +76,8 @@ const frameworkTexts: Record<string, string> = {
 /** The status and text for any error a handler or the framework raised. */
 export function describeError(error: unknown): { statusCode: number; message: string; headers: Record<string, string> } {
   if (error instanceof ApiError) return { statusCode: error.statusCode, message: error.message, headers: error.headers };
+  if (isDatabaseUnavailable(error)) return { statusCode: 503, message: texts.databaseUnavailable, headers: { "retry-after": "5" } };
+  if (isUnstorableText(error)) return { statusCode: 400, message: texts.badRequest, headers: {} };
   const fastifyError = error as Partial<FastifyError> & { status?: number; type?: string };
   const status = fastifyError.statusCode ?? fastifyError.status;
   if (typeof status === "number" && status >= 400 && status < 500) {
@@ -85,6 +93,7 @@ export function describeError(error: unknown): { statusCode: number; message: st
 /** The error handler of the whole server: a refusal as {"error"}, a fault logged and answered 500. */
 export function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
   const { statusCode, message, headers } = describeError(error);
-  if (statusCode >= 500) request.log.error({ err: error }, "request failed");
+  if (statusCode === 503 && isDatabaseUnavailable(error)) request.log.warn({ reason: error.message }, "database unavailable");
+  else if (statusCode >= 500) request.log.error({ err: error }, "request failed");
   void reply.code(statusCode).headers(headers).send({ error: message });
 }

@@ -6,6 +6,9 @@ import type { Db, Provider, Role } from "./db/schema.ts";
 import type { UserRow } from "./auth/tokens.ts";
 import { ApiError, texts } from "./errors.ts";
 
+/** PostgreSQL cannot store a NUL character in a text, and no name or code holds one. */
+const hasNul = (text: string) => text.includes("\u0000");
+
 /** Length in characters as a person counts them (code points, not UTF-16 units). */
 export function characterCount(text: string): number {
   let count = 0;
@@ -31,7 +34,7 @@ export function validName(value: unknown): string {
   if (typeof value !== "string") throw new ApiError(400, texts.nameInvalid);
   const name = value.trim();
   const length = characterCount(name);
-  if (length < 2 || length > 80) throw new ApiError(400, texts.nameInvalid);
+  if (length < 2 || length > 80 || hasNul(name)) throw new ApiError(400, texts.nameInvalid);
   return name;
 }
 
@@ -52,7 +55,7 @@ export function validRole(value: unknown): Role {
 /** The referral code trimmed and upper-cased, or null when none was given. */
 export function validReferralCode(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string" || characterCount(value) > 64) throw new ApiError(400, texts.referralInvalid);
+  if (typeof value !== "string" || characterCount(value) > 64 || hasNul(value)) throw new ApiError(400, texts.referralInvalid);
   const code = value.trim().toUpperCase();
   return code === "" ? null : code;
 }

@@ -109,7 +109,7 @@ describe("PUT and GET /me/backup", () => {
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.text).error).toBe("Резервная копия больше 25 МБ");
     expect((await call(server, "GET", "/me/backup", { token: account.token })).text).toBe('{"kept": true}');
-    expect((await call(server, "GET", "/health")).json).toEqual({ ok: true });
+    expect((await call(server, "GET", "/health")).json).toEqual({ ok: true, database: "up" });
   });
 
   it("refuses an upload without a token before reading its body", async () => {

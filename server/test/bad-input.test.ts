@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  expect((await call(server, "GET", "/health")).json).toEqual({ ok: true });
+  expect((await call(server, "GET", "/health")).json).toEqual({ ok: true, database: "up" });
 });
 
 const jsonRoutes: [string, string, () => string | undefined][] = [
@@ -56,6 +56,57 @@ describe("malformed bodies", () => {
     const answer = await call(server, "POST", "/auth/login", { headers: { "content-type": "application/x-www-form-urlencoded" }, rawBody: "email=a&password=b" });
     expect(answer.status).toBe(415);
     expect(answer.json.error).toMatch(/JSON/);
+  });
+});
+
+describe("deeply nested bodies", () => {
+  const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+  const bodyWith = (path: string, inner: string) =>
+    path === "/auth/register" || path === "/auth/login" ? `{"email": "deep@example.com", "extra": ${inner}}` : path === "/coach/connect" ? `{"trainerCode": ${inner}}` : `{"program": ${inner}}`;
+
+  it.each(jsonRoutes.flatMap(([method, path, token]) => [65, 10_000, 30_000].map((depth) => [method, path, depth, token] as const)))(
+    "%s %s nested %i levels deep answers 400 with the bound",
+    async (method, path, depth, token) => {
+      const answer = await call(server, method, withCode(path), { token: token(), rawBody: bodyWith(path, nested(depth - 1)) });
+      expect(answer.status).toBe(400);
+      expect(answer.json.error).toBe("Слишком глубокая вложенность JSON: допускается не больше 64 уровней");
+    },
+  );
+
+  it("reads a body nested up to the bound, brackets inside texts not counting", async () => {
+    const body = `{"name": "Глубина", "email": "depth@example.com", "password": "12345678", "role": "client", "referralCode": null, "extra": ${nested(63)}, "note": "${"[".repeat(100)}"}`;
+    expect((await call(server, "POST", "/auth/register", { rawBody: body })).status).toBe(200);
+  });
+
+  it("refuses a large backup whose profile nests thousands of levels, and keeps checking others", async () => {
+    const filler = "ж".repeat(70 * 1024);
+    for (const depth of [3000, 100_000]) {
+      const answer = await call(server, "PUT", "/me/backup", { token: client.token, rawBody: `{"filler": "${filler}", "profile": {"a": ${nested(depth)}}}` });
+      expect(answer.status).toBe(400);
+      expect(answer.json.error).toMatch(/вложенность/);
+    }
+    expect((await call(server, "PUT", "/me/backup", { token: client.token, rawBody: `{"filler": "${filler}", "workouts": [${nested(60)}]}` })).status).toBe(204);
+  });
+});
+
+describe("NUL characters", () => {
+  const good = { name: "Иван", email: "nul@example.com", password: "12345678", role: "client", referralCode: null };
+  // Sent as the JSON escape \u0000, which is how a NUL character arrives inside valid JSON.
+  it.each([
+    ["name", "Ив\\u0000ан", "Имя должно содержать от 2 до 80 символов"],
+    ["email", "nul\\u0000@example.com", "Проверьте email"],
+    ["referralCode", "ZN-\\u0000", "Реферальный код должен быть текстом до 64 символов"],
+  ])("in the %s of a registration answer 400 with the usual text", async (field, value, text) => {
+    const body = JSON.stringify({ ...good, [field]: "PLACEHOLDER" }).replace("PLACEHOLDER", value);
+    const answer = await call(server, "POST", "/auth/register", { rawBody: body });
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toBe(text);
+  });
+
+  it("in the e-mail of a sign-in answer 400", async () => {
+    const answer = await call(server, "POST", "/auth/login", { rawBody: '{"email": "a\\u0000@example.com", "password": "12345678"}' });
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toBe("Проверьте email");
   });
 });
 

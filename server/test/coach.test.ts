@@ -74,6 +74,37 @@ describe("connecting to a trainer", () => {
     expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(200);
   });
 
+  it("answers connects of the same client arriving together all with 204, leaving one link", async () => {
+    const [trainer, other] = await Promise.all([signUp(server, { role: "trainer" }), signUp(server, { role: "trainer" })]);
+    const client = await signUp(server);
+    const connect = (code: string) => call(server, "POST", "/coach/connect", { token: client.token, body: { trainerCode: code } });
+    expect((await Promise.all(Array.from({ length: 12 }, () => connect(trainer.user.accountCode)))).map((a) => a.status)).toEqual(Array(12).fill(204));
+    expect((await call(server, "GET", "/coach/clients", { token: trainer.token })).json.clients).toHaveLength(1);
+    // Connects to two trainers at once: each answers 204 and the client ends with exactly one.
+    const mixed = await Promise.all(Array.from({ length: 12 }, (_, i) => connect((i % 2 ? other : trainer).user.accountCode)));
+    expect(mixed.map((a) => a.status)).toEqual(Array(12).fill(204));
+    const lists = await Promise.all([trainer, other].map(async (t) => (await call(server, "GET", "/coach/clients", { token: t.token })).json.clients.length));
+    expect(lists[0] + lists[1]).toBe(1);
+  });
+
+  it("limits connect attempts per account and per address with 429, the wait and a text", async () => {
+    const limited = await startServer({ connectRateLimit: { perAccount: 3, perIp: 4, windowMs: 60_000 } });
+    const trainer = await signUp(limited, { role: "trainer" });
+    const [guesser, neighbour] = await Promise.all([signUp(limited), signUp(limited)]);
+    const attempt = (who: typeof guesser, code: string) => call(limited, "POST", "/coach/connect", { token: who.token, body: { trainerCode: code } });
+    const guesses = [];
+    for (let i = 0; i < 4; i += 1) guesses.push(await attempt(guesser, `ZN-00000${i}`));
+    expect(guesses.map((a) => a.status)).toEqual([404, 404, 404, 429]);
+    expect(guesses[3].json.error).toMatch(/^Слишком много попыток подключения к тренеру. Попробуйте через \d+ (сек|мин)$/);
+    expect(Number(guesses[3].headers.get("retry-after"))).toBeGreaterThan(0);
+    // The right code does not pass once the account is over its limit.
+    expect((await attempt(guesser, trainer.user.accountCode)).status).toBe(429);
+    // Another account from the same address has the rest of the address's allowance (refused
+    // attempts are not counted).
+    expect((await attempt(neighbour, trainer.user.accountCode)).status).toBe(204);
+    expect((await attempt(neighbour, trainer.user.accountCode)).status).toBe(429);
+  });
+
   it("disconnects idempotently and ends the trainer's access at once", async () => {
     const { trainer, clients: [client] } = await trainerWithClients(server, 1);
     await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: sampleAssignment() });
@@ -94,14 +125,16 @@ describe("the trainer's view of clients", () => {
   it("lists each client with counts and profile but no backup, readable by the app's own reader", async () => {
     const { trainer, clients } = await trainerWithClients(server, 2);
     const [withBackup, withoutBackup] = clients;
-    const backup = { profile: sampleProfile(), workouts: [{ a: 1 }, { a: 2 }, { a: 3 }], weights: [{ w: 80 }], note: "private" };
+    // Members of the profile that the app does not read stay out of the list.
+    const backup = { profile: { ...sampleProfile(), notes: "private" }, workouts: [{ a: 1 }, { a: 2 }, { a: 3 }], weights: [{ w: 80 }], note: "private" };
     await call(server, "PUT", "/me/backup", { token: withBackup.token, body: backup });
 
     const answer = await call(server, "GET", "/coach/clients", { token: trainer.token });
     expect(answer.status).toBe(200);
     const [first, second] = answer.json.clients;
     expect(Object.keys(first)).toEqual(["id", "name", "email", "accountCode", "connectedAt", "workoutCount", "weightCount", "profile"]);
-    expect(first).toMatchObject({ id: withBackup.user.id, name: withBackup.user.name, email: withBackup.email, accountCode: withBackup.user.accountCode, workoutCount: 3, weightCount: 1, profile: sampleProfile() });
+    expect(first).toMatchObject({ id: withBackup.user.id, name: withBackup.user.name, email: withBackup.email, accountCode: withBackup.user.accountCode, workoutCount: 3, weightCount: 1 });
+    expect(first.profile).toEqual(sampleProfile());
     expect(new Date(first.connectedAt).toISOString()).toBe(first.connectedAt);
     expect(second).toMatchObject({ id: withoutBackup.user.id, workoutCount: 0, weightCount: 0, profile: null });
     expect(answer.text).not.toContain("private");

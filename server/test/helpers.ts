@@ -11,7 +11,7 @@ import { BodyProfile } from "@zentrim/core";
 import pg from "pg";
 import { afterAll } from "vitest";
 import { apiPrefix, buildServer } from "../src/app.ts";
-import { parseDatabaseUrl, type ServerConfig } from "../src/config.ts";
+import { defaultLimits, parseDatabaseUrl, type ServerConfig } from "../src/config.ts";
 import { openDatabase } from "../src/db/connect.ts";
 import type { Db } from "../src/db/schema.ts";
 
@@ -81,6 +81,8 @@ export function testConfig(databaseUrl: string, overrides: Partial<ServerConfig>
     logLevel: "silent",
     authRateLimit: { perIp: 10_000, perEmail: 10_000, windowMs: 60_000 },
     trustProxy: false,
+    connectRateLimit: { perAccount: 10_000, perIp: 10_000, windowMs: 60_000 },
+    limits: { ...defaultLimits, connectionsPerIp: 1000 },
     backupCheckThreads: 2,
     ...overrides,
   };

@@ -76,9 +76,21 @@ describe("scanJson", () => {
 });
 
 describe("checkBackupBytes", () => {
+  it("reads documents nested 64 levels deep and refuses 65, empty containers counting too", () => {
+    const at = (depth: number) => Buffer.from(`{"a": ${"[".repeat(depth - 1)}${"]".repeat(depth - 1)}}`);
+    expect(checkBackupBytes(at(64)).workoutCount).toBe(0);
+    expect(() => checkBackupBytes(at(65))).toThrow("Слишком глубокая вложенность JSON: допускается не больше 64 уровней");
+  });
+
+  it("refuses a profile over 16 kB", () => {
+    const profile = (bytes: number) => Buffer.from(`{"profile": {"sex": "${"x".repeat(bytes - 11)}"}}`);
+    expect(checkBackupBytes(profile(16 * 1024)).profileText).toHaveLength(16 * 1024);
+    expect(() => checkBackupBytes(profile(16 * 1024 + 1))).toThrow("Профиль в резервной копии больше 16 кБ");
+  });
+
   it("reads the profile, the counts and the last of repeated members", () => {
     const text = '{"profile": {"age": 1}, "workouts": [1, 2], "workouts": [1, 2, 3], "weights": [{}], "profile": {"age": 2}}';
-    expect(checkBackupBytes(Buffer.from(text))).toEqual({ profile: { age: 2 }, profileText: '{"age": 2}', workoutCount: 3, weightCount: 1 });
+    expect(checkBackupBytes(Buffer.from(text))).toEqual({ profileText: '{"age": 2}', workoutCount: 3, weightCount: 1 });
   });
 
   it("refuses bytes that are not UTF-8 even inside a string", () => {

@@ -72,7 +72,7 @@ describe("starting main.ts", () => {
       {
         async whileRunning() {
           const answer = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/health`);
-          expect(await answer.json()).toEqual({ ok: true });
+          expect(await answer.json()).toEqual({ ok: true, database: "up" });
           const fixed = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/fixed`);
           expect(fixed.status).toBe(404);
           const discard = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/discard`, { method: "PUT", headers: { "content-type": "application/json" }, body: "{}" });

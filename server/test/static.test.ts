@@ -105,7 +105,7 @@ describe("without a built app", () => {
       expect(answer.status).toBe(200);
       expect(await answer.text()).toContain("Приложение ещё не собрано");
     }
-    expect((await call(bare, "GET", "/health")).json).toEqual({ ok: true });
+    expect((await call(bare, "GET", "/health")).json).toEqual({ ok: true, database: "up" });
   });
 });
 
@@ -210,7 +210,7 @@ describe("compressed copies of the app's files", () => {
   it("leaves small API answers plain", async () => {
     const small = await rawRequest(packed, "GET", "/sport/Zentrim/api/v1/health", { headers: { "accept-encoding": "br, gzip" } });
     expect(small.headers["content-encoding"]).toBeUndefined();
-    expect(JSON.parse(small.text)).toEqual({ ok: true });
+    expect(JSON.parse(small.text)).toEqual({ ok: true, database: "up" });
   });
 });
 

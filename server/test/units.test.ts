@@ -53,6 +53,13 @@ describe("loadConfig", () => {
         AUTH_LIMIT_PER_IP: "5",
         AUTH_LIMIT_PER_EMAIL: "2",
         AUTH_LIMIT_WINDOW_SECONDS: "30",
+        CONNECT_LIMIT_PER_ACCOUNT: "4",
+        CONNECT_LIMIT_PER_IP: "9",
+        CONNECT_LIMIT_WINDOW_SECONDS: "60",
+        REQUEST_TIMEOUT_SECONDS: "12",
+        MAX_CONNECTIONS_PER_IP: "0",
+        UPLOAD_MB_PER_ACCOUNT: "30",
+        UPLOAD_MB_TOTAL: "100",
       },
       cwd,
     );
@@ -66,6 +73,8 @@ describe("loadConfig", () => {
       appDist: "/srv/zentrim/web",
       logLevel: "warn",
       authRateLimit: { perIp: 5, perEmail: 2, windowMs: 30_000 },
+      connectRateLimit: { perAccount: 4, perIp: 9, windowMs: 60_000 },
+      limits: { requestTimeoutMs: 12_000, connectionsPerIp: 0, uploadBytesPerAccount: 30 * 1024 * 1024, uploadBytesTotal: 100 * 1024 * 1024 },
     });
   });
 
@@ -77,6 +86,9 @@ describe("loadConfig", () => {
     ["LOG_LEVEL", "loud"],
     ["GOOGLE_JWKS_URL", "file:///etc/passwd"],
     ["AUTH_LIMIT_PER_IP", "0"],
+    ["REQUEST_TIMEOUT_SECONDS", "0"],
+    ["MAX_CONNECTIONS_PER_IP", "-1"],
+    ["UPLOAD_MB_TOTAL", "lots"],
   ])("refuses %s=%s with a message naming it", (name, value) => {
     expect(() => loadConfig({ [name]: value }, cwd)).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value }, cwd)).toThrow(name);

@@ -3,7 +3,13 @@
 // have the kinds it reads. It needs none of the app's records, so worker threads run it too.
 import { isUtf8 } from "node:buffer";
 import { texts } from "../errors.ts";
-import { JsonSyntaxError, scanJson, type TopMember } from "./scan.ts";
+import { JsonDepthError, JsonSyntaxError, scanJson, type TopMember } from "./scan.ts";
+
+/**
+ * The largest profile a backup may carry. The app's profile is a small record of some hundred
+ * bytes; it is copied into every answer of the trainer's client list, so a large one is refused.
+ */
+export const maxProfileBytes = 16 * 1024;
 
 /** A refusal of the document; the message is the text for the user. */
 export class BackupRefusal extends Error {
@@ -11,9 +17,8 @@ export class BackupRefusal extends Error {
 }
 
 export interface CheckedBackup {
-  /** The document's "profile" member (an object), or null when it has none. */
-  profile: Record<string, unknown> | null;
-  /** The same profile as JSON text, kept for the trainer's list of clients. */
+  /** The document's "profile" member (an object) as JSON text, or null when it has none. Only
+   *  texts pass between threads: they always copy, whatever they hold. */
   profileText: string | null;
   workoutCount: number;
   weightCount: number;
@@ -28,7 +33,10 @@ const NULL = 0x6e;
 
 const decoder = new TextDecoder();
 
-/** Checks that `bytes` are a UTF-8 JSON object whose members have the kinds the app reads. */
+/**
+ * Checks that `bytes` are a UTF-8 JSON object, nested no deeper than the bound of json-depth.ts,
+ * whose members have the kinds the app reads and whose profile is within maxProfileBytes.
+ */
 export function checkBackupBytes(bytes: Uint8Array): CheckedBackup {
   if (bytes.length === 0) throw new BackupRefusal(texts.backupNotObject);
   // Bytes that are not UTF-8 are refused: they would be served back as they are.
@@ -38,6 +46,7 @@ export function checkBackupBytes(bytes: Uint8Array): CheckedBackup {
     scanned = scanJson(bytes);
   } catch (error) {
     if (error instanceof JsonSyntaxError) throw new BackupRefusal(texts.invalidJson);
+    if (error instanceof JsonDepthError) throw new BackupRefusal(texts.jsonTooDeep);
     throw error;
   }
   if (scanned.kind !== OBJECT) throw new BackupRefusal(texts.backupNotObject);
@@ -53,14 +62,13 @@ export function checkBackupBytes(bytes: Uint8Array): CheckedBackup {
   const lastWeights = byName.get("lastWeights");
   if (lastWeights && lastWeights.kind !== OBJECT && lastWeights.kind !== NULL) throw new BackupRefusal(texts.backupMemberInvalid("lastWeights"));
 
-  let profile: Record<string, unknown> | null = null;
   let profileText: string | null = null;
   const profileMember = byName.get("profile");
   if (profileMember && profileMember.kind !== NULL) {
     if (profileMember.kind !== OBJECT) throw new BackupRefusal(texts.backupProfileInvalid);
+    if (profileMember.end - profileMember.start > maxProfileBytes) throw new BackupRefusal(texts.backupProfileTooLarge);
     profileText = decoder.decode(bytes.subarray(profileMember.start, profileMember.end));
-    profile = JSON.parse(profileText) as Record<string, unknown>;
   }
   const count = (member: TopMember | undefined) => (member && member.kind === LIST ? member.elements : 0);
-  return { profile, profileText, workoutCount: count(byName.get("workouts")), weightCount: count(byName.get("weights")) };
+  return { profileText, workoutCount: count(byName.get("workouts")), weightCount: count(byName.get("weights")) };
 }

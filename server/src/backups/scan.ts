@@ -3,12 +3,21 @@
 // where the top-level members' values lie and how many elements the top-level lists hold.
 // UTF-8 validity is checked separately (buffer.isUtf8); here every byte of 0x80 and above is
 // only allowed inside strings.
+import { maxJsonDepth } from "../json-depth.ts";
 
 /** The text is not JSON; `offset` is where reading stopped. */
 export class JsonSyntaxError extends Error {
   constructor(readonly offset: number) {
     super(`not JSON at byte ${offset}`);
     this.name = "JsonSyntaxError";
+  }
+}
+
+/** The text nests objects and lists deeper than allowed; `offset` is where it went too deep. */
+export class JsonDepthError extends Error {
+  constructor(readonly offset: number) {
+    super(`JSON nested too deeply at byte ${offset}`);
+    this.name = "JsonDepthError";
   }
 }
 
@@ -125,8 +134,11 @@ function nameAt(bytes: Uint8Array, start: number, end: number): string {
   return inner.includes(BACKSLASH) ? (JSON.parse(decoder.decode(bytes.subarray(start, end))) as string) : decoder.decode(inner);
 }
 
-/** Checks `bytes` as one JSON value; throws JsonSyntaxError where it is not. */
-export function scanJson(bytes: Uint8Array): ScannedDocument {
+/**
+ * Checks `bytes` as one JSON value; throws JsonSyntaxError where it is not, and JsonDepthError
+ * where objects and lists nest deeper than `maxDepth`.
+ */
+export function scanJson(bytes: Uint8Array, maxDepth: number = maxJsonDepth): ScannedDocument {
   const n = bytes.length;
   // Open containers, innermost last: true for an object, false for a list.
   const open: boolean[] = [];
@@ -164,6 +176,7 @@ export function scanJson(bytes: Uint8Array): ScannedDocument {
         }
       }
       if (c === OPEN_OBJECT || c === OPEN_LIST) {
+        if (open.length >= maxDepth) throw new JsonDepthError(i);
         const after = skipSpace(bytes, i + 1);
         if (bytes[after] === (c === OPEN_OBJECT ? CLOSE_OBJECT : CLOSE_LIST)) {
           i = after + 1;

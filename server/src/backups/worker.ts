@@ -25,5 +25,10 @@ port.on("message", ({ id, bytes }: CheckRequest) => {
         ? { id, kind: "refused", message: error.message }
         : { id, kind: "failed", message: error instanceof Error ? error.message : String(error) };
   }
-  port.postMessage(answer);
+  try {
+    port.postMessage(answer);
+  } catch (error) {
+    // The answer could not be copied; the document still gets an answer, and the thread lives on.
+    port.postMessage({ id, kind: "failed", message: error instanceof Error ? error.message : String(error) } satisfies CheckAnswer);
+  }
 });

@@ -64,16 +64,23 @@ function openSqlite(file: string): Db {
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(handle) }) });
 }
 
-function openPostgres(url: string, onIdleError: (error: Error) => void): Db {
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000, types: pgTypes });
-  // An idle connection that the database drops must not take the process down.
-  pool.on("error", onIdleError);
+function openPostgres(url: string, onConnectionError: (error: Error) => void): Db {
+  // A query that has had no answer for 20 s fails (503) rather than holding its request forever.
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000, query_timeout: 20_000, types: pgTypes });
+  // A connection that the database drops must not take the process down: the pool reports idle
+  // ones here, and every connection gets a listener of its own for the time it is checked out.
+  // The query it was running fails (answered 503, see isDatabaseUnavailable) and the pool, which
+  // never hands out a connection that can no longer be used, opens a new one for the next query.
+  pool.on("error", onConnectionError);
+  pool.on("connect", (client) => {
+    client.on("error", onConnectionError);
+  });
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 
 /** Opens and migrates the database; on any failure nothing stays open and the error is thrown. */
-export async function openDatabase(config: DatabaseConfig, onIdleError: (error: Error) => void = () => {}): Promise<OpenDatabase> {
-  const db = config.kind === "sqlite" ? openSqlite(config.file) : openPostgres(config.url, onIdleError);
+export async function openDatabase(config: DatabaseConfig, onConnectionError: (error: Error) => void = () => {}): Promise<OpenDatabase> {
+  const db = config.kind === "sqlite" ? openSqlite(config.file) : openPostgres(config.url, onConnectionError);
   try {
     await migrate(db, config.kind);
   } catch (error) {

@@ -23,13 +23,16 @@ interface Upload {
   tokenHash: string;
 }
 
-/** Reads the profile with the app's own reader; a refusal when it cannot be read. */
-function checkProfile(profile: Record<string, unknown> | null): void {
-  if (profile === null) return;
+/**
+ * The profile as the app's own reader reads it, written again by its writer: only the members the
+ * app reads, which is what the trainer's list of clients sends. A refusal when it cannot be read.
+ */
+function readProfile(profileText: string | null): string | null {
+  if (profileText === null) return null;
   // The trainer's screens read the profile with this reader; one it cannot read would hide the
   // client from their trainer, so it is refused here.
   try {
-    BodyProfile.fromJson(profile);
+    return JSON.stringify(BodyProfile.fromJson(JSON.parse(profileText)).toJson());
   } catch (error) {
     if (error instanceof RecordFormatError) throw new ApiError(400, texts.backupProfileInvalid);
     throw error;
@@ -89,7 +92,17 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     if (userId === null) throw invalidToken();
     uploaders.set(request, { userId, tokenHash: hashToken(token) });
   };
-  app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: requireUploader }, async (request, reply) => {
+  // The upload's bytes are counted from before its body is read until its answer has gone.
+  const reserveUpload = async (request: FastifyRequest, reply: FastifyReply) => {
+    const upload = uploaders.get(request);
+    if (upload === undefined) throw invalidToken();
+    const declared = Number(request.headers["content-length"]);
+    const bytes = Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, maxBackupBytes) : maxBackupBytes;
+    const release = context.uploads.reserve(upload.userId, bytes);
+    if (release === null) throw new ApiError(503, texts.serverBusy, { "retry-after": "2" });
+    reply.raw.once("close", release);
+  };
+  app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: [requireUploader, reserveUpload] }, async (request, reply) => {
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     let checked: CheckedBackup;
     let packed: Buffer;
@@ -99,14 +112,14 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
       if (error instanceof BackupRefusal) throw new ApiError(400, error.message);
       throw error;
     }
-    checkProfile(checked.profile);
+    const profileText = readProfile(checked.profileText);
     const upload = uploaders.get(request);
     if (upload === undefined) throw invalidToken();
     const { userId } = upload;
     const version = randomUUID();
     // The held copy goes first: should the write fail, no older copy can be served as current.
     cache.delete(userId);
-    const stored = await db.executeQuery(storeBackup(upload, packed, checked.profileText, checked.workoutCount, checked.weightCount, Date.now(), version));
+    const stored = await db.executeQuery(storeBackup(upload, packed, profileText, checked.workoutCount, checked.weightCount, Date.now(), version));
     if (Number(stored.numAffectedRows ?? 0n) === 0) throw invalidToken();
     // An app that accepts gzip is sent the packed form; the plain bytes are made again only for
     // one that does not.

@@ -3,9 +3,11 @@
 // be probed.
 import { CoachAssignment, RecordFormatError } from "@zentrim/core";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { attemptKey, type AttemptRule } from "../auth/rate-limit.ts";
 import type { UserRow } from "../auth/tokens.ts";
+import { maxProfileBytes } from "../backups/check.ts";
 import { unpackDocument } from "../backups/packing.ts";
-import { accountOf, requireAccount, type ServerContext } from "../context.ts";
+import { accountOf, requireAccount, tooManyAttempts, type ServerContext } from "../context.ts";
 import { maxBackupBytes } from "./backup.ts";
 import { ApiError, texts } from "../errors.ts";
 import { characterCount, requireObject } from "../users.ts";
@@ -14,6 +16,9 @@ const accountCodePattern = /^ZN-[0-9A-F]{6}$/;
 
 export async function coachRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
+  const { perAccount, perIp, windowMs } = context.config.connectRateLimit;
+  const accountRule: AttemptRule = { allowance: perAccount, windowMs };
+  const addressRule: AttemptRule = { allowance: perIp, windowMs };
   app.addHook("onRequest", requireAccount(context));
 
   function trainerOf(request: FastifyRequest): UserRow {
@@ -51,6 +56,12 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
 
   app.post("/coach/connect", async (request, reply) => {
     const client = accountOf(request);
+    // Codes are short, so trying them one after another is bounded per account and per address,
+    // counted in the database like sign-in attempts, so every server counts the same.
+    const accountWait = await context.attempts.take(attemptKey("connect-account", client.id), accountRule);
+    if (accountWait > 0) throw tooManyAttempts(accountWait, texts.tooManyConnects);
+    const addressWait = await context.attempts.take(attemptKey("connect-address", request.ip), addressRule);
+    if (addressWait > 0) throw tooManyAttempts(addressWait, texts.tooManyConnects);
     const body = requireObject(request.body);
     if (typeof body.trainerCode !== "string" || body.trainerCode.trim() === "") throw new ApiError(400, texts.trainerCodeMissing);
     const code = body.trainerCode.trim().toUpperCase();
@@ -64,13 +75,22 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
       .executeTakeFirst();
     if (!trainer) throw new ApiError(404, texts.trainerNotFound);
 
+    // One statement decides the link, so connects of the same client arriving together all end
+    // well: the first inserts it, the others find it there. A new trainer replaces the old one,
+    // whose plan goes with the link; connecting again to the same trainer keeps link and plan.
+    const now = Date.now();
     await db.transaction().execute(async (trx) => {
-      const current = await trx.selectFrom("coach_links").select("trainer_id").where("client_id", "=", client.id).executeTakeFirst();
-      if (current?.trainer_id === trainer.id) return;
-      // A new trainer replaces the old one, whose plan goes with the link.
-      await trx.deleteFrom("coach_plans").where("client_id", "=", client.id).execute();
-      await trx.deleteFrom("coach_links").where("client_id", "=", client.id).execute();
-      await trx.insertInto("coach_links").values({ client_id: client.id, trainer_id: trainer.id, connected_at: Date.now() }).execute();
+      await trx.deleteFrom("coach_plans").where("client_id", "=", client.id).where("trainer_id", "!=", trainer.id).execute();
+      await trx
+        .insertInto("coach_links")
+        .values({ client_id: client.id, trainer_id: trainer.id, connected_at: now })
+        .onConflict((conflict) =>
+          conflict
+            .column("client_id")
+            .doUpdateSet({ trainer_id: trainer.id, connected_at: now })
+            .where("coach_links.trainer_id", "!=", trainer.id),
+        )
+        .execute();
     });
     return reply.code(204).send();
   });
@@ -152,5 +172,7 @@ function clientJson(row: ClientRow): string {
     workoutCount: row.workout_count ?? 0,
     weightCount: row.weight_count ?? 0,
   });
-  return `${head.slice(0, -1)},"profile":${row.profile ?? "null"}}`;
+  // Profiles are kept small since uploads are bounded; one stored before that stays out of the list.
+  const profile = row.profile !== null && row.profile.length <= maxProfileBytes ? row.profile : "null";
+  return `${head.slice(0, -1)},"profile":${profile}}`;
 }
