@@ -13,7 +13,7 @@ test.afterAll(async () => {
 
 test("the server answers its health check and serves the app", async ({ page, request }) => {
   const health = await request.get(`${server.url}/sport/Zentrim/api/v1/health`);
-  expect(await health.json()).toEqual({ ok: true });
+  expect(await health.json()).toEqual({ ok: true, database: "up" });
 
   // Opened at a deep link, the built app still finds its scripts and starts (the server's own
   // tests check the fallback to index.html itself).

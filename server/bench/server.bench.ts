@@ -1,11 +1,15 @@
 // Throughput of the backup endpoints next to two floors served by the same process: a fixed
-// 200 kB JSON answer and a 200 kB upload that is read and discarded. The server runs as its own
-// process (the bench entry, bench-server.ts, which adds the floors) on a random loopback port with a temporary SQLite file;
+// 200 kB JSON answer and a 200 kB upload that is read and discarded. Then the same uploads with
+// one attacker connection beside them that sends nothing but deeply nested or huge documents:
+// the others' uploads must all succeed, at no less than 90 % of their pace without it. The server
+// runs as its own process (the bench entry, bench-server.ts, which adds the floors) on a random
+// loopback port with a temporary SQLite file;
 // with BENCH_DATABASE_URL set, a second round runs on that PostgreSQL database in a fresh schema.
 //
 //   node --import tsx server/bench/server.bench.ts
 //   BENCH_DATABASE_URL=postgres://user:password@127.0.0.1:5432/db node --import tsx server/bench/server.bench.ts
 import { spawn, type ChildProcess } from "node:child_process";
+import http from "node:http";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import net from "node:net";
@@ -108,6 +112,103 @@ async function measureInTurns(routes: { name: string; options: Options }[]): Pro
   });
 }
 
+/** The attacker's documents: each is refused, and each costs the server work before it is. */
+function attackDocuments(): { name: string; body: Buffer }[] {
+  const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+  const filler = (bytes: number) => `"filler": "${"ж".repeat(Math.floor(bytes / 2))}"`;
+  return [
+    // Deep nesting in a document large enough for a check thread, once 3,000 and once 100,000 levels.
+    { name: "300 kB, profile 3,000 levels deep", body: Buffer.from(`{${filler(300 * 1024)}, "profile": {"a": ${nested(3000)}}}`) },
+    { name: "400 kB, profile 100,000 levels deep", body: Buffer.from(`{${filler(200 * 1024)}, "profile": {"a": ${nested(100_000)}}}`) },
+    // Just under the size limit, with the deep part at the very end, so all of it is read first.
+    { name: "24 MB, nested 5,000 levels at its end", body: Buffer.from(`{${filler(24 * 1024 * 1024)}, "workouts": [${nested(5000)}]}`) },
+    // Over the size limit: refused from its declared length. (Once an account has had enough
+    // refusals, all its uploads are answered 429 before their bodies are read.)
+    { name: "30 MB", body: Buffer.alloc(30 * 1024 * 1024, 0x20) },
+  ];
+}
+
+/** Sends the attack documents one after another over one connection until `running()` is false. */
+async function attack(origin: string, token: string, running: () => boolean): Promise<Map<string, Map<number, number>>> {
+  const documents = attackDocuments();
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const outcomes = new Map<string, Map<number, number>>(documents.map((d) => [d.name, new Map()]));
+  const url = new URL(origin + api + "/me/backup");
+  const send = (body: Buffer) =>
+    new Promise<number>((resolve) => {
+      const request = http.request(
+        { host: url.hostname, port: url.port, path: url.pathname, method: "PUT", agent, headers: { authorization: `Bearer ${token}`, "content-type": "application/json", "content-length": String(body.length) } },
+        (response) => {
+          response.resume();
+          response.on("end", () => resolve(response.statusCode ?? 0));
+        },
+      );
+      // The server may answer a body it refuses before it has all of it, and close.
+      request.on("error", () => resolve(0));
+      request.end(body);
+    });
+  for (let i = 0; running(); i += 1) {
+    const document = documents[i % documents.length];
+    const status = await send(document.body);
+    const counts = outcomes.get(document.name) as Map<number, number>;
+    counts.set(status, (counts.get(status) ?? 0) + 1);
+  }
+  agent.destroy();
+  return outcomes;
+}
+
+/**
+ * The uploads of `connections` users, in turns of one second, every other turn with the attacker
+ * sending beside them, so that both runs see the same machine.
+ */
+async function underAttack(origin: string, options: Options, attackerToken: string): Promise<boolean> {
+  const quiet: Result[] = [];
+  const attacked: Result[] = [];
+  let attacking = false;
+  let stopped = false;
+  const attacker = (async () => {
+    const totals = new Map<string, Map<number, number>>();
+    while (!stopped) {
+      if (!attacking) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        continue;
+      }
+      for (const [name, counts] of await attack(origin, attackerToken, () => attacking && !stopped)) {
+        const total = totals.get(name) ?? new Map<number, number>();
+        for (const [status, count] of counts) total.set(status, (total.get(status) ?? 0) + count);
+        totals.set(name, total);
+      }
+    }
+    return totals;
+  })();
+  await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 });
+  for (let turn = 0; turn < seconds; turn += 1) {
+    quiet.push(await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 }));
+    attacking = true;
+    // The attacker gets going before the turn is measured.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    attacked.push(await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 }));
+    attacking = false;
+  }
+  stopped = true;
+  const outcomes = await attacker;
+  const rate = (results: Result[]) => results.reduce((sum, r) => sum + r.requests.total, 0) / results.reduce((sum, r) => sum + r.duration, 0);
+  const failures = (results: Result[]) => results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0);
+  const p99 = (results: Result[]) => results.reduce((sum, r) => sum + r.latency.p99 * r.requests.total, 0) / Math.max(1, results.reduce((sum, r) => sum + r.requests.total, 0));
+  const ratio = rate(attacked) / rate(quiet);
+  console.log(`  uploads beside one attacker connection (${seconds} turns of 1 s each way):`);
+  console.log(`    without the attacker: ${rate(quiet).toFixed(0)} req/s, p99 ${p99(quiet).toFixed(1)} ms, ${failures(quiet)} failures`);
+  console.log(`    with the attacker:    ${rate(attacked).toFixed(0)} req/s, p99 ${p99(attacked).toFixed(1)} ms, ${failures(attacked)} failures (target 0)`);
+  console.log(`    throughput with the attacker: ${(ratio * 100).toFixed(0)} % of without (target ≥ 90 %)`);
+  for (const [name, counts] of outcomes) {
+    const answered = [...counts].map(([status, count]) => `${count}× ${status === 0 ? "connection closed" : status}`).join(", ");
+    console.log(`    attacker: ${name}: ${answered || "not sent"}`);
+  }
+  const refusedOnly = [...outcomes.values()].every((counts) => [...counts.keys()].every((status) => status === 400 || status === 413 || status === 429 || status === 0));
+  if (!refusedOnly) console.log("    an attack document was not refused");
+  return failures(attacked) === 0 && ratio >= 0.9 && refusedOnly;
+}
+
 async function round(label: string, databaseUrl: string): Promise<{ figures: Figure[]; ok: boolean }> {
   const { child, origin } = await startServer(databaseUrl);
   try {
@@ -156,6 +257,13 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
       console.log(`  p99 of the backup routes: ${worstP99.toFixed(1)} ms (target < 50 ms)`);
       ok &&= worstP99 < 50;
     }
+    const attackerAccount = await fetch(origin + api + "/auth/register", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "Attacker", email: `attacker.${randomBytes(4).toString("hex")}@example.com`, password: "bench-password", role: "client", referralCode: null }),
+    });
+    const { token: attackerToken } = (await attackerAccount.json()) as { token: string };
+    ok = (await underAttack(origin, { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection }, attackerToken)) && ok;
     console.log(`  ${ok ? "targets met" : "TARGETS MISSED"}`);
     return { figures: [floorGet, floorPut, get, put], ok };
   } finally {

@@ -40,6 +40,8 @@ export interface ServerLimits {
   uploadBytesPerAccount: number;
   /** Upload bytes being received and checked at once in all. */
   uploadBytesTotal: number;
+  /** Refused uploads of one account per minute, past which its uploads wait out the minute. */
+  refusedUploadsPerMinute: number;
 }
 
 export interface ServerConfig {
@@ -81,6 +83,7 @@ export const defaultLimits: ServerLimits = {
   connectionsPerIp: 64,
   uploadBytesPerAccount: 50 * megabyte,
   uploadBytesTotal: 256 * megabyte,
+  refusedUploadsPerMinute: 10,
 };
 /** One thread per core but one, at most four. */
 export const defaultBackupCheckThreads = Math.max(1, Math.min(4, availableParallelism() - 1));
@@ -191,6 +194,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = p
       connectionsPerIp: wholeNumber(env, "MAX_CONNECTIONS_PER_IP", defaultLimits.connectionsPerIp),
       uploadBytesPerAccount: positiveInteger(env, "UPLOAD_MB_PER_ACCOUNT", defaultLimits.uploadBytesPerAccount / megabyte) * megabyte,
       uploadBytesTotal: positiveInteger(env, "UPLOAD_MB_TOTAL", defaultLimits.uploadBytesTotal / megabyte) * megabyte,
+      refusedUploadsPerMinute: positiveInteger(env, "REFUSED_UPLOADS_PER_MINUTE", defaultLimits.refusedUploadsPerMinute),
     },
     backupCheckThreads: positiveInteger(env, "BACKUP_CHECK_THREADS", defaultBackupCheckThreads),
   };

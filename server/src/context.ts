@@ -61,8 +61,8 @@ export function accountOf(request: FastifyRequest): UserRow {
 }
 
 /** The refusal for too many attempts, telling the user and the app when to try again. */
-export function tooManyAttempts(waitMs: number, message: (wait: string) => string = texts.tooManyAttempts): ApiError {
+export function tooManyAttempts(waitMs: number, message: (wait: string) => string = texts.tooManyAttempts, headers: Record<string, string> = {}): ApiError {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
   const wait = seconds < 60 ? `${seconds} сек` : `${Math.ceil(seconds / 60)} мин`;
-  return new ApiError(429, message(wait), { "retry-after": String(seconds) });
+  return new ApiError(429, message(wait), { ...headers, "retry-after": String(seconds) });
 }

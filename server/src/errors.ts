@@ -36,6 +36,7 @@ export const texts = {
   emailTaken: "Аккаунт с таким email уже зарегистрирован. Войдите в него",
   wrongCredentials: "Неверный email или пароль",
   tooManyAttempts: (wait: string) => `Слишком много попыток входа. Попробуйте через ${wait}`,
+  tooManyRefusedUploads: (wait: string) => `Слишком много отклонённых резервных копий. Попробуйте через ${wait}`,
   tooManyConnects: (wait: string) => `Слишком много попыток подключения к тренеру. Попробуйте через ${wait}`,
   tokenMissing: "Войдите в аккаунт",
   tokenInvalid: "Сессия истекла. Войдите снова",

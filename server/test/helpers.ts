@@ -82,7 +82,7 @@ export function testConfig(databaseUrl: string, overrides: Partial<ServerConfig>
     authRateLimit: { perIp: 10_000, perEmail: 10_000, windowMs: 60_000 },
     trustProxy: false,
     connectRateLimit: { perAccount: 10_000, perIp: 10_000, windowMs: 60_000 },
-    limits: { ...defaultLimits, connectionsPerIp: 1000 },
+    limits: { ...defaultLimits, connectionsPerIp: 1000, refusedUploadsPerMinute: 10_000 },
     backupCheckThreads: 2,
     ...overrides,
   };

@@ -108,6 +108,23 @@ describe("upload bytes in flight", () => {
   });
 });
 
+describe("refused uploads", () => {
+  it("turn an account away with 429 once it has had its allowance of refusals, before reading more", async () => {
+    const server = await startServer({ limits: { ...defaultLimits, refusedUploadsPerMinute: 3, connectionsPerIp: 1000 } });
+    const [attacker, neighbour] = await Promise.all([signUp(server), signUp(server)]);
+    const deep = `{"profile": ${"[".repeat(100)}${"]".repeat(100)}}`;
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await call(server, "PUT", "/me/backup", { token: attacker.token, rawBody: i === 1 ? "{" : deep })).status);
+    expect(statuses).toEqual([400, 400, 400]);
+    const turnedAway = await call(server, "PUT", "/me/backup", { token: attacker.token, body: { profile: sampleProfile() } });
+    expect(turnedAway.status).toBe(429);
+    expect(turnedAway.json.error).toMatch(/^Слишком много отклонённых резервных копий. Попробуйте через \d+ (сек|мин)$/);
+    expect(Number(turnedAway.headers.get("retry-after"))).toBeGreaterThan(0);
+    // Other accounts upload as ever.
+    expect((await call(server, "PUT", "/me/backup", { token: neighbour.token, body: { profile: sampleProfile() } })).status).toBe(204);
+  });
+});
+
 describe("the profile in a backup", () => {
   it("is refused over 16 kB with a text, and nothing is stored", async () => {
     const server = await startServer();

@@ -60,6 +60,7 @@ describe("loadConfig", () => {
         MAX_CONNECTIONS_PER_IP: "0",
         UPLOAD_MB_PER_ACCOUNT: "30",
         UPLOAD_MB_TOTAL: "100",
+        REFUSED_UPLOADS_PER_MINUTE: "3",
       },
       cwd,
     );
@@ -74,7 +75,7 @@ describe("loadConfig", () => {
       logLevel: "warn",
       authRateLimit: { perIp: 5, perEmail: 2, windowMs: 30_000 },
       connectRateLimit: { perAccount: 4, perIp: 9, windowMs: 60_000 },
-      limits: { requestTimeoutMs: 12_000, connectionsPerIp: 0, uploadBytesPerAccount: 30 * 1024 * 1024, uploadBytesTotal: 100 * 1024 * 1024 },
+      limits: { requestTimeoutMs: 12_000, connectionsPerIp: 0, uploadBytesPerAccount: 30 * 1024 * 1024, uploadBytesTotal: 100 * 1024 * 1024, refusedUploadsPerMinute: 3 },
     });
   });
 

@@ -39,3 +39,43 @@ export class UploadBudget {
     return this.total;
   }
 }
+
+/**
+ * Refused uploads per account. The app only sends documents that pass the check, so an account
+ * whose uploads keep being refused (broken, nested too deeply, too large) is sending them on
+ * purpose; past the allowance its uploads are turned away before their bodies are read until the
+ * window ends. Each refused upload has cost the server its whole body.
+ */
+export class RefusedUploads {
+  private readonly windows = new Map<string, { count: number; endsAt: number }>();
+
+  constructor(
+    private readonly allowance = 5,
+    private readonly windowMs = 60_000,
+    private readonly maxAccounts = 10_000,
+  ) {}
+
+  /** The milliseconds the account must wait before uploading again; 0 when it may go ahead. */
+  wait(accountId: string, now = Date.now()): number {
+    const window = this.windows.get(accountId);
+    if (!window) return 0;
+    if (window.endsAt <= now) {
+      this.windows.delete(accountId);
+      return 0;
+    }
+    return window.count >= this.allowance ? window.endsAt - now : 0;
+  }
+
+  /** Counts one refused upload of the account. */
+  refused(accountId: string, now = Date.now()): void {
+    let window = this.windows.get(accountId);
+    if (!window || window.endsAt <= now) {
+      this.windows.delete(accountId);
+      window = { count: 0, endsAt: now + this.windowMs };
+      this.windows.set(accountId, window);
+      // The oldest window goes when there are too many; Maps keep their insertion order.
+      if (this.windows.size > this.maxAccounts) this.windows.delete(this.windows.keys().next().value as string);
+    }
+    window.count += 1;
+  }
+}

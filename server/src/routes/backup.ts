@@ -12,7 +12,8 @@ import { acceptsGzip, isPacked, unpackDocument } from "../backups/packing.ts";
 import { BackupRefusal, type CheckedBackup } from "../backups/check.ts";
 import { batchedLookup } from "../db/batch.ts";
 import { preparedQuery } from "../db/prepared.ts";
-import { invalidToken, requestToken, type ServerContext } from "../context.ts";
+import { invalidToken, requestToken, tooManyAttempts, type ServerContext } from "../context.ts";
+import { RefusedUploads } from "../backups/budget.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
 
 export const maxBackupBytes = 25 * 1024 * 1024;
@@ -44,7 +45,8 @@ export function rawJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "buffer", bodyLimit: maxBackupBytes }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") return handleError(new ApiError(413, texts.backupTooLarge), request, reply);
+    // The rest of a body too large to read is not read: the connection closes after the answer.
+    if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") return handleError(new ApiError(413, texts.backupTooLarge, { connection: "close" }), request, reply);
     return handleError(error, request, reply);
   });
 }
@@ -92,15 +94,22 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     if (userId === null) throw invalidToken();
     uploaders.set(request, { userId, tokenHash: hashToken(token) });
   };
+  const refusedUploads = new RefusedUploads(context.config.limits.refusedUploadsPerMinute, 60_000);
   // The upload's bytes are counted from before its body is read until its answer has gone.
   const reserveUpload = async (request: FastifyRequest, reply: FastifyReply) => {
     const upload = uploaders.get(request);
     if (upload === undefined) throw invalidToken();
+    const wait = refusedUploads.wait(upload.userId);
+    if (wait > 0) throw tooManyAttempts(wait, texts.tooManyRefusedUploads, { connection: "close" });
     const declared = Number(request.headers["content-length"]);
     const bytes = Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, maxBackupBytes) : maxBackupBytes;
     const release = context.uploads.reserve(upload.userId, bytes);
-    if (release === null) throw new ApiError(503, texts.serverBusy, { "retry-after": "2" });
+    if (release === null) throw new ApiError(503, texts.serverBusy, { "retry-after": "2", connection: "close" });
     reply.raw.once("close", release);
+    // Every refusal from here on, by the check or by the size limit, counts against the account.
+    reply.raw.once("finish", () => {
+      if (reply.raw.statusCode === 400 || reply.raw.statusCode === 413) refusedUploads.refused(upload.userId);
+    });
   };
   app.put("/me/backup", { bodyLimit: maxBackupBytes, onRequest: [requireUploader, reserveUpload] }, async (request, reply) => {
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);

@@ -3,7 +3,7 @@
 // be probed.
 import { CoachAssignment, RecordFormatError } from "@zentrim/core";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { attemptKey, type AttemptRule } from "../auth/rate-limit.ts";
+import { attemptKey } from "../auth/rate-limit.ts";
 import type { UserRow } from "../auth/tokens.ts";
 import { maxProfileBytes } from "../backups/check.ts";
 import { unpackDocument } from "../backups/packing.ts";
@@ -17,8 +17,30 @@ const accountCodePattern = /^ZN-[0-9A-F]{6}$/;
 export async function coachRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
   const { perAccount, perIp, windowMs } = context.config.connectRateLimit;
-  const accountRule: AttemptRule = { allowance: perAccount, windowMs };
-  const addressRule: AttemptRule = { allowance: perIp, windowMs };
+
+  /**
+   * Counts one attempt for `key` in the attempt counts that every server shares, in one statement,
+   * so attempts arriving together are all counted; resolves 0 while the key is within `allowance`
+   * for its window, else the milliseconds until the window ends.
+   */
+  async function countAttempt(key: string, allowance: number): Promise<number> {
+    const now = Date.now();
+    const counted = await db
+      .insertInto("auth_attempts")
+      .values({ key, count: 1, window_ends: now + windowMs, next_at: 0 })
+      .onConflict((conflict) =>
+        conflict.column("key").doUpdateSet((eb) => {
+          const ended = eb("auth_attempts.window_ends", "<=", now);
+          return {
+            count: eb.case().when(ended).then(1).else(eb("auth_attempts.count", "+", 1)).end(),
+            window_ends: eb.case().when(ended).then(now + windowMs).else(eb.ref("auth_attempts.window_ends")).end(),
+          };
+        }),
+      )
+      .returning(["count", "window_ends"])
+      .executeTakeFirstOrThrow();
+    return counted.count > allowance ? counted.window_ends - now : 0;
+  }
   app.addHook("onRequest", requireAccount(context));
 
   function trainerOf(request: FastifyRequest): UserRow {
@@ -56,11 +78,10 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
 
   app.post("/coach/connect", async (request, reply) => {
     const client = accountOf(request);
-    // Codes are short, so trying them one after another is bounded per account and per address,
-    // counted in the database like sign-in attempts, so every server counts the same.
-    const accountWait = await context.attempts.take(attemptKey("connect-account", client.id), accountRule);
+    // Codes are short, so trying them one after another is bounded per account and per address.
+    const accountWait = await countAttempt(attemptKey("connect-account", client.id), perAccount);
     if (accountWait > 0) throw tooManyAttempts(accountWait, texts.tooManyConnects);
-    const addressWait = await context.attempts.take(attemptKey("connect-address", request.ip), addressRule);
+    const addressWait = await countAttempt(attemptKey("connect-address", request.ip), perIp);
     if (addressWait > 0) throw tooManyAttempts(addressWait, texts.tooManyConnects);
     const body = requireObject(request.body);
     if (typeof body.trainerCode !== "string" || body.trainerCode.trim() === "") throw new ApiError(400, texts.trainerCodeMissing);
