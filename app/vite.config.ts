@@ -36,6 +36,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/sport\/Zentrim\/api\//],
+        // A tap on a notification (the end of a rest) brings the app back.
+        importScripts: ["sw-notifications.js"],
       },
     }),
   ],

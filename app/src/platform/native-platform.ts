@@ -4,10 +4,22 @@ import { Browser } from "@capacitor/browser";
 import { Clipboard } from "@capacitor/clipboard";
 import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { StatusBar, Style } from "@capacitor/status-bar";
+import { Haptics } from "@capacitor/haptics";
+import { LocalNotifications, type PermissionStatus } from "@capacitor/local-notifications";
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { SocialLogin } from "@capgo/capacitor-social-login";
-import { NativePlatformError, type GoogleAccount, type ImageSource, type LifecycleState, type Platform } from "@zentrim/core";
+import {
+  NativePlatformError,
+  type AppNotification,
+  type AttentionSignals,
+  type GoogleAccount,
+  type ImageSource,
+  type LifecycleState,
+  type NotificationAccess,
+  type Platform,
+} from "@zentrim/core";
 import { createWebPlatform } from "./web-platform.ts";
+import { playWebTone } from "./web-signals.ts";
 
 /** The app's own native plugin on Android (Health Connect readings and calendar events). */
 interface ZentrimNativePlugin {
@@ -42,6 +54,42 @@ export function handleBackGesture(): void {
     if (canGoBack) window.history.back();
     else void App.exitApp();
   });
+}
+
+function accessOf(status: PermissionStatus): NotificationAccess {
+  return status.display === "granted" ? "granted" : status.display === "denied" ? "denied" : "prompt";
+}
+
+/** A notification of the app as the local-notifications plugin takes it. */
+function localNotification({ id, title, body }: AppNotification, at?: Date) {
+  return { id, title, body, ...(at ? { schedule: { at, allowWhileIdle: true } } : {}) };
+}
+
+/** Vibration through the haptics engine, the tone through Web Audio, notifications that Android shows and schedules. */
+function nativeSignals(): AttentionSignals {
+  return {
+    async vibrate() {
+      await Haptics.vibrate({ duration: 350 }).catch(() => undefined);
+    },
+    playTone: playWebTone,
+    async notificationAccess() {
+      return accessOf(await LocalNotifications.checkPermissions());
+    },
+    async requestNotificationAccess() {
+      return accessOf(await LocalNotifications.requestPermissions());
+    },
+    async notify(notification) {
+      await LocalNotifications.schedule({ notifications: [localNotification(notification)] });
+    },
+    async schedule(notification, at) {
+      await LocalNotifications.schedule({ notifications: [localNotification(notification, at)] });
+      return true;
+    },
+    async cancel(id) {
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+      await LocalNotifications.removeDeliveredNotifications({ notifications: [{ id, title: "", body: "" }] }).catch(() => undefined);
+    },
+  };
 }
 
 /** The ports inside the Android shell: the web adapters where they serve, native plugins elsewhere. */
@@ -134,6 +182,7 @@ export function createNativePlatform(): Platform {
         }
       },
     },
+    signals: nativeSignals(),
     lifecycle: {
       subscribe(listener: (state: LifecycleState) => void) {
         const handle = App.addListener("appStateChange", ({ isActive }) => listener(isActive ? "resumed" : "paused"));

@@ -11,6 +11,7 @@ import { WebCryptoSecureStore } from "./secure-store.ts";
 import { signInWithGoogleIdentity } from "./google-identity.ts";
 import { pickImageFile } from "./image-picker.ts";
 import { offerCalendarEvent } from "./calendar-file.ts";
+import { createWebSignals } from "./web-signals.ts";
 
 declare const __ZENTRIM_BUILD_NUMBER__: string;
 
@@ -86,6 +87,7 @@ export function createWebPlatform(): Platform {
     locale: {
       languageTag: () => navigator.language || "ru",
     },
+    signals: createWebSignals(),
     fetch: (...args: Parameters<typeof fetch>) => window.fetch(...args),
   };
 }

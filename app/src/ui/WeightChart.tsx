@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import type { WeightEntry } from "@zentrim/core";
 import { colors } from "./colors.ts";
 
@@ -43,13 +43,13 @@ const gridColor = "#2B302C";
 /** Room around the drawing area so the dots at its edges are drawn whole: the dot radius. */
 const bleed = 4;
 
-/** Draws the body-weight trend: grid, dots, the shaded area under the line and the line. */
-export class WeightChartPainter {
-  constructor(readonly entries: readonly WeightEntry[]) {}
+/** Draws a trend of values (the body weight, an exercise's best sets): grid, dots, the shaded area under the line and the line. */
+export class LineChartPainter {
+  constructor(readonly values: readonly number[]) {}
 
-  /** The state replaces the list on every change, so a different list object is the only reason to repaint. */
-  shouldRepaint(previous: WeightChartPainter | null): boolean {
-    return previous === null || previous.entries !== this.entries;
+  /** The values are made anew only when their source list changes, so a different list object is the only reason to repaint. */
+  shouldRepaint(previous: LineChartPainter | null): boolean {
+    return previous === null || previous.values !== this.values;
   }
 
   paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
@@ -64,7 +64,7 @@ export class WeightChartPainter {
       ctx.stroke();
     }
 
-    const points = weightChartPoints(weightChartValues(this.entries), width, height);
+    const points = weightChartPoints(this.values.length > 0 ? this.values : [100.0], width, height);
     const line = new Path2D();
     const area = new Path2D();
     area.moveTo(points[0].x, height);
@@ -121,17 +121,33 @@ function measure(canvas: HTMLCanvasElement, entry?: ResizeObserverEntry): Canvas
   };
 }
 
-/**
- * The weight chart: a drawing area the full width of its parent and `height` CSS pixels high, on a
- * canvas backed at the device's pixel ratio that reaches a dot's radius beyond the area on every
- * side. It paints again only when the list object or the canvas size changes, and paints before the
- * frame is shown (a tab that becomes visible shows its chart at once, not one frame later).
- */
+/** The body-weight chart of the Progress tab: the weights in list order. */
 export const WeightChart = memo(function WeightChart({ entries, height = 180, label }: { entries: readonly WeightEntry[]; height?: number; label?: string }) {
+  const values = useMemo(() => weightChartValues(entries), [entries]);
+  return <LineChart values={values} height={height} label={label} className="z-weight-chart" />;
+});
+
+/**
+ * A line chart: a drawing area the full width of its parent and `height` CSS pixels high, on a
+ * canvas backed at the device's pixel ratio that reaches a dot's radius beyond the area on every
+ * side. It paints again only when the values object or the canvas size changes, and paints before
+ * the frame is shown (a tab that becomes visible shows its chart at once, not one frame later).
+ */
+export const LineChart = memo(function LineChart({
+  values,
+  height = 180,
+  label,
+  className,
+}: {
+  values: readonly number[];
+  height?: number;
+  label?: string;
+  className?: string;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const size = useRef<CanvasSize | null>(null);
-  const painter = useRef(new WeightChartPainter(entries));
-  const painted = useRef<{ painter: WeightChartPainter; size: CanvasSize } | null>(null);
+  const painter = useRef(new LineChartPainter(values));
+  const painted = useRef<{ painter: LineChartPainter; size: CanvasSize } | null>(null);
 
   const paint = useCallback(() => {
     const canvas = canvasRef.current;
@@ -154,10 +170,10 @@ export const WeightChart = memo(function WeightChart({ entries, height = 180, la
   }, []);
 
   useLayoutEffect(() => {
-    const next = new WeightChartPainter(entries);
+    const next = new LineChartPainter(values);
     if (next.shouldRepaint(painter.current)) painter.current = next;
     paint();
-  }, [entries, paint]);
+  }, [values, paint]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -185,7 +201,7 @@ export const WeightChart = memo(function WeightChart({ entries, height = 180, la
   return (
     <canvas
       ref={canvasRef}
-      className="z-weight-chart"
+      className={className}
       style={{ display: "block", width: `calc(100% + ${2 * bleed}px)`, height: height + 2 * bleed, margin: -bleed }}
       role="img"
       aria-label={label}

@@ -12,3 +12,4 @@ export * from "./backup.ts";
 export * from "./update-info.ts";
 export * from "./api-exception.ts";
 export * from "./health.ts";
+export * from "./one-rep-max.ts";

@@ -1,10 +1,13 @@
 import type {
+  AppNotification,
+  AttentionSignals,
   DeploymentSettings,
   GoogleAccount,
   ImageSource,
   KeyValueStore,
   KeyValueWrite,
   LifecycleState,
+  NotificationAccess,
   PackageInfo,
   Platform,
   StoredValue,
@@ -104,6 +107,47 @@ export class MemoryLifecycle {
   }
 }
 
+/** Signals that only record what was asked of them; notification access is what the test sets. */
+export class RecordedSignals implements AttentionSignals {
+  readonly calls: string[] = [];
+  readonly shown: AppNotification[] = [];
+  readonly scheduled = new Map<number, { notification: AppNotification; at: Date }>();
+  constructor(
+    public access: NotificationAccess = "prompt",
+    /** The access a request ends in. */
+    public answer: NotificationAccess = "granted",
+    public canSchedule = false,
+  ) {}
+  async vibrate() {
+    this.calls.push("vibrate");
+  }
+  async playTone() {
+    this.calls.push("tone");
+  }
+  async notificationAccess() {
+    return this.access;
+  }
+  async requestNotificationAccess() {
+    this.calls.push("request");
+    if (this.access === "prompt") this.access = this.answer;
+    return this.access;
+  }
+  async notify(notification: AppNotification) {
+    this.calls.push(`notify:${notification.id}`);
+    this.shown.push(notification);
+  }
+  async schedule(notification: AppNotification, at: Date) {
+    if (!this.canSchedule) return false;
+    this.calls.push(`schedule:${notification.id}`);
+    this.scheduled.set(notification.id, { notification, at });
+    return true;
+  }
+  async cancel(id: number) {
+    this.calls.push(`cancel:${id}`);
+    this.scheduled.delete(id);
+  }
+}
+
 export interface MemoryPlatformOptions {
   /** Values the key-value store starts with. */
   store?: Record<string, StoredValue>;
@@ -122,6 +166,7 @@ export interface MemoryPlatform extends Platform {
   readonly nativeChannel: ScriptedNativeChannel;
   readonly googleSignIn: ScriptedGoogleSignIn;
   readonly lifecycle: MemoryLifecycle;
+  readonly signals: RecordedSignals;
   readonly openedUrls: string[];
   readonly copiedTexts: string[];
   /** Number of times the key-value store was opened. */
@@ -173,6 +218,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
     },
     lifecycle: new MemoryLifecycle(),
+    signals: new RecordedSignals(),
     localeTag: options.localeTag ?? "ru-RU",
     locale: {
       languageTag: () => platform.localeTag,

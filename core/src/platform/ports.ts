@@ -89,6 +89,37 @@ export interface PlatformLocale {
   languageTag(): string;
 }
 
+/** Whether the system may show the app's notifications; "prompt" until the user was asked. */
+export type NotificationAccess = "granted" | "denied" | "prompt" | "unsupported";
+
+/** A system notification of the app. */
+export interface AppNotification {
+  /** A notification with the same id replaces (or cancels) the earlier one. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+}
+
+/** Short signals that call the user back to the app: a vibration, a tone, a system notification. */
+export interface AttentionSignals {
+  /** A short vibration where the device has one; resolves either way. */
+  vibrate(): Promise<void>;
+  /** A short tone; silent where the system is muted or has no sound output. */
+  playTone(): Promise<void>;
+  notificationAccess(): Promise<NotificationAccess>;
+  /** Asks the user once to allow notifications; the access that results. */
+  requestNotificationAccess(): Promise<NotificationAccess>;
+  /** Shows the notification now; rejects when it could not be shown. */
+  notify(notification: AppNotification): Promise<void>;
+  /**
+   * Schedules the notification at `at`, shown even while the app is in the background; false
+   * when this platform cannot schedule (a browser), so the caller shows it itself when the time comes.
+   */
+  schedule(notification: AppNotification, at: Date): Promise<boolean>;
+  /** Withdraws a scheduled or shown notification. */
+  cancel(id: number): Promise<void>;
+}
+
 /** The three deployment settings. */
 export interface DeploymentSettings {
   /** Base URL of the backend, without a trailing slash ("https://example.org"). */
@@ -112,6 +143,7 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly lifecycle: Lifecycle;
   readonly locale: PlatformLocale;
+  readonly signals: AttentionSignals;
   /** The HTTP client (the global fetch by default). */
   readonly fetch: typeof fetch;
 }

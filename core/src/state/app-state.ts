@@ -325,6 +325,17 @@ export class AppState extends StateData {
     this.notifyListeners();
   }
 
+  /**
+   * Turns the vibration and tone at the end of a rest on or off and keeps the choice on this device
+   * (it is not part of the backup). The choice applies at once; false when it could not be stored.
+   */
+  async setRestSignal(enabled: boolean): Promise<boolean> {
+    if (enabled === this.restSignalEnabled) return true;
+    this.set({ restSignalEnabled: enabled });
+    this.notifyListeners();
+    return this.writeKeys([{ key: StoreKeys.restSignal, value: enabled }]);
+  }
+
   /** Appends a finished workout, remembers the last completed loads, stores and backs up. */
   async finishWorkout(log: WorkoutLog): Promise<void> {
     const lastWeights = new Map(this.lastWeights);

@@ -13,6 +13,7 @@ export const StoreKeys = {
   healthConnected: "health_connected",
   healthBackgroundSteps: "health_background_steps",
   healthBackgroundSync: "health_background_sync",
+  restSignal: "rest_signal",
 } as const;
 
 /** The key of the password hash kept for signing in without the server. */

@@ -26,6 +26,7 @@ export type FieldChange = StateChange & {
   readonly ready?: boolean;
   readonly programStart?: Date;
   readonly languageCode?: LanguageCode;
+  readonly restSignalEnabled?: boolean;
   readonly storageFailing?: boolean;
   readonly refreshTimer?: ReturnType<typeof setInterval> | null;
 };
@@ -59,6 +60,8 @@ export class StateData extends ChangeNotifier {
   readonly availableUpdate: AppUpdateInfo | null = null;
   readonly checkingUpdate: boolean = false;
   readonly languageCode: LanguageCode = "ru";
+  /** Whether the end of a rest between sets is signalled by a vibration and a tone (a device setting). */
+  readonly restSignalEnabled: boolean = true;
 
   /** True while the last write to the device store failed; the next `persist` writes again. */
   readonly storageFailing: boolean = false;

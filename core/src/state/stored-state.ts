@@ -40,6 +40,7 @@ export type StoredFields = Omit<PersistedFields, "programStart"> & {
   readonly healthConnected: boolean;
   readonly healthSteps: number;
   readonly healthSyncedAt: Date | null;
+  readonly restSignalEnabled: boolean;
 };
 
 /** Reads the fields from what the store holds; `localeTag` decides the language when none is stored. */
@@ -79,6 +80,7 @@ export function readStoredFields(stored: ReadonlyMap<string, StoredValue>, local
     healthConnected: stored.get(StoreKeys.healthConnected) === true,
     healthSteps: typeof steps === "number" && Number.isFinite(steps) ? Math.trunc(steps) : 0,
     healthSyncedAt: typeof syncedAt === "number" && Number.isFinite(syncedAt) ? new Date(syncedAt) : null,
+    restSignalEnabled: stored.get(StoreKeys.restSignal) !== false,
   };
 }
 

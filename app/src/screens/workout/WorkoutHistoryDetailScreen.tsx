@@ -1,6 +1,7 @@
 import { useMemo } from "react";
-import { analytics, barbell, flame, timer } from "ionicons/icons";
-import { AppLocale, type SetLog, type WorkoutLog } from "@zentrim/core";
+import { IonIcon } from "@ionic/react";
+import { analytics, barbell, flame, timer, trophy } from "ionicons/icons";
+import { AppLocale, newRecords, recordsInRepsOnly, workoutsBefore, type SetLog, type WorkoutLog } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { colors } from "../../ui/colors.ts";
 import { InfoCard, MetricPill, SectionTitle } from "../../ui/elements.tsx";
@@ -8,6 +9,7 @@ import { StackPage } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/ExerciseImage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import * as format from "./history-format.ts";
+import { recordSets } from "../../ui/exercise/history-texts.ts";
 import "../home/progress.css";
 
 /**
@@ -30,6 +32,12 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
   useAppState((s) => [s.catalogReady, s.customExercises], shallowEqual);
   const groups = useMemo(() => format.groupCompletedSets(log), [log]);
   const setCount = groups.reduce((count, group) => count + group.sets.length, 0);
+  // The sets that set a record when this workout was done, against the workouts before it.
+  const workouts = useAppState((s) => s.workouts);
+  const records = useMemo(
+    () => recordSets(newRecords(workoutsBefore(workouts, log), log.sets, (id) => recordsInRepsOnly(state.exerciseById(id)))),
+    [workouts, log, state],
+  );
 
   return (
     <StackPage title="История тренировки" onBack={onBack}>
@@ -61,9 +69,17 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
                 </div>
                 <ul className="z-history-exercise__sets">
                   {group.sets.map((set, index) => (
-                    <li key={index} className="z-history-set">
+                    <li key={index} className={`z-history-set${records.has(set) ? " z-history-set--record" : ""}`}>
                       <Text className="z-history-set__number">{`Подход ${set.setNumber}`}</Text>
-                      <span className="z-history-set__result">{setResultText(set)}</span>
+                      <span className="z-history-set__result">
+                        {records.has(set) && (
+                          <span className="z-record-mark" title={tr("Рекорд")}>
+                            <IonIcon icon={trophy} aria-hidden="true" />
+                            <Text>Рекорд</Text>
+                          </span>
+                        )}
+                        {setResultText(set)}
+                      </span>
                     </li>
                   ))}
                 </ul>

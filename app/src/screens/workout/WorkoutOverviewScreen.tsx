@@ -27,7 +27,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
   const appState = useAppStore();
   const shown = useRef(true);
   const [starting, setStarting] = useState(false);
-  const details = useExerciseDetails();
+  const details = useExerciseDetails(() => appState.workouts);
   useEffect(
     () => () => {
       shown.current = false;

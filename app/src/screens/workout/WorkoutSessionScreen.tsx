@@ -1,7 +1,16 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IonButtons, IonHeader, IonIcon, IonProgressBar, IonToolbar } from "@ionic/react";
-import { checkmark, close, informationCircleOutline, play, shieldCheckmarkOutline } from "ionicons/icons";
-import { microsecondTimestampId, type Exercise, type WorkoutExercise, type WorkoutPlan } from "@zentrim/core";
+import { checkmark, close, informationCircleOutline, notificationsOutline, play, shieldCheckmarkOutline } from "ionicons/icons";
+import {
+  lastTimeSets,
+  microsecondTimestampId,
+  newRecords,
+  recordsInRepsOnly,
+  type Exercise,
+  type SetLog,
+  type WorkoutExercise,
+  type WorkoutPlan,
+} from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
@@ -9,6 +18,7 @@ import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { colors } from "../../ui/colors.ts";
 import {
+  allSets,
   capitalizeFirst,
   changeDraft,
   completeSet,
@@ -46,6 +56,8 @@ import { FadePresence } from "../../ui/FadePresence.tsx";
 import { useSessionOverlays } from "./session-overlays.tsx";
 import { useScreenWakeLock } from "./wake-lock.ts";
 import { ExerciseImage, useExerciseDetails } from "../../ui/exercise/index.ts";
+import { useRestSignal } from "./rest-signal.ts";
+import { lastTimeText, newRecordLines, recordUnit, type RecordUnit } from "../../ui/exercise/history-texts.ts";
 import "./workout.css";
 import { useHoldUpdates } from "../../ui/app-updates.ts";
 
@@ -75,7 +87,14 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
   const clockTimer = useRef<number | null>(null);
   const finishing = useRef(false);
   const overlays = useSessionOverlays();
-  const details = useExerciseDetails();
+  const details = useExerciseDetails(() => appState.workouts);
+  // What each plan exercise's sets were the last time, from the history as the session began.
+  const [lastTimes] = useState(() => plan.exercises.map((line) => lastTimeSets(appState.workouts, line.exercise.id)));
+  const restSignal = useRestSignal(
+    appState.platform.signals,
+    useCallback(() => appState.restSignalEnabled, [appState]),
+    useCallback(() => sessionRef.current.restSecondsLeft, []),
+  );
 
   const update = useCallback((change: (state: SessionState) => SessionState) => {
     if (!shown.current) return;
@@ -111,9 +130,12 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
     update((s) => startWorkout(s, new Date()));
     stopClock();
     clockTimer.current = window.setInterval(() => {
-      if (shown.current) update((s) => tick(s, exerciseCount, new Date()));
+      if (!shown.current) return;
+      const before = sessionRef.current;
+      update((s) => tick(s, exerciseCount, new Date()));
+      restSignal(before, sessionRef.current);
     }, 1000);
-  }, [exerciseCount, stopClock, update]);
+  }, [exerciseCount, restSignal, stopClock, update]);
 
   const confirmExit = useCallback(async () => {
     if (overlays.isOpen()) return;
@@ -139,6 +161,27 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
   useBackGuard(backGuard);
 
   const simpleSafety = useCallback(() => void overlays.showSafety(), [overlays]);
+
+  // Notifications at the end of a rest are asked for once, from the session's bar.
+  const askNotifications = useCallback(async () => {
+    const signals = appState.platform.signals;
+    const access = await signals.notificationAccess().catch(() => "unsupported" as const);
+    const allow = await overlays.askNotifications(access);
+    if (!allow || !shown.current) return;
+    const result = await signals.requestNotificationAccess().catch(() => "unsupported" as const);
+    void showNotice(result === "granted" ? "Уведомления включены" : "Уведомления не разрешены");
+  }, [appState, overlays]);
+
+  /** The new-record lines of the sets done so far, against the workouts stored before this one. */
+  const recordLines = useCallback(() => {
+    const lineOf = (id: string) => plan.exercises.find((line) => line.exercise.id === id)?.exercise;
+    const records = newRecords(appState.workouts, allSets(plan, sessionRef.current.drafts), (id) => recordsInRepsOnly(lineOf(id) ?? appState.exerciseById(id)));
+    return newRecordLines(
+      records,
+      (id) => lineOf(id)?.localizedName ?? id,
+      (id) => recordUnit(lineOf(id)),
+    );
+  }, [appState, plan]);
 
   const editWeight = useCallback(
     async (index: number) => {
@@ -181,7 +224,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
         currentState: () => sessionRef.current,
         showElapsed: (seconds) => update((s) => ({ ...s, elapsedSeconds: seconds })),
         bodyWeightKg: () => appState.profile?.weightKg ?? 0,
-        askRating: (summary) => overlays.askRating(summary),
+        askRating: (summary) => overlays.askRating(summary, recordLines()),
         save: (log) => appState.finishWorkout(log),
         newId: microsecondTimestampId,
       });
@@ -194,7 +237,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
     } finally {
       finishing.current = false;
     }
-  }, [appState, overlays, page, plan, stopClock, update]);
+  }, [appState, overlays, page, plan, recordLines, stopClock, update]);
 
   const step = sessionStep(session, exerciseCount);
   const line = session.stepIndex >= 0 && session.stepIndex < exerciseCount ? plan.exercises[session.stepIndex] : null;
@@ -238,6 +281,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
         count={exerciseCount}
         started={step === "exerciseSets"}
         drafts={session.drafts[session.stepIndex]}
+        lastTimes={lastTimes[session.stepIndex]}
         nextLabel={next.label}
         nextEnabled={next.enabled}
         actions={setActions}
@@ -256,6 +300,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
         progress={progressValue(session, exerciseCount)}
         onLeave={leave}
         onSafety={simpleSafety}
+        onNotifications={() => void askNotifications()}
       />
       <FadePresence shown={restShown} className="z-rest-slot">
         <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
@@ -277,6 +322,7 @@ const ExerciseStep = memo(function ExerciseStep({
   count,
   started,
   drafts,
+  lastTimes,
   nextLabel,
   nextEnabled,
   actions,
@@ -289,6 +335,8 @@ const ExerciseStep = memo(function ExerciseStep({
   count: number;
   started: boolean;
   drafts: readonly SetDraft[];
+  /** The sets of the exercise's last workout, by set number. */
+  lastTimes: ReadonlyMap<number, SetLog> | undefined;
   nextLabel: string;
   nextEnabled: boolean;
   actions: SetActions;
@@ -296,6 +344,7 @@ const ExerciseStep = memo(function ExerciseStep({
   onNext: () => void;
   onTechnique: (exercise: Exercise) => void;
 }) {
+  const unit = recordUnit(line.exercise);
   return (
     <div className="z-exercise-step">
       <ExerciseHeader line={line} index={index} count={count} onTechnique={onTechnique} />
@@ -303,7 +352,7 @@ const ExerciseStep = memo(function ExerciseStep({
         <>
           <div className="z-set-rows">
             {drafts.map((draft, i) => (
-              <SetRow key={i} index={i} draft={draft} actions={actions} />
+              <SetRow key={i} index={i} draft={draft} actions={actions} lastTime={lastTimeLine(lastTimes?.get(i + 1), unit)} />
             ))}
           </div>
           <button type="button" className="z-button z-button--filled z-exercise-step__next" disabled={!nextEnabled} onClick={onNext}>
@@ -319,6 +368,11 @@ const ExerciseStep = memo(function ExerciseStep({
     </div>
   );
 });
+
+/** The grey "last time" line of a set row, or null when that set was not done the last time. */
+function lastTimeLine(set: SetLog | undefined, unit: RecordUnit): string | null {
+  return set ? lastTimeText(set, unit) : null;
+}
 
 /** The exercise's number, technique button, picture, name, dose and muscles. */
 const ExerciseHeader = memo(function ExerciseHeader({
@@ -361,12 +415,14 @@ const SessionBar = memo(function SessionBar({
   progress,
   onLeave,
   onSafety,
+  onNotifications,
 }: {
   elapsedSeconds: number;
   code: string;
   progress: number;
   onLeave: () => void;
   onSafety: () => void;
+  onNotifications: () => void;
 }) {
   return (
     <IonHeader className="ion-no-border">
@@ -383,6 +439,15 @@ const SessionBar = memo(function SessionBar({
           <span className="z-session__code">{tr(`Тренировка ${code}`)}</span>
         </div>
         <IonButtons slot="end">
+          <button
+            type="button"
+            className="z-icon-button z-icon-button--bar"
+            aria-label={tr("Уведомление об окончании отдыха")}
+            title={tr("Уведомление об окончании отдыха")}
+            onClick={onNotifications}
+          >
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          </button>
           <button type="button" className="z-icon-button z-icon-button--bar" aria-label={tr("Безопасность")} title={tr("Безопасность")} onClick={onSafety}>
             <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
           </button>
@@ -394,7 +459,18 @@ const SessionBar = memo(function SessionBar({
 });
 
 /** One set: its number, the weight and repetitions steppers and the done button. */
-export const SetRow = memo(function SetRow({ index, draft, actions }: { index: number; draft: SetDraft; actions: SetActions }) {
+export const SetRow = memo(function SetRow({
+  index,
+  draft,
+  actions,
+  lastTime = null,
+}: {
+  index: number;
+  draft: SetDraft;
+  actions: SetActions;
+  /** What this set was the last time ("в прошлый раз 60 × 10"), already in the current language. */
+  lastTime?: string | null;
+}) {
   const enabled = !draft.done;
   return (
     <div className={`z-set-row${draft.done ? " z-set-row--done" : ""}`} data-set={index + 1} aria-disabled={draft.done || undefined}>
@@ -417,6 +493,7 @@ export const SetRow = memo(function SetRow({ index, draft, actions }: { index: n
           onPlus={() => actions.repsPlus(index)}
           enabled={enabled}
         />
+        {lastTime && <span className="z-set-row__last">{lastTime}</span>}
       </div>
       <button
         type="button"

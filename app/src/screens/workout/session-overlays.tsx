@@ -2,7 +2,8 @@
 // asked for through a promise that settles once, with null when it was dismissed without an answer.
 import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { IonIcon, IonModal } from "@ionic/react";
-import { shieldCheckmark, star, starOutline, trophy } from "ionicons/icons";
+import { notifications, shieldCheckmark, star, starOutline, trophy } from "ionicons/icons";
+import type { NotificationAccess } from "@zentrim/core";
 import { Text, tr } from "../../ui/Text.tsx";
 import { Field } from "../../ui/fields.tsx";
 import { useBackLayer } from "../../ui/navigation.tsx";
@@ -12,7 +13,14 @@ type Request =
   | { readonly kind: "weight"; readonly id: number; readonly initial: string; readonly settle: (value: number | null) => void }
   | { readonly kind: "exit"; readonly id: number; readonly settle: (value: boolean | null) => void }
   | { readonly kind: "safety"; readonly id: number; readonly settle: (value: true | null) => void }
-  | { readonly kind: "summary"; readonly id: number; readonly summary: WorkoutSummary; readonly settle: (value: number | null) => void };
+  | { readonly kind: "notifications"; readonly id: number; readonly access: NotificationAccess; readonly settle: (value: boolean | null) => void }
+  | {
+      readonly kind: "summary";
+      readonly id: number;
+      readonly summary: WorkoutSummary;
+      readonly records: readonly string[];
+      readonly settle: (value: number | null) => void;
+    };
 
 type Kind = Request["kind"];
 
@@ -22,8 +30,13 @@ export interface SessionOverlays {
   /** The leave-without-saving dialog; true when the user chose to leave. */
   askExit(): Promise<boolean>;
   showSafety(): Promise<void>;
-  /** The summary sheet; resolves with the rating, or null when it was closed by the back gesture. */
-  askRating(summary: WorkoutSummary): Promise<number | null>;
+  /**
+   * The rest-notification dialog for the current access: it offers to allow notifications while
+   * they were never asked for; true when the user chose to allow them.
+   */
+  askNotifications(access: NotificationAccess): Promise<boolean>;
+  /** The summary sheet with the workout's new records; resolves with the rating, or null when it was closed by the back gesture. */
+  askRating(summary: WorkoutSummary, records: readonly string[]): Promise<number | null>;
   /** Closes whatever is open without an answer; false when nothing was open. */
   dismissOpen(): boolean;
   isOpen(): boolean;
@@ -94,7 +107,8 @@ export function useSessionOverlays(): SessionOverlays {
       showSafety: async () => {
         await show<true>((id, settle) => ({ kind: "safety", id, settle }));
       },
-      askRating: (summary) => show<number>((id, settle) => ({ kind: "summary", id, summary, settle })),
+      askNotifications: async (access) => (await show<boolean>((id, settle) => ({ kind: "notifications", id, access, settle }))) === true,
+      askRating: (summary, records) => show<number>((id, settle) => ({ kind: "summary", id, summary, records, settle })),
       dismissOpen: () => {
         const request = openRef.current;
         if (!request) return false;
@@ -113,6 +127,7 @@ export function useSessionOverlays(): SessionOverlays {
 
   const weight = (open?.kind === "weight" ? open : lastOf.current.get("weight")) as Extract<Request, { kind: "weight" }> | undefined;
   const summary = (open?.kind === "summary" ? open : lastOf.current.get("summary")) as Extract<Request, { kind: "summary" }> | undefined;
+  const notice = (open?.kind === "notifications" ? open : lastOf.current.get("notifications")) as Extract<Request, { kind: "notifications" }> | undefined;
 
   const elements = useMemo(
     () => (
@@ -164,6 +179,14 @@ export function useSessionOverlays(): SessionOverlays {
           </div>
         </IonModal>
         <IonModal
+          className="z-dialog"
+          isOpen={open?.kind === "notifications"}
+          onDidDismiss={() => dismissed("notifications")}
+          aria-label={tr("Уведомление об окончании отдыха")}
+        >
+          {notice && <NotificationsDialog key={notice.id} access={notice.access} onClose={(allow) => answer("notifications", allow)} />}
+        </IonModal>
+        <IonModal
           className="z-summary-sheet"
           isOpen={open?.kind === "summary"}
           breakpoints={[0, 1]}
@@ -174,11 +197,11 @@ export function useSessionOverlays(): SessionOverlays {
           onDidDismiss={() => dismissed("summary")}
           aria-label={tr("Тренировка завершена!")}
         >
-          {summary && <SummarySheet key={summary.id} summary={summary.summary} onSave={(rating) => answer("summary", rating)} />}
+          {summary && <SummarySheet key={summary.id} summary={summary.summary} records={summary.records} onSave={(rating) => answer("summary", rating)} />}
         </IonModal>
       </>
     ),
-    [open, weight, summary, answer, dismissed],
+    [open, weight, summary, notice, answer, dismissed],
   );
 
   return useMemo(() => ({ ...api, elements }), [api, elements]);
@@ -224,8 +247,47 @@ function WeightDialog({
   );
 }
 
-/** The end of a workout: time, completed sets, calories and the feeling rating. */
-function SummarySheet({ summary, onSave }: { summary: WorkoutSummary; onSave: (rating: number) => void }) {
+/** What the rest-notification dialog says for each access. */
+const notificationTexts: Record<NotificationAccess, string> = {
+  prompt: "Когда приложение свёрнуто, Zentrim сообщит уведомлением, что отдых окончен.",
+  granted: "Уведомления об окончании отдыха включены.",
+  denied: "Уведомления запрещены в настройках. Разреши их для Zentrim, чтобы узнавать об окончании отдыха.",
+  unsupported: "Это устройство не показывает уведомления.",
+};
+
+/** "Уведомление об окончании отдыха": what the notification does, and the offer to allow it while it was never asked for. */
+function NotificationsDialog({ access, onClose }: { access: NotificationAccess; onClose: (allow: boolean) => void }) {
+  return (
+    <div className="z-dialog__body">
+      <h2 className="z-dialog__title z-dialog__title--icon">
+        <IonIcon icon={notifications} aria-hidden="true" />
+        <Text>Уведомление об окончании отдыха</Text>
+      </h2>
+      <Text as="p" className="z-dialog__text">
+        {notificationTexts[access]}
+      </Text>
+      <div className="z-dialog__actions">
+        {access === "prompt" ? (
+          <>
+            <button type="button" className="z-dialog__action" onClick={() => onClose(false)}>
+              <Text>Не сейчас</Text>
+            </button>
+            <button type="button" className="z-dialog__action z-dialog__action--accent" onClick={() => onClose(true)}>
+              <Text>Разрешить</Text>
+            </button>
+          </>
+        ) : (
+          <button type="button" className="z-dialog__action" onClick={() => onClose(false)}>
+            <Text>Понятно</Text>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The end of a workout: time, completed sets, calories, the new records and the feeling rating. */
+function SummarySheet({ summary, records, onSave }: { summary: WorkoutSummary; records: readonly string[]; onSave: (rating: number) => void }) {
   const [rating, setRating] = useState(defaultFeeling);
   return (
     <div className="z-summary">
@@ -234,6 +296,16 @@ function SummarySheet({ summary, onSave }: { summary: WorkoutSummary; onSave: (r
         Тренировка завершена!
       </Text>
       <p className="z-summary__line">{tr(summaryLine(summary))}</p>
+      {records.length > 0 && (
+        <ul className="z-summary__records" data-testid="new-records">
+          {records.map((line) => (
+            <li key={line} className="z-summary__record">
+              <IonIcon icon={trophy} aria-hidden="true" />
+              <span>{line}</span>
+            </li>
+          ))}
+        </ul>
+      )}
       <Text as="p" className="z-summary__question" align="center">
         Как самочувствие?
       </Text>

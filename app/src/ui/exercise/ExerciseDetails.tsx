@@ -1,17 +1,18 @@
-// The details sheet of an exercise: demonstration, name, chips, muscle panel, instructions, cues and the
-// safety warning, in a bottom sheet that opens at 88 % of the screen and is dragged between 55 % and 96 %.
+// The details sheet of an exercise: demonstration, name, chips, muscle panel, the user's history of
+// it, instructions, cues and the safety warning, in a bottom sheet that opens at 88 % of the screen and is dragged between 55 % and 96 %.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { IonContent, IonIcon } from "@ionic/react";
 import { modalController } from "@ionic/core/components";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import { barbell, cellular, checkmarkCircle } from "ionicons/icons";
-import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise } from "@zentrim/core";
+import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise, type WorkoutLog } from "@zentrim/core";
 import { InfoChip, SectionTitle } from "../elements.tsx";
 import { Text } from "../Text.tsx";
 import { openBackLayer } from "../navigation.tsx";
 import { AnimatedExerciseDemo } from "./ExerciseMotionPainter.tsx";
 import { MuscleMap } from "./MuscleMap.tsx";
+import { ExerciseHistory } from "./ExerciseHistory.tsx";
 import { difficultyText, restText } from "./exercise-texts.ts";
 import "./exercise.css";
 
@@ -20,18 +21,23 @@ defineModal();
 // The sheet on screen, so that a second tap while it opens (a double tap on a row) does not stack another.
 let openSheet: Promise<void> | null = null;
 
+export interface ExerciseDetailsOptions {
+  /** The user's workouts: the sheet shows the exercise's history in them when it was ever done. */
+  readonly workouts?: readonly WorkoutLog[];
+}
+
 /** Opens the details sheet of an exercise; completes when the sheet has closed. */
-export function showExerciseDetails(exercise: Exercise): Promise<void> {
-  openSheet ??= presentDetails(exercise).finally(() => (openSheet = null));
+export function showExerciseDetails(exercise: Exercise, options: ExerciseDetailsOptions = {}): Promise<void> {
+  openSheet ??= presentDetails(exercise, options).finally(() => (openSheet = null));
   return openSheet;
 }
 
-async function presentDetails(exercise: Exercise): Promise<void> {
+async function presentDetails(exercise: Exercise, { workouts }: ExerciseDetailsOptions): Promise<void> {
   const host = document.createElement("div");
   host.className = "z-exercise-sheet__host";
   const root = createRoot(host);
   // The content is there before the sheet measures and animates itself.
-  flushSync(() => root.render(<ExerciseDetails exercise={exercise} />));
+  flushSync(() => root.render(<ExerciseDetails exercise={exercise} workouts={workouts} />));
   try {
     const modal = await modalController.create({
       component: host,
@@ -58,7 +64,7 @@ async function presentDetails(exercise: Exercise): Promise<void> {
 }
 
 /** The content of the details sheet. */
-export function ExerciseDetails({ exercise }: { exercise: Exercise }) {
+export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; workouts?: readonly WorkoutLog[] }) {
   const muscles = exercise.localizedMuscles;
   const cues = exercise.localizedCues;
   return (
@@ -87,6 +93,7 @@ export function ExerciseDetails({ exercise }: { exercise: Exercise }) {
             <p className="z-exercise-sheet__rest">{restText(exercise.restSeconds)}</p>
           </div>
         </section>
+        {workouts && <ExerciseHistory exercise={exercise} workouts={workouts} />}
         <SectionTitle title="Как выполнять" />
         <p className="z-exercise-sheet__instructions">{exercise.localizedInstructions}</p>
         <SectionTitle title="Ключевые подсказки" />

@@ -1,7 +1,8 @@
 // The exercise pictures, rows and details sheet.
 export { ExerciseImage, type ExerciseImageProps } from "./ExerciseImage.tsx";
 export { ExerciseTile, type ExerciseTileProps } from "./ExerciseTile.tsx";
-export { ExerciseDetails, showExerciseDetails } from "./ExerciseDetails.tsx";
+export { ExerciseDetails, showExerciseDetails, type ExerciseDetailsOptions } from "./ExerciseDetails.tsx";
+export { ExerciseHistory } from "./ExerciseHistory.tsx";
 export { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";
 export { AnimatedExerciseDemo, ExerciseDiagram, ExerciseMotionPainter } from "./ExerciseMotionPainter.tsx";
 export { ExerciseAtlasFrame, ExerciseAtlasPainter, type ExerciseAtlasBundle } from "./ExerciseAtlas.tsx";

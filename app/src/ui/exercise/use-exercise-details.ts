@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { modalController } from "@ionic/core/components";
-import type { Exercise } from "@zentrim/core";
+import type { Exercise, WorkoutLog } from "@zentrim/core";
 import { showExerciseDetails } from "./ExerciseDetails.tsx";
 
 export interface ExerciseDetailsOpener {
@@ -9,14 +9,18 @@ export interface ExerciseDetailsOpener {
 }
 
 /**
- * Opens exercise details sheets from a page. The sheet is a back layer of its own, so back closes
- * it before the page; a sheet still open when the page goes away is closed with it.
+ * Opens exercise details sheets from a page, with the user's history of the exercise when
+ * `workouts` gives the workouts. The sheet is a back layer of its own, so back closes it before the
+ * page; a sheet still open when the page goes away is closed with it.
  */
-export function useExerciseDetails(): ExerciseDetailsOpener {
+export function useExerciseDetails(workouts?: () => readonly WorkoutLog[]): ExerciseDetailsOpener {
   const openCount = useRef(0);
+  // The history is read when a sheet opens, so the opener itself never changes.
+  const history = useRef(workouts);
+  history.current = workouts;
   const open = useCallback((exercise: Exercise) => {
     openCount.current += 1;
-    void showExerciseDetails(exercise).finally(() => {
+    void showExerciseDetails(exercise, { workouts: history.current?.() }).finally(() => {
       openCount.current -= 1;
     });
   }, []);

@@ -6,6 +6,7 @@ import { libraryTexts } from "./library.ts";
 import { signInTexts } from "./sign-in.ts";
 import { updateTexts } from "./updates.ts";
 import { cloudStatusTexts } from "./cloud-status.ts";
+import { recordTexts } from "./records.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -15,4 +16,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   updateTexts,
   cloudStatusTexts,
   signInTexts,
+  recordTexts,
 ];

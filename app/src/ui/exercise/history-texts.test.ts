@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AppLocale, exerciseHistory, exerciseRecords, newRecords, SetLog, WorkoutLog } from "@zentrim/core";
+import { chartValues, lastTimeText, newRecordLines, recordChips, recordSets, recordUnit, sessionSetsLine } from "./history-texts.ts";
+
+afterEach(() => {
+  AppLocale.use("ru");
+});
+
+function s(exerciseId: string, setNumber: number, weightKg: number, reps: number): SetLog {
+  return new SetLog({ exerciseId, setNumber, weightKg, reps, completed: true, exerciseName: "" });
+}
+
+function workout(id: string, day: number, sets: SetLog[]): WorkoutLog {
+  const startedAt = new Date(2025, 2, day, 18, 0, 0);
+  return new WorkoutLog({ id, date: startedAt, workoutCode: "A", durationSeconds: 3000, sets, feeling: 3, startedAt, finishedAt: null, workoutTitle: "", caloriesBurned: 0 });
+}
+
+const first = workout("a", 3, [s("leg_press", 1, 60, 10), s("leg_press", 2, 62.5, 8), s("plank", 1, 0, 45)]);
+const second = workout("b", 10, [s("leg_press", 1, 70, 10), s("plank", 1, 0, 60)]);
+const logs = [first, second];
+
+describe("an exercise's history in words", () => {
+  it("counts loads, reps or seconds by the kind of exercise", () => {
+    expect(recordUnit({ loadType: "plates", isTimed: false })).toBe("load");
+    expect(recordUnit({ loadType: "bodyweight", isTimed: false })).toBe("reps");
+    expect(recordUnit({ loadType: "bodyweight", isTimed: true })).toBe("seconds");
+    expect(recordUnit(undefined)).toBe("load");
+  });
+
+  it.each([
+    ["ru", "в прошлый раз 62.5 × 8", "в прошлый раз 12 повт.", "в прошлый раз 45 с"],
+    ["en", "last time 62.5 × 8", "last time 12 reps", "last time 45 s"],
+    ["ro", "data trecută 62.5 × 8", "data trecută 12 rep.", "data trecută 45 s"],
+  ])("writes the last time of a set in %s", (language, loaded, reps, seconds) => {
+    AppLocale.use(language);
+    expect(lastTimeText({ weightKg: 62.5, reps: 8 }, "load")).toBe(loaded);
+    expect(lastTimeText({ weightKg: 0, reps: 12 }, "load")).toBe(reps);
+    expect(lastTimeText({ weightKg: 0, reps: 45 }, "seconds")).toBe(seconds);
+  });
+
+  it("makes record chips, the chart oldest first and the sets line of a session", () => {
+    AppLocale.use("en");
+    const sessions = exerciseHistory(logs, "leg_press");
+    const chips = recordChips(exerciseRecords(sessions, { repsOnly: false }), "load");
+    expect(chips.map((chip) => [chip.caption, chip.value])).toEqual([
+      ["Макс. вес", "70 kg × 10"],
+      ["1ПМ по Epley", "≈ 93 kg"],
+      ["Лучший объём", "1.1 t"],
+    ]);
+    expect(chartValues(sessions, "load").map(Math.round)).toEqual([80, 93]);
+    expect(sessionSetsLine(sessions[1], "load")).toBe("60 × 10 · 62.5 × 8");
+
+    const plank = exerciseHistory(logs, "plank");
+    expect(recordChips(exerciseRecords(plank, { repsOnly: true }), "seconds").map((chip) => [chip.caption, chip.value])).toEqual([
+      ["Дольше всего", "60 s"],
+      ["Секунд за тренировку", "60 s"],
+    ]);
+    expect(chartValues(plank, "seconds")).toEqual([45, 60]);
+  });
+
+  it("tells one new record per exercise, the weight first, and marks the sets that set them", () => {
+    const sets = [s("leg_press", 1, 80, 8), s("leg_press", 2, 50, 40), s("plank", 1, 0, 75)];
+    const records = newRecords(logs, sets, (id) => id === "plank");
+    const names: Record<string, string> = { leg_press: "Жим ногами", plank: "Планка" };
+    const units = { leg_press: "load", plank: "seconds" } as const;
+    expect(newRecordLines(records, (id) => names[id], (id) => units[id as keyof typeof units])).toEqual([
+      "Новый рекорд: Жим ногами 80 кг × 8",
+      "Новый рекорд: Планка 75 с",
+    ]);
+    AppLocale.use("en");
+    expect(newRecordLines(records, () => "Leg press", () => "load")[0]).toBe("New record: Leg press 80 kg × 8");
+    expect([...recordSets(records)]).toEqual([sets[0], sets[1], sets[2]]);
+  });
+});
