@@ -116,7 +116,7 @@ test("the sign-in screen checks its fields only on submit and keeps what was typ
   await page.locator("#z-field-password").fill("secret-pass-1");
   await submit.click();
   await expect(submit).toBeDisabled();
-  await expect(submit.locator("ion-spinner")).toBeVisible();
+  await expect(submit.getByRole("progressbar")).toBeVisible();
   await expect(page.getByRole("button", { name: "Продолжить с Google" })).toBeDisabled();
   await shoot(page, "sign-in-busy-ru");
   release();

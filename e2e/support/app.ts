@@ -30,8 +30,8 @@ export async function openSignIn(page: Page, url: string, at: Date): Promise<voi
 /** Chooses a language in the language menu of the sign-in screen. */
 export async function chooseLanguage(page: Page, label: "Русский" | "Română" | "English"): Promise<void> {
   await page.locator(".z-language-button").click();
-  await page.locator("ion-popover ion-item", { hasText: label }).click();
-  await expect(page.locator("ion-popover")).toBeHidden();
+  await page.getByRole("menuitemradio", { name: label }).click();
+  await expect(page.getByRole("menu")).toBeHidden();
 }
 
 /** Fills the registration form and submits it. */

@@ -1,5 +1,4 @@
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
-import { IonApp } from "@ionic/react";
 import { AppLocale, AppState, type Platform } from "@zentrim/core";
 import { AppStateContext, shallowEqual, useAppState, useAppStore } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
@@ -14,11 +13,14 @@ const loadOnboarding = () => import("../screens/onboarding/OnboardingScreen.tsx"
 const loadHome = () => import("../screens/home/HomeShell.tsx");
 const OnboardingScreen = lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingScreen })));
 const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })));
+const loadIonicFrame = () => import("./IonicFrame.tsx");
+const IonicFrame = lazy(() => loadIonicFrame().then((m) => ({ default: m.IonicFrame })));
 
 /** Fetches the screens after sign-in while the user is still typing, so they open at once (and offline). */
 function prefetchLaterScreens(state: AppState): void {
   const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 300));
   idle(() => {
+    void loadIonicFrame().catch(() => undefined);
     void loadOnboarding().catch(() => undefined);
     void loadHome().catch(() => undefined);
     void state.loadExerciseCatalog().catch(() => undefined);
@@ -92,15 +94,37 @@ function RootFrame() {
   else if (!view.signedIn) screen = <AuthScreen />;
   else if (!view.hasProfile) screen = <OnboardingScreen />;
   else screen = <HomeShell />;
+  const content = (
+    <PageStackProvider key={screenKey(view)}>
+      <ScreenLoadBoundary>
+        <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
+      </ScreenLoadBoundary>
+    </PageStackProvider>
+  );
+  const theme = buildZentrimTheme();
+  // The splash and the sign-in screen are plain elements; onboarding and home load the UI kit.
+  const plain = (children: ReactNode) => (
+    <div style={theme} className="z-app z-app--plain">
+      {children}
+    </div>
+  );
+  if (!view.ready || !view.signedIn) {
+    return plain(
+      <>
+        {content}
+        <UpdateNotice />
+      </>,
+    );
+  }
   return (
-    <IonApp style={buildZentrimTheme()} className="z-app">
-      <PageStackProvider key={screenKey(view)}>
-        <ScreenLoadBoundary>
-          <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
-        </ScreenLoadBoundary>
-      </PageStackProvider>
-      <UpdateNotice />
-    </IonApp>
+    <ScreenLoadBoundary>
+      <Suspense fallback={plain(<SplashScreen />)}>
+        <IonicFrame style={theme}>
+          {content}
+          <UpdateNotice />
+        </IonicFrame>
+      </Suspense>
+    </ScreenLoadBoundary>
   );
 }
 

@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -14,8 +13,8 @@ import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";
 
 async function main(): Promise<void> {
-  // Back is handled once, through the history (ui/navigation.tsx), not by the kit's overlays themselves.
-  setupIonicReact({ mode: "md", swipeBackEnabled: false, hardwareBackButton: false });
+  // The kit's styles show the page once these classes are set; the kit itself loads with the screens that use it.
+  document.documentElement.classList.add("ion-ce", "md");
   const platform = await createPlatform();
   createRoot(document.getElementById("root")!).render(
     // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.

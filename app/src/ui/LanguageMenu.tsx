@@ -1,7 +1,8 @@
-import { useState } from "react";
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { checkmark, language } from "ionicons/icons";
 import type { LanguageCode } from "@zentrim/core";
+import { Icon } from "./Icon.tsx";
+import { useBackLayer } from "./navigation.tsx";
 import { tr } from "./Text.tsx";
 import "./language-menu.css";
 
@@ -13,41 +14,73 @@ const options: readonly [LanguageCode, string][] = [
 
 /** A compact button showing the current language; its menu offers the three languages. */
 export function AppLanguageMenu({ current, onSelected }: { current: LanguageCode; onSelected: (code: LanguageCode) => void }) {
-  const [event, setEvent] = useState<Event | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  useBackLayer(open, () => setOpen(false));
+
+  useEffect(() => {
+    if (!open) return;
+    menuRef.current?.querySelector<HTMLElement>("[aria-checked=true]")?.focus();
+  }, [open]);
+
+  const close = () => {
+    setOpen(false);
+    buttonRef.current?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const items = [...(menuRef.current?.querySelectorAll<HTMLElement>("[role=menuitemradio]") ?? [])];
+    const index = items.indexOf(document.activeElement as HTMLElement);
+    if (event.key === "Escape") {
+      event.preventDefault();
+      close();
+    } else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+      event.preventDefault();
+      const step = event.key === "ArrowDown" ? 1 : -1;
+      items[(index + step + items.length) % items.length]?.focus();
+    }
+  };
+
   return (
-    <>
+    <span className="z-language-menu">
       <button
+        ref={buttonRef}
         type="button"
         className="z-language-button"
         title={tr("Язык")}
-        aria-label={tr("Язык")}
+        aria-label={`${tr("Язык")}: ${current.toUpperCase()}`}
         aria-haspopup="menu"
-        aria-expanded={event !== undefined}
-        onClick={(e) => setEvent(e.nativeEvent)}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
       >
-        <IonIcon icon={language} aria-hidden="true" />
-        <span>{current.toUpperCase()}</span>
+        <Icon icon={language} />
+        <span aria-hidden="true">{current.toUpperCase()}</span>
       </button>
-      <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={() => setEvent(undefined)} className="z-language-popover">
-        <IonList lines="none" role="menu">
-          {options.map(([code, label]) => (
-            <IonItem
-              key={code}
-              button
-              detail={false}
-              role="menuitemradio"
-              aria-checked={code === current}
-              onClick={() => {
-                setEvent(undefined);
-                if (code !== current) onSelected(code);
-              }}
-            >
-              <IonLabel lang={code}>{label}</IonLabel>
-              {code === current && <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" />}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-    </>
+      {open && (
+        <>
+          <div className="z-language-menu__backdrop" onClick={() => setOpen(false)} />
+          <div ref={menuRef} className="z-language-menu__list" role="menu" aria-label={tr("Язык")} onKeyDown={onKeyDown}>
+            {options.map(([code, label]) => (
+              <button
+                key={code}
+                type="button"
+                role="menuitemradio"
+                aria-checked={code === current}
+                className="z-language-menu__item"
+                lang={code}
+                onClick={() => {
+                  close();
+                  if (code !== current) onSelected(code);
+                }}
+              >
+                <span>{label}</span>
+                {code === current && <Icon icon={checkmark} className="z-language-menu__check" />}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </span>
   );
 }

@@ -1,24 +1,21 @@
-import { IonToast } from "@ionic/react";
-import { useState } from "react";
-import { tr } from "./Text.tsx";
+import { useEffect } from "react";
+import { askWithNotice } from "./notices.ts";
 import { activateUpdate, useUpdateOffered } from "./app-updates.ts";
 
-/** The short notice that a new build is ready, with the button that switches to it. */
+/** The notice that a new build is ready, with the button that switches to it; "later" keeps the current one. */
 export function UpdateNotice() {
   const offered = useUpdateOffered();
-  const [later, setLater] = useState(false);
-  return (
-    <IonToast
-      isOpen={offered && !later}
-      message={tr("Доступно обновление")}
-      position="bottom"
-      buttons={[
-        { text: tr("Позже"), role: "cancel", handler: () => setLater(true) },
-        { text: tr("Обновить"), handler: activateUpdate },
-      ]}
-      onDidDismiss={(event) => {
-        if (event.detail.role === "cancel") setLater(true);
-      }}
-    />
-  );
+  useEffect(() => {
+    if (!offered) return;
+    const notice = askWithNotice("Доступно обновление", [
+      { text: "Позже", role: "cancel" },
+      { text: "Обновить", role: "update" },
+    ]);
+    void notice.answer.then((role) => {
+      if (role === "update") activateUpdate();
+    });
+    // A workout that starts meanwhile takes the notice down; it comes back when the workout is over.
+    return () => notice.dismiss();
+  }, [offered]);
+  return null;
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { IonIcon, IonProgressBar } from "@ionic/react";
+import { Icon } from "./Icon.tsx";
 import { checkmarkCircle, ellipseOutline } from "ionicons/icons";
-import { Text } from "./Text.tsx";
+import { Text, tr } from "./Text.tsx";
 import { colors } from "./colors.ts";
 import "./elements.css";
 
@@ -21,7 +21,7 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
 export function MetricPill({ icon, value, caption, accent = colors.accent }: { icon: string; value: string; caption: string; accent?: string }) {
   return (
     <div className="z-metric-pill">
-      <IonIcon icon={icon} style={{ color: accent, fontSize: 20 }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: accent, fontSize: 20 }} />
       <div>
         <div className="z-metric-pill__value">{value}</div>
         <Text className="z-metric-pill__caption" maxLines={2}>
@@ -41,7 +41,7 @@ export function InfoChip({ label, icon, color = colors.accent, translate = true 
   };
   return (
     <span className="z-info-chip" style={style}>
-      {icon && <IonIcon icon={icon} style={{ fontSize: 14 }} aria-hidden="true" />}
+      {icon && <Icon icon={icon} style={{ fontSize: 14 }} />}
       {translate ? <Text>{label}</Text> : <span>{label}</span>}
     </span>
   );
@@ -67,7 +67,7 @@ export function SelectCard({
   return (
     <button type="button" className={`z-select-card${selected ? " z-select-card--selected" : ""}`} onClick={onSelect} aria-pressed={selected}>
       <span className="z-select-card__icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
       </span>
       <span className="z-select-card__texts">
         <Text className="z-select-card__title" exact={exact}>
@@ -77,7 +77,7 @@ export function SelectCard({
           {subtitle}
         </Text>
       </span>
-      <IonIcon className="z-select-card__check" icon={selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+      <Icon className="z-select-card__check" icon={selected ? checkmarkCircle : ellipseOutline} />
     </button>
   );
 }
@@ -86,7 +86,7 @@ export function SelectCard({
 export function Notice({ icon, text, exact = false }: { icon: string; text: string; exact?: boolean }) {
   return (
     <div className="z-notice">
-      <IonIcon icon={icon} className="z-notice__icon" aria-hidden="true" />
+      <Icon icon={icon} className="z-notice__icon" />
       <Text className="z-notice__text" exact={exact}>
         {text}
       </Text>
@@ -107,7 +107,7 @@ export function InfoCard({ text, exact = false }: { text: string; exact?: boolea
 export function EmptyCard({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="z-empty-card">
-      <IonIcon icon={icon} className="z-empty-card__icon" aria-hidden="true" />
+      <Icon icon={icon} className="z-empty-card__icon" />
       <Text className="z-empty-card__text" align="center">
         {text}
       </Text>
@@ -130,7 +130,9 @@ export function SplashScreen() {
     <div className="z-splash" data-testid="splash">
       <BrandMark size={112} />
       <div className="z-splash__title">ZENTRIM</div>
-      <IonProgressBar type="indeterminate" className="z-splash__progress" />
+      <div className="z-splash__progress" role="progressbar" aria-label={tr("Загрузка")}>
+        <span className="z-splash__progress-bar" />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { Icon } from "./Icon.tsx";
 import { tr } from "./Text.tsx";
 import "./fields.css";
 
@@ -34,7 +34,7 @@ export const Field = forwardRef<HTMLInputElement, FieldProps>(function Field(
   return (
     <div className={`z-field${error ? " z-field--error" : ""}${readOnly ? " z-field--readonly" : ""}`}>
       <div className="z-field__box">
-        {icon && <IonIcon icon={icon} className="z-field__icon" aria-hidden="true" />}
+        {icon && <Icon icon={icon} className="z-field__icon" />}
         <div className="z-field__control">
           <input
             ref={ref}
@@ -103,7 +103,7 @@ export function Segments<T extends string | number>({
           className={`z-segment${option.value === value ? " z-segment--selected" : ""}`}
           onClick={() => onChange(option.value)}
         >
-          {option.icon && <IonIcon icon={option.icon} aria-hidden="true" />}
+          {option.icon && <Icon icon={option.icon} />}
           <span>{option.translate === false ? option.label : tr(option.label)}</span>
         </button>
       ))}

@@ -1,8 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { tr } from "./Text.tsx";
+import { PageIdContext, PageStackContext, PageVisibleContext, type PageHandle, type PageStack } from "./page-context.ts";
 import "./navigation.css";
+
+export { usePageStack, usePageVisible, type PageHandle, type PageStack } from "./page-context.ts";
 
 /** The accessible name of a back arrow in the current language. */
 export function backLabel(): string {
@@ -157,10 +158,6 @@ export function useBackSteps(steps: number, onBack: () => void): void {
 
 // ---------------------------------------------------------------- page stack
 
-/** What a pushed page gets: `close(result)` pops it and hands the result to whoever pushed it. */
-export interface PageHandle<T> {
-  close(result?: T): void;
-}
 
 interface StackEntry {
   readonly id: number;
@@ -170,30 +167,9 @@ interface StackEntry {
   closing: boolean;
 }
 
-export interface PageStack {
-  /** Pushes a full page above the current screen; resolves with its result when it is closed. */
-  push<T>(render: (handle: PageHandle<T>) => ReactNode): Promise<T | undefined>;
-  /** Closes the top page. */
-  pop(): boolean;
-  /** Number of pages above the root screen. */
-  readonly depth: number;
-}
 
-const PageStackContext = createContext<PageStack | null>(null);
-const PageVisibleContext = createContext(true);
-const PageIdContext = createContext<number | null>(null);
 const backGuards = new Map<number, () => boolean>();
 
-export function usePageStack(): PageStack {
-  const stack = useContext(PageStackContext);
-  if (!stack) throw new Error("usePageStack outside PageStackProvider");
-  return stack;
-}
-
-/** True while the page this component is on is the top of the stack and not closing. */
-export function usePageVisible(): boolean {
-  return useContext(PageVisibleContext);
-}
 
 /** Hosts the root screen and the pages pushed above it; each page is a back layer. */
 export function PageStackProvider({ children }: { children: ReactNode }) {
@@ -293,39 +269,4 @@ export function useBackGuard(guard: (() => boolean) | null): void {
       backGuards.delete(id);
     };
   }, [id, guard]);
-}
-
-/** A pushed page with an app bar (back arrow and title) and scrolling content. */
-export function StackPage({
-  title,
-  onBack,
-  actions,
-  children,
-  contentClassName,
-  footer,
-}: {
-  title: string;
-  onBack: () => void;
-  actions?: ReactNode;
-  children: ReactNode;
-  contentClassName?: string;
-  footer?: ReactNode;
-}) {
-  return (
-    <div className="ion-page z-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={backLabel()} onClick={onBack}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <IonTitle className="z-page-title">{tr(title)}</IonTitle>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={contentClassName}>{children}</IonContent>
-      {footer}
-    </div>
-  );
 }

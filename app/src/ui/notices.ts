@@ -1,12 +1,21 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
+import { ionicConfig } from "./ionic-config.ts";
 import { tr } from "./Text.tsx";
 import "./notices.css";
 
-defineCustomElement();
+/** The toast element of the UI kit, loaded with the first notice so the first screen need not carry it. */
+async function toasts() {
+  const [{ initialize, toastController }, { defineCustomElement }] = await Promise.all([
+    import("@ionic/core/components"),
+    import("@ionic/core/components/ion-toast.js"),
+  ]);
+  initialize(ionicConfig);
+  defineCustomElement();
+  return toastController;
+}
 
 /** Shows a short notice at the bottom of the screen (2.5 s unless told otherwise). */
 export async function showNotice(text: string, durationMs = 2500): Promise<void> {
+  const toastController = await toasts();
   const toast = await toastController.create({
     message: tr(text),
     duration: durationMs,
@@ -15,4 +24,34 @@ export async function showNotice(text: string, durationMs = 2500): Promise<void>
     swipeGesture: "vertical",
   });
   await toast.present();
+}
+
+/**
+ * Shows a notice that stays until the user answers it. `answer` resolves with the role of the button
+ * pressed ("cancel" when it was swiped away or taken down with `dismiss`).
+ */
+export function askWithNotice(text: string, buttons: readonly { text: string; role: string }[]): { answer: Promise<string>; dismiss(): void } {
+  let dismissed = false;
+  let element: HTMLIonToastElement | null = null;
+  const answer = toasts().then(async (toastController) => {
+    if (dismissed) return "cancel";
+    element = await toastController.create({
+      message: tr(text),
+      position: "bottom",
+      cssClass: "z-toast",
+      swipeGesture: "vertical",
+      buttons: buttons.map((button) => ({ text: tr(button.text), role: button.role })),
+    });
+    if (dismissed) return "cancel";
+    await element.present();
+    const { role } = await element.onDidDismiss();
+    return dismissed ? "cancel" : (role ?? "cancel");
+  });
+  return {
+    answer,
+    dismiss() {
+      dismissed = true;
+      void element?.dismiss(undefined, "cancel");
+    },
+  };
 }

@@ -4,7 +4,8 @@ import { barbell, barbellOutline, list, listOutline, person, personOutline, puls
 import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
-import { StackPage, usePageStack } from "../../ui/navigation.tsx";
+import { usePageStack } from "../../ui/navigation.tsx";
+import { StackPage } from "../../ui/StackPage.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";

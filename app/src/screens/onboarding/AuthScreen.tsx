@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { atOutline, cloudOutline, eyeOffOutline, eyeOutline, giftOutline, lockClosedOutline, peopleOutline, personOutline, walkOutline } from "ionicons/icons";
 import type { AccountRole } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark } from "../../ui/elements.tsx";
+import { Icon } from "../../ui/Icon.tsx";
 import { AppLanguageMenu } from "../../ui/LanguageMenu.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { showNotice } from "../../ui/notices.ts";
-import { usePageVisible } from "../../ui/navigation.tsx";
+import { usePageVisible } from "../../ui/page-context.ts";
 import "./auth.css";
 
 const emailPattern = /^\S+@\S+\.\S+$/;
@@ -64,7 +64,7 @@ export function AuthScreen() {
 
   return (
     <div className="ion-page z-page">
-      <IonContent>
+      <div className="z-scroll">
         <form
           className="z-auth"
           noValidate
@@ -159,13 +159,13 @@ export function AuthScreen() {
             onEnter={() => void submit()}
             error={errors.password}
             trailing={
-              <button type="button" className="z-icon-button" onClick={() => setHidden(!hidden)} aria-label={tr("Пароль")} aria-pressed={!hidden}>
-                <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+              <button type="button" className="z-icon-button" onClick={() => setHidden(!hidden)} aria-label={tr("Показать пароль")} aria-pressed={!hidden}>
+                <Icon icon={hidden ? eyeOutline : eyeOffOutline} />
               </button>
             }
           />
           <button type="submit" className="z-button z-button--filled" disabled={busy}>
-            {busy ? <IonSpinner name="crescent" className="z-button__spinner" /> : <Text>{signIn ? "Войти" : "Создать аккаунт"}</Text>}
+            {busy ? <span className="z-button__spinner" role="progressbar" aria-label={tr("Загрузка")} /> : <Text>{signIn ? "Войти" : "Создать аккаунт"}</Text>}
           </button>
           <div className="z-divider-text">
             <span />
@@ -179,11 +179,11 @@ export function AuthScreen() {
             <Text>{signIn ? "Войти через Google" : "Продолжить с Google"}</Text>
           </button>
           <div className="z-auth__footnote">
-            <IonIcon icon={cloudOutline} aria-hidden="true" />
+            <Icon icon={cloudOutline} />
             <Text>Вход запоминается. Данные сохраняются на устройстве сразу, а серверная копия обновляется при доступной сети.</Text>
           </div>
         </form>
-      </IonContent>
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { AppLocale, newRecords, recordsInRepsOnly, workoutsBefore, type SetLog, 
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { colors } from "../../ui/colors.ts";
 import { InfoCard, MetricPill, SectionTitle } from "../../ui/elements.tsx";
-import { StackPage } from "../../ui/navigation.tsx";
+import { StackPage } from "../../ui/StackPage.tsx";
 import { ExerciseImage } from "../../ui/exercise/ExerciseImage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import * as format from "./history-format.ts";

@@ -1,0 +1,16 @@
+import type { CSSProperties, ReactNode } from "react";
+import { IonApp, setupIonicReact } from "@ionic/react";
+import { ionicConfig } from "../ui/ionic-config.ts";
+
+// The UI kit comes with the screens that use it (onboarding, home and the pages above them), not
+// with the splash and the sign-in screen, which are drawn without it.
+setupIonicReact(ionicConfig);
+
+/** The UI kit's application element around the screens that are built with the kit. */
+export function IonicFrame({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  return (
+    <IonApp style={style} className="z-app">
+      {children}
+    </IonApp>
+  );
+}

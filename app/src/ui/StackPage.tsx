@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import { backLabel } from "./navigation.tsx";
+import { tr } from "./Text.tsx";
+
+/** A pushed page with an app bar (back arrow and title) and scrolling content. */
+export function StackPage({
+  title,
+  onBack,
+  actions,
+  children,
+  contentClassName,
+  footer,
+}: {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+  contentClassName?: string;
+  footer?: ReactNode;
+}) {
+  return (
+    <div className="ion-page z-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <button type="button" className="z-icon-button z-icon-button--bar" aria-label={backLabel()} onClick={onBack}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+          </IonButtons>
+          <IonTitle className="z-page-title">{tr(title)}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName}>{children}</IonContent>
+      {footer}
+    </div>
+  );
+}
