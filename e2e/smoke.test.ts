@@ -18,6 +18,5 @@ test("the server answers its health check and serves the app", async ({ page, re
   // Opened at a deep link, the built app still finds its scripts and starts (the server's own
   // tests check the fallback to index.html itself).
   await page.goto(`${server.url}/some/screen`);
-  await expect(page.locator("ion-app")).toBeVisible();
-  await expect(page.locator(".z-auth, .z-splash").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Создать аккаунт" })).toBeVisible();
 });
