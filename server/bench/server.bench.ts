@@ -39,13 +39,13 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startServer(databaseUrl: string): Promise<{ child: ChildProcess; origin: string }> {
+async function startServer(databaseUrl: string, settings: Record<string, string> = {}): Promise<{ child: ChildProcess; origin: string }> {
   const port = await freePort();
   // BENCH_SERVER_NODE_ARGS adds Node options to the server, for example "--cpu-prof" to profile it.
   const extra = (process.env.BENCH_SERVER_NODE_ARGS ?? "").split(" ").filter(Boolean);
   const child = spawn(process.execPath, [...extra, "--import", "tsx", path.join(serverDir, "bench", "bench-server.ts")], {
     cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app") },
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app"), ...settings },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const origin = `http://127.0.0.1:${port}`;
@@ -161,7 +161,7 @@ async function attack(origin: string, token: string, running: () => boolean): Pr
  * The uploads of `connections` users, in turns of one second, every other turn with the attacker
  * sending beside them, so that both runs see the same machine.
  */
-async function underAttack(origin: string, options: Options, attackerToken: string): Promise<boolean> {
+async function underAttack(title: string, origin: string, options: Options, attackerToken: string): Promise<boolean> {
   const quiet: Result[] = [];
   const attacked: Result[] = [];
   let attacking = false;
@@ -196,7 +196,7 @@ async function underAttack(origin: string, options: Options, attackerToken: stri
   const failures = (results: Result[]) => results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0);
   const p99 = (results: Result[]) => results.reduce((sum, r) => sum + r.latency.p99 * r.requests.total, 0) / Math.max(1, results.reduce((sum, r) => sum + r.requests.total, 0));
   const ratio = rate(attacked) / rate(quiet);
-  console.log(`  uploads beside one attacker connection (${seconds} turns of 1 s each way):`);
+  console.log(`  ${title} (${seconds} turns of 1 s each way):`);
   console.log(`    without the attacker: ${rate(quiet).toFixed(0)} req/s, p99 ${p99(quiet).toFixed(1)} ms, ${failures(quiet)} failures`);
   console.log(`    with the attacker:    ${rate(attacked).toFixed(0)} req/s, p99 ${p99(attacked).toFixed(1)} ms, ${failures(attacked)} failures (target 0)`);
   console.log(`    throughput with the attacker: ${(ratio * 100).toFixed(0)} % of without (target ≥ 90 %)`);
@@ -210,7 +210,7 @@ async function underAttack(origin: string, options: Options, attackerToken: stri
 }
 
 async function round(label: string, databaseUrl: string): Promise<{ figures: Figure[]; ok: boolean }> {
-  const { child, origin } = await startServer(databaseUrl);
+  let { child, origin } = await startServer(databaseUrl);
   try {
     // One account per connection, as many users syncing at once; each starts with the document.
     // The same document is what floor (a) answers, so both send the same bytes.
@@ -263,8 +263,15 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
       body: JSON.stringify({ name: "Attacker", email: `attacker.${randomBytes(4).toString("hex")}@example.com`, password: "bench-password", role: "client", referralCode: null }),
     });
     const { token: attackerToken } = (await attackerAccount.json()) as { token: string };
-    ok = (await underAttack(origin, { url: origin + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection }, attackerToken)) && ok;
+    const uploads = (at: string): Options => ({ url: at + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection });
+    ok = (await underAttack("uploads beside one attacker connection", origin, uploads(origin), attackerToken)) && ok;
     console.log(`  ${ok ? "targets met" : "TARGETS MISSED"}`);
+    // The same with the refusal allowance lifted, as if the attacker had a fresh account for
+    // every few documents: each document is then received and checked in full.
+    await stop(child);
+    ({ child, origin } = await startServer(databaseUrl, { REFUSED_UPLOADS_PER_MINUTE: "1000000" }));
+    const fullCost = await underAttack("for comparison, every attack document read and checked in full (no refusal allowance)", origin, uploads(origin), attackerToken);
+    console.log(`  ${fullCost ? "met there too" : "missed there"}`);
     return { figures: [floorGet, floorPut, get, put], ok };
   } finally {
     await stop(child);

@@ -98,6 +98,21 @@ describe("PUT and GET /me/backup", () => {
   it.each([
     ["with its length declared", false],
     ["sent in chunks", true],
+  ])("stores a large document %s byte for byte", async (_case, chunked) => {
+    const account = await signUp(server);
+    const text = JSON.stringify({ workouts: [{ title: "Всё тело" }], filler: "ж".repeat(300_000) });
+    const put = await rawRequest(server, "PUT", "/sport/Zentrim/api/v1/me/backup", {
+      headers: { authorization: `Bearer ${account.token}`, "content-type": "application/json" },
+      body: Buffer.from(text),
+      chunked,
+    });
+    expect(put.status).toBe(204);
+    expect((await call(server, "GET", "/me/backup", { token: account.token })).text === text).toBe(true);
+  });
+
+  it.each([
+    ["with its length declared", false],
+    ["sent in chunks", true],
   ])("refuses a 30 MB document %s with 413, keeps the old one and keeps serving", async (_case, chunked) => {
     const account = await signUp(server);
     await call(server, "PUT", "/me/backup", { token: account.token, rawBody: '{"kept": true}' });

@@ -17,6 +17,8 @@ import { RefusedUploads } from "../backups/budget.ts";
 import { ApiError, handleError, texts } from "../errors.ts";
 
 export const maxBackupBytes = 25 * 1024 * 1024;
+/** How long an upload turned away for too many refusals waits for its answer. */
+const refusalPauseMs = 1000;
 
 /** Who is uploading: the account and the token it came with. */
 interface Upload {
@@ -40,13 +42,44 @@ function readProfile(profileText: string | null): string | null {
   }
 }
 
+const tooLargeRefusal = () => new ApiError(413, texts.backupTooLarge, { connection: "close" });
+
 /** Keeps JSON bodies of this context as their raw bytes, up to 25 MB. */
 export function rawJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "buffer", bodyLimit: maxBackupBytes }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser("application/json", { bodyLimit: maxBackupBytes }, (request, payload, done) => {
+    const declared = Number(request.headers["content-length"]);
+    const known = request.headers["content-length"] !== undefined && Number.isSafeInteger(declared) && declared >= 0;
+    if (known && declared > maxBackupBytes) return done(tooLargeRefusal(), undefined);
+    // With its length declared, as the app sends it, the body is read straight into a buffer of
+    // its own: one copy of the bytes, and memory that can move to a check thread as it is.
+    const body = known ? Buffer.allocUnsafeSlow(declared) : null;
+    const chunks: Buffer[] = [];
+    let received = 0;
+    const finish = (error: Error | null, value?: Buffer) => {
+      payload.removeListener("data", onData);
+      payload.removeListener("end", onEnd);
+      payload.removeListener("error", onError);
+      done(error, value);
+    };
+    const onData = (chunk: Buffer) => {
+      if (received + chunk.length > (body?.length ?? maxBackupBytes)) return finish(tooLargeRefusal());
+      if (body) chunk.copy(body, received);
+      else chunks.push(chunk);
+      received += chunk.length;
+    };
+    const onEnd = () => {
+      if (body && received !== body.length) return finish(new ApiError(400, texts.badRequest));
+      finish(null, body ?? Buffer.concat(chunks, received));
+    };
+    const onError = (error: Error) => finish(error);
+    payload.on("data", onData);
+    payload.on("end", onEnd);
+    payload.on("error", onError);
+  });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     // The rest of a body too large to read is not read: the connection closes after the answer.
-    if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") return handleError(new ApiError(413, texts.backupTooLarge, { connection: "close" }), request, reply);
+    if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") return handleError(tooLargeRefusal(), request, reply);
     return handleError(error, request, reply);
   });
 }
@@ -100,7 +133,12 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
     const upload = uploaders.get(request);
     if (upload === undefined) throw invalidToken();
     const wait = refusedUploads.wait(upload.userId);
-    if (wait > 0) throw tooManyAttempts(wait, texts.tooManyRefusedUploads, { connection: "close" });
+    if (wait > 0) {
+      // Answered after a pause, with the body left unread: a client that sends again at once
+      // gets through one upload a second, each costing next to nothing.
+      await new Promise((resolve) => setTimeout(resolve, Math.min(wait, refusalPauseMs)));
+      throw tooManyAttempts(wait, texts.tooManyRefusedUploads, { connection: "close" });
+    }
     const declared = Number(request.headers["content-length"]);
     const bytes = Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, maxBackupBytes) : maxBackupBytes;
     const release = context.uploads.reserve(upload.userId, bytes);
