@@ -3,7 +3,6 @@
 // they also read the history of an exercise that no longer exists (a deleted custom one) by its id.
 import { epleyOneRepMax } from "../model/one-rep-max.ts";
 import type { SetLog, WorkoutLog } from "../model/workout.ts";
-import { roundTo } from "../util/number.ts";
 
 /** The completed sets of one exercise in one workout. */
 export interface ExerciseSession {
@@ -75,11 +74,6 @@ function bySetNumber(a: SetLog, b: SetLog): number {
   return a.setNumber - b.setNumber;
 }
 
-/** Binary noise (0.1 + 0.2) must not decide a tie between two equal results. */
-function clean(value: number): number {
-  return roundTo(value, 6);
-}
-
 function sessionOf(log: WorkoutLog, sets: SetLog[]): ExerciseSession {
   sets.sort(bySetNumber);
   let volumeKg = 0;
@@ -140,61 +134,97 @@ export function lastTimeSets(workouts: readonly WorkoutLog[], exerciseId: string
   return bySet;
 }
 
-/** Collects the best results of one exercise; results may be offered in any order. */
+/** A held best result: its value, when it was done, and the set (for set records). */
+interface Best {
+  value: number;
+  time: number;
+  date: Date;
+  logId: string;
+  set: SetLog | null;
+}
+
+/**
+ * −1, 0 or 1 as `a` is below, equal to or above `b`; results that differ only by binary noise
+ * (0.1 + 0.2 against 0.3) are equal, so the earlier of them keeps the record.
+ */
+function compare(a: number, b: number): number {
+  const difference = a - b;
+  if (Math.abs(difference) <= 1e-9 * Math.max(1, Math.abs(a), Math.abs(b))) return 0;
+  return difference > 0 ? 1 : -1;
+}
+
+/** True when a result beats the held one: larger, or equal and done earlier. Nothing held is always beaten. */
+function beats(value: number, time: number, held: Best | null): boolean {
+  if (held === null) return true;
+  const order = compare(value, held.value);
+  return order > 0 || (order === 0 && time < held.time);
+}
+
+function recordSet(best: Best | null): RecordSet | null {
+  return best && best.set ? { weightKg: best.set.weightKg, reps: best.set.reps, setNumber: best.set.setNumber, logId: best.logId, date: best.date } : null;
+}
+
+function sessionRecord(best: Best | null): SessionRecord | null {
+  return best ? { value: best.value, logId: best.logId, date: best.date } : null;
+}
+
+/** Collects the best results of one exercise; workouts may be offered in any order. */
 class RecordBook {
-  heaviest: RecordSet | null = null;
-  estimatedMax: EstimatedMaxRecord | null = null;
-  mostReps: RecordSet | null = null;
-  bestVolume: SessionRecord | null = null;
-  mostSessionReps: SessionRecord | null = null;
+  private heaviest: Best | null = null;
+  /** Among the heaviest sets, the reps of the held one (ties on the load go to more reps). */
+  private heaviestReps = 0;
+  private estimatedMax: Best | null = null;
+  private mostReps: Best | null = null;
+  private bestVolume: Best | null = null;
+  private mostSessionReps: Best | null = null;
 
   constructor(private readonly repsOnly: boolean) {}
 
   /** Offers the completed sets of the exercise in one workout. */
   offer(logId: string, date: Date, sets: readonly SetLog[]): void {
+    const time = date.getTime();
     let volume = 0;
     let reps = 0;
     let loaded = false;
     for (const set of sets) {
       reps += set.reps;
-      const record: RecordSet = { weightKg: set.weightKg, reps: set.reps, setNumber: set.setNumber, logId, date };
       if (this.repsOnly || set.weightKg <= 0) {
-        if (isBetter(set.reps, date, this.mostReps?.reps, this.mostReps?.date)) this.mostReps = record;
+        if (beats(set.reps, time, this.mostReps)) this.mostReps = { value: set.reps, time, date, logId, set };
         continue;
       }
       loaded = true;
       volume += set.weightKg * set.reps;
       const heaviest = this.heaviest;
-      if (
-        !heaviest ||
-        set.weightKg > heaviest.weightKg ||
-        (set.weightKg === heaviest.weightKg && isBetter(set.reps, date, heaviest.reps, heaviest.date))
-      ) {
-        this.heaviest = record;
+      const load = heaviest ? compare(set.weightKg, heaviest.value) : 1;
+      if (load > 0 || (load === 0 && (set.reps > this.heaviestReps || (set.reps === this.heaviestReps && time < heaviest!.time)))) {
+        this.heaviest = { value: set.weightKg, time, date, logId, set };
+        this.heaviestReps = set.reps;
       }
       const estimate = epleyOneRepMax(set.weightKg, set.reps);
-      if (isBetter(clean(estimate), date, this.estimatedMax && clean(this.estimatedMax.estimatedMaxKg), this.estimatedMax?.date)) {
-        this.estimatedMax = { ...record, estimatedMaxKg: estimate };
-      }
+      if (beats(estimate, time, this.estimatedMax)) this.estimatedMax = { value: estimate, time, date, logId, set };
     }
     if (this.repsOnly) {
-      if (isBetter(reps, date, this.mostSessionReps?.value, this.mostSessionReps?.date)) this.mostSessionReps = { value: reps, logId, date };
-    } else if (loaded && isBetter(clean(volume), date, this.bestVolume && clean(this.bestVolume.value), this.bestVolume?.date)) {
-      this.bestVolume = { value: volume, logId, date };
+      if (beats(reps, time, this.mostSessionReps)) this.mostSessionReps = { value: reps, time, date, logId, set: null };
+    } else if (loaded && beats(volume, time, this.bestVolume)) {
+      this.bestVolume = { value: volume, time, date, logId, set: null };
     }
+  }
+
+  /** The set that holds each set record, as offered. */
+  recordSets(): { heaviest: SetLog | null; estimatedMax: SetLog | null; mostReps: SetLog | null } {
+    return { heaviest: this.heaviest?.set ?? null, estimatedMax: this.estimatedMax?.set ?? null, mostReps: this.mostReps?.set ?? null };
   }
 
   records(): ExerciseRecords {
-    const { heaviest, estimatedMax, mostReps, bestVolume, mostSessionReps } = this;
-    return { heaviest, estimatedMax, mostReps, bestVolume, mostSessionReps };
+    const estimatedMax = recordSet(this.estimatedMax);
+    return {
+      heaviest: recordSet(this.heaviest),
+      estimatedMax: estimatedMax && { ...estimatedMax, estimatedMaxKg: this.estimatedMax!.value },
+      mostReps: recordSet(this.mostReps),
+      bestVolume: sessionRecord(this.bestVolume),
+      mostSessionReps: sessionRecord(this.mostSessionReps),
+    };
   }
-}
-
-/** True when `value` beats the held result: larger, or equal and done earlier. Nothing held is always beaten. */
-function isBetter(value: number, date: Date, held: number | null | undefined, heldDate: Date | undefined): boolean {
-  if (held === null || held === undefined || heldDate === undefined) return true;
-  if (value !== held) return value > held;
-  return date.getTime() < heldDate.getTime();
 }
 
 /** The records of an exercise over its sessions (as `exerciseHistory` gives them, in any order). */
@@ -259,17 +289,17 @@ export function newRecords(earlier: readonly WorkoutLog[], sets: readonly SetLog
     const book = new RecordBook(repsOnly(id));
     book.offer("", later, list);
     const now = book.records();
-    const setOf = (record: RecordSet | null) => (record ? (list.find((s) => s.setNumber === record.setNumber && s.reps === record.reps && s.weightKg === record.weightKg) ?? null) : null);
+    const sets = book.recordSets();
     if (before.heaviest && now.heaviest && beatsHeaviest(now.heaviest, before.heaviest)) {
-      result.push({ exerciseId: id, kind: "heaviest", set: setOf(now.heaviest), value: now.heaviest.weightKg });
+      result.push({ exerciseId: id, kind: "heaviest", set: sets.heaviest, value: now.heaviest.weightKg });
     }
-    if (before.estimatedMax && now.estimatedMax && clean(now.estimatedMax.estimatedMaxKg) > clean(before.estimatedMax.estimatedMaxKg)) {
-      result.push({ exerciseId: id, kind: "estimatedMax", set: setOf(now.estimatedMax), value: now.estimatedMax.estimatedMaxKg });
+    if (before.estimatedMax && now.estimatedMax && compare(now.estimatedMax.estimatedMaxKg, before.estimatedMax.estimatedMaxKg) > 0) {
+      result.push({ exerciseId: id, kind: "estimatedMax", set: sets.estimatedMax, value: now.estimatedMax.estimatedMaxKg });
     }
     if (before.mostReps && now.mostReps && now.mostReps.reps > before.mostReps.reps) {
-      result.push({ exerciseId: id, kind: "mostReps", set: setOf(now.mostReps), value: now.mostReps.reps });
+      result.push({ exerciseId: id, kind: "mostReps", set: sets.mostReps, value: now.mostReps.reps });
     }
-    if (before.bestVolume && now.bestVolume && clean(now.bestVolume.value) > clean(before.bestVolume.value)) {
+    if (before.bestVolume && now.bestVolume && compare(now.bestVolume.value, before.bestVolume.value) > 0) {
       result.push({ exerciseId: id, kind: "bestVolume", set: null, value: now.bestVolume.value });
     }
     if (before.mostSessionReps && now.mostSessionReps && now.mostSessionReps.value > before.mostSessionReps.value) {
@@ -281,7 +311,8 @@ export function newRecords(earlier: readonly WorkoutLog[], sets: readonly SetLog
 
 /** A heavier load, or the same load for more repetitions. */
 function beatsHeaviest(candidate: RecordSet, held: RecordSet): boolean {
-  return candidate.weightKg > held.weightKg || (candidate.weightKg === held.weightKg && candidate.reps > held.reps);
+  const load = compare(candidate.weightKg, held.weightKg);
+  return load > 0 || (load === 0 && candidate.reps > held.reps);
 }
 
 /** The workouts done before `log`: earlier starts, and at the same start the ones listed before it. */

@@ -1,11 +1,11 @@
 // The "История" section of the details sheet: the exercise's records as chips, a chart of its best
-// set per workout, and the sets of the last five workouts.
+// set per workout (per month for a long history), and the sets of the last five workouts.
 import { memo, useMemo } from "react";
 import { exerciseHistory, exerciseRecords, type Exercise, type WorkoutLog } from "@zentrim/core";
 import { SectionTitle } from "../elements.tsx";
 import { Text, tr } from "../Text.tsx";
 import { LineChart } from "../WeightChart.tsx";
-import { chartCaption, chartValues, recordChips, recordUnit, sessionSetsLine } from "./history-texts.ts";
+import { chartCaption, chartSeries, recordChips, recordUnit, sessionSetsLine } from "./history-texts.ts";
 
 /** Workouts listed under the chart. */
 const listedSessions = 5;
@@ -22,13 +22,14 @@ function dayText(date: Date): string {
 /** The history of one exercise over the given workouts; nothing when it was never done. */
 export const ExerciseHistory = memo(function ExerciseHistory({ exercise, workouts }: { exercise: Exercise; workouts: readonly WorkoutLog[] }) {
   const unit = recordUnit(exercise);
-  const { sessions, chips, values } = useMemo(() => {
+  const { sessions, chips, chart } = useMemo(() => {
     const sessions = exerciseHistory(workouts, exercise.id);
     const records = exerciseRecords(sessions, { repsOnly: unit !== "load" });
-    return { sessions, chips: recordChips(records, unit), values: chartValues(sessions, unit) };
+    return { sessions, chips: recordChips(records, unit), chart: chartSeries(sessions, unit) };
   }, [workouts, exercise.id, unit]);
   if (sessions.length === 0) return null;
-  const caption = chartCaption(unit);
+  const values = chart.values;
+  const caption = chartCaption(unit, chart.byMonth);
   return (
     <section className="z-exercise-history" data-testid="exercise-history">
       <SectionTitle title="История" />

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocale, exerciseHistory, exerciseRecords, newRecords, SetLog, WorkoutLog } from "@zentrim/core";
-import { chartValues, lastTimeText, newRecordLines, recordChips, recordSets, recordUnit, sessionSetsLine } from "./history-texts.ts";
+import { chartSeries, chartSessionLimit, lastTimeText, newRecordLines, recordChips, recordSets, recordUnit, sessionSetsLine } from "./history-texts.ts";
 
 afterEach(() => {
   AppLocale.use("ru");
@@ -47,7 +47,7 @@ describe("an exercise's history in words", () => {
       ["1ПМ по Epley", "≈ 93 kg"],
       ["Лучший объём", "1.1 t"],
     ]);
-    expect(chartValues(sessions, "load").map(Math.round)).toEqual([80, 93]);
+    expect(chartSeries(sessions, "load").values.map(Math.round)).toEqual([80, 93]);
     expect(sessionSetsLine(sessions[1], "load")).toBe("60 × 10 · 62.5 × 8");
 
     const plank = exerciseHistory(logs, "plank");
@@ -55,7 +55,22 @@ describe("an exercise's history in words", () => {
       ["Дольше всего", "60 s"],
       ["Секунд за тренировку", "60 s"],
     ]);
-    expect(chartValues(plank, "seconds")).toEqual([45, 60]);
+    expect(chartSeries(plank, "seconds")).toEqual({ values: [45, 60], byMonth: false });
+  });
+
+  it("draws a long history as the best of each month", () => {
+    // Three workouts a week from January to May: more than the per-workout limit.
+    const many = Array.from({ length: chartSessionLimit + 5 }, (_, i) => {
+      const startedAt = new Date(2025, 0, 1 + Math.floor(i * 2.3), 18, 0, 0);
+      return new WorkoutLog({ id: String(i), date: startedAt, workoutCode: "A", durationSeconds: 3000, sets: [s("squat", 1, 50 + i, 5)], feeling: 3, startedAt, finishedAt: null, workoutTitle: "", caloriesBurned: 0 });
+    });
+    const series = chartSeries(exerciseHistory(many, "squat"), "load");
+    expect(series.byMonth).toBe(true);
+    const months = new Set(many.map((log) => log.startedAt.getMonth()));
+    expect(series.values).toHaveLength(months.size);
+    // Each month's point is its best: the last workout of the month, whose load is the highest.
+    const lastOfJanuary = many.filter((log) => log.startedAt.getMonth() === 0).at(-1)!;
+    expect(series.values[0]).toBeCloseTo((lastOfJanuary.sets[0].weightKg * 35) / 30, 9);
   });
 
   it("tells one new record per exercise, the weight first, and marks the sets that set them", () => {

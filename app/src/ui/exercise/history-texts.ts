@@ -72,26 +72,41 @@ export function recordChips(records: ExerciseRecords, unit: RecordUnit): RecordC
   return chips;
 }
 
+/** Up to this many workouts the chart has a point per workout; a longer history gets one per month. */
+export const chartSessionLimit = 60;
+
+/** What the chart shows: its values, oldest first, and whether each point is a month. */
+export interface ChartSeries {
+  readonly values: number[];
+  readonly byMonth: boolean;
+}
+
 /**
- * The chart's values, oldest session first: the best Epley estimate of each session with loaded
- * sets, or, for an exercise without load, the most repetitions (seconds) in one set.
+ * The chart's values, oldest first: the best Epley estimate of each workout with loaded sets, or,
+ * for an exercise without load, the most repetitions (seconds) in one set. A history longer than
+ * `chartSessionLimit` workouts is drawn as the best of each calendar month, so that years of
+ * training still fit the width as a readable line.
  */
-export function chartValues(sessions: readonly ExerciseSession[], unit: RecordUnit): number[] {
+export function chartSeries(sessions: readonly ExerciseSession[], unit: RecordUnit): ChartSeries {
+  const byMonth = sessions.length > chartSessionLimit;
   const values: number[] = [];
+  let month = -1;
   for (let i = sessions.length - 1; i >= 0; i--) {
     const session = sessions[i];
-    if (unit === "load") {
-      if (session.bestEstimatedMaxKg > 0) values.push(session.bestEstimatedMaxKg);
-    } else {
-      values.push(session.mostReps);
-    }
+    const value = unit === "load" ? session.bestEstimatedMaxKg : session.mostReps;
+    if (unit === "load" && value <= 0) continue;
+    const key = session.date.getFullYear() * 12 + session.date.getMonth();
+    if (byMonth && key === month) values[values.length - 1] = Math.max(values[values.length - 1], value);
+    else values.push(value);
+    month = key;
   }
-  return values;
+  return { values, byMonth };
 }
 
 /** The chart's caption (a Russian text). */
-export function chartCaption(unit: RecordUnit): string {
-  return unit === "load" ? "Оценка 1ПМ по тренировкам" : "Лучший подход по тренировкам";
+export function chartCaption(unit: RecordUnit, byMonth: boolean): string {
+  if (unit === "load") return byMonth ? "Оценка 1ПМ по месяцам" : "Оценка 1ПМ по тренировкам";
+  return byMonth ? "Лучший подход по месяцам" : "Лучший подход по тренировкам";
 }
 
 /** The sets of one session in a line: "60 × 10 · 62.5 × 8 · 62.5 × 8". */

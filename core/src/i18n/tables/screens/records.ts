@@ -19,6 +19,8 @@ export const recordTexts: ScreenTexts = {
   "{seconds} с": { ro: "{seconds} s", en: "{seconds} s" },
   "Оценка 1ПМ по тренировкам": { ro: "1RM estimat pe antrenamente", en: "Estimated 1RM by workout" },
   "Лучший подход по тренировкам": { ro: "Cea mai bună serie pe antrenamente", en: "Best set by workout" },
+  "Оценка 1ПМ по месяцам": { ro: "1RM estimat pe luni", en: "Estimated 1RM by month" },
+  "Лучший подход по месяцам": { ro: "Cea mai bună serie pe luni", en: "Best set by month" },
   "Последние тренировки": { ro: "Ultimele antrenamente", en: "Recent workouts" },
   // The set rows of a running workout.
   "в прошлый раз {weight} × {reps}": { ro: "data trecută {weight} × {reps}", en: "last time {weight} × {reps}" },
