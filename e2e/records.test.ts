@@ -130,3 +130,96 @@ for (const language of ["Русский", "Română", "English"] as const) {
     await shoot(page, `records-history-detail-${tag}`);
   });
 }
+
+test("the end of a rest vibrates and beeps, and with the page hidden shows the notification allowed from the session", async ({ page }) => {
+  // The device's vibration, sound and notifications, recorded.
+  await page.addInitScript(() => {
+    const seen = { vibrations: 0, tones: 0, notifications: [] as { title: string; body: string }[] };
+    (window as unknown as { __signals: typeof seen }).__signals = seen;
+    navigator.vibrate = () => {
+      seen.vibrations += 1;
+      return true;
+    };
+    const node = () => ({ connect: (next: unknown) => next, gain: { setValueAtTime() {}, exponentialRampToValueAtTime() {} } });
+    class RecordedAudio {
+      state = "running";
+      currentTime = 0;
+      destination = {};
+      async resume() {}
+      createGain() {
+        return node();
+      }
+      createOscillator() {
+        seen.tones += 1;
+        return { ...node(), type: "sine", frequency: { value: 0 }, start() {}, stop() {} };
+      }
+    }
+    (window as unknown as { AudioContext: unknown }).AudioContext = RecordedAudio;
+    class RecordedNotification {
+      static permission: NotificationPermission = "default";
+      static async requestPermission() {
+        RecordedNotification.permission = "granted";
+        return "granted" as const;
+      }
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: NotificationOptions) {
+        seen.notifications.push({ title, body: options.body ?? "" });
+      }
+      close() {}
+    }
+    (window as unknown as { Notification: unknown }).Notification = RecordedNotification;
+    if (navigator.serviceWorker) navigator.serviceWorker.getRegistration = async () => undefined;
+  });
+  const signals = () => page.evaluate(() => (window as unknown as { __signals: { vibrations: number; tones: number; notifications: { title: string }[] } }).__signals);
+
+  await page.clock.install({ time: monday });
+  await page.goto(server.url);
+  await register(page, { name: "Анна", email: uniqueEmail("rest-signal") });
+  await finishOnboarding(page);
+  await page.locator(".z-workout-card .z-button").click();
+  await page.locator(".z-bottom-bar .z-button").click();
+  await session(page).getByRole("button", { name: "Старт общего таймера" }).click();
+
+  // Allowed once, from the session's bar.
+  await session(page).getByRole("button", { name: "Уведомление об окончании отдыха" }).click();
+  const dialog = page.locator(".z-dialog");
+  await expect(dialog.getByText("Когда приложение свёрнуто, Zentrim сообщит уведомлением, что отдых окончен.")).toBeVisible();
+  await shoot(page, "records-notifications-ru");
+  await dialog.getByRole("button", { name: "Разрешить" }).click();
+  await expect(page.getByText("Уведомления включены")).toBeVisible();
+
+  await session(page).getByRole("button", { name: "Старт разминки" }).click();
+  await session(page).getByRole("button", { name: "Разминка завершена" }).click();
+  await session(page).getByRole("button", { name: "Старт упражнения" }).click();
+
+  // A rest that runs out on screen: a vibration and a tone, no notification.
+  await session(page).locator(".z-set-row__done").first().click();
+  await expect(page.locator(".z-rest-banner")).toBeVisible();
+  await page.clock.runFor(200_000);
+  await expect(page.locator(".z-rest-banner")).toBeHidden();
+  await expect.poll(async () => (await signals()).vibrations).toBe(1);
+  expect((await signals()).tones).toBeGreaterThan(0);
+  expect((await signals()).notifications).toEqual([]);
+
+  // A skipped rest signals nothing.
+  await session(page).locator(".z-set-row__done").nth(1).click();
+  const rows = await session(page).locator(".z-set-row").count();
+  if (rows > 2) {
+    await page.locator(".z-rest-banner__skip").click();
+    await expect(page.locator(".z-rest-banner")).toBeHidden();
+    expect((await signals()).vibrations).toBe(1);
+  }
+
+  // With the app in the background the rest's end comes as a notification.
+  for (let i = 2; i < rows; i++) await session(page).locator(".z-set-row__done").nth(i).click();
+  await session(page).locator(".z-exercise-step__next").click();
+  await session(page).locator(".z-exercise-step .z-button").first().click();
+  await session(page).locator(".z-set-row__done").first().click();
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await page.clock.runFor(200_000);
+  await expect.poll(async () => (await signals()).notifications.map((n) => n.title)).toEqual(["Отдых окончен"]);
+  expect((await signals()).vibrations).toBe(2);
+});
