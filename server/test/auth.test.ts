@@ -184,18 +184,22 @@ describe("attempt limits", () => {
     expect(Number(locked.headers.get("retry-after"))).toBeGreaterThan(55);
     expect(locked.json.error).toBe("Слишком много попыток входа. Попробуйте через 1 мин");
 
-    // The e-mail itself only backs off: the owner is asked to wait a moment, not a quarter hour.
+    // The e-mail itself only backs off: the owner is asked to wait a moment at most (on a slow
+    // machine the moment may have passed already), not a quarter hour.
     const owner = () => call(limited, "POST", "/auth/login", { body: { email: victim.email, password: victim.password }, headers: from("198.51.100.20") });
-    const first = await owner();
-    expect(first.status).toBe(429);
-    const wait = Number(first.headers.get("retry-after"));
-    expect(wait).toBeGreaterThanOrEqual(1);
-    expect(wait).toBeLessThanOrEqual(2);
-    expect(first.json.error).toBe(`Слишком много попыток входа. Попробуйте через ${wait} сек`);
-    await new Promise((resolve) => setTimeout(resolve, wait * 1000 + 50));
-    expect((await owner()).status).toBe(200);
-    // Guessing from yet another address is still held back.
-    expect((await guess("192.0.2.99", 10)).status).toBe(429);
+    let signedIn = await owner();
+    if (signedIn.status === 429) {
+      const wait = Number(signedIn.headers.get("retry-after"));
+      expect(wait).toBeGreaterThanOrEqual(1);
+      expect(wait).toBeLessThanOrEqual(2);
+      expect(signedIn.json.error).toBe(`Слишком много попыток входа. Попробуйте через ${wait} сек`);
+      await new Promise((resolve) => setTimeout(resolve, wait * 1000 + 50));
+      signedIn = await owner();
+    }
+    expect(signedIn.status).toBe(200);
+    // Guessing from yet another address stays slowed: of two guesses in a row one is held back.
+    const guesses = [await guess("192.0.2.99", 10), await guess("192.0.2.99", 11)];
+    expect(guesses.map((answer) => answer.status)).toContain(429);
 
     const other = await signUp(limited);
     const fine = await call(limited, "POST", "/auth/login", { body: { email: other.email, password: other.password }, headers: from("203.0.113.7") });

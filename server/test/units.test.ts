@@ -133,9 +133,12 @@ describe("AttemptLimits", () => {
     expect(await limits.take(owner, backoffRule, 2)).toBe(0);
   });
 
-  it("never lets more than the allowance through when attempts arrive together", async () => {
-    const key = attemptKey("test", "together");
-    const waits = await Promise.all(Array.from({ length: 20 }, () => limits.take(key, { allowance: 5, windowMs: 60_000 })));
+  it.each([
+    ["take", (key: string) => limits.take(key, { allowance: 5, windowMs: 60_000 })],
+    ["count", (key: string) => limits.count(key, 5, 60_000)],
+  ] as const)("%s never lets more than the allowance through when attempts arrive together", async (name, attempt) => {
+    const key = attemptKey("test", "together", name);
+    const waits = await Promise.all(Array.from({ length: 20 }, () => attempt(key)));
     expect(waits.filter((wait) => wait === 0)).toHaveLength(5);
   });
 });

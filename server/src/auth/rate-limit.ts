@@ -1,7 +1,8 @@
 // Attempt counters kept in the database, so that every server behind a load balancer counts the
-// same attempts. Each key (an address, an e-mail, a pair of them) has a count within a window;
-// past its allowance a key waits, either until its window ends or, with a back-off, a time that
-// doubles with every further attempt.
+// same attempts. Each key (an address, an e-mail, a pair of them) has a count within a window.
+// `count` counts every attempt, refused ones too, and refuses past the allowance until the window
+// ends; `take` lets an attempt through only while its rule allows, either until the window ends
+// or, with a back-off, after a wait that doubles with every further attempt.
 import { createHash } from "node:crypto";
 import type { Db } from "../db/schema.ts";
 
@@ -67,6 +68,29 @@ export class AttemptLimits {
       if (Number(updated.numUpdatedRows) === 1) return 0;
     }
     return contendedWaitMs;
+  }
+
+  /**
+   * Counts one attempt for `key` in a fixed window in one statement, refused attempts too, so
+   * that a flood arriving at once on several servers is counted whole without retries. Resolves 0
+   * while the key is within `allowance`, else the milliseconds until its window ends.
+   */
+  async count(key: string, allowance: number, windowMs: number, now = Date.now()): Promise<number> {
+    const counted = await this.db
+      .insertInto("auth_attempts")
+      .values({ key, count: 1, window_ends: now + windowMs, next_at: 0 })
+      .onConflict((conflict) =>
+        conflict.column("key").doUpdateSet((eb) => {
+          const ended = eb("auth_attempts.window_ends", "<=", now);
+          return {
+            count: eb.case().when(ended).then(1).else(eb("auth_attempts.count", "+", 1)).end(),
+            window_ends: eb.case().when(ended).then(now + windowMs).else(eb.ref("auth_attempts.window_ends")).end(),
+          };
+        }),
+      )
+      .returning(["count", "window_ends"])
+      .executeTakeFirstOrThrow();
+    return counted.count > allowance ? counted.window_ends - now : 0;
   }
 
   /** Takes back one attempt of `key` that turned out to be good; below the allowance it no longer waits. */

@@ -28,16 +28,15 @@ const maxIdTokenLength = 16 * 1024;
 export async function authRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db, attempts } = context;
   const { perIp, perEmail, windowMs } = context.config.authRateLimit;
-  // Every attempt from one address counts; past the allowance the address waits out the window.
-  const addressRule: AttemptRule = { allowance: perIp, windowMs };
   // Failed sign-ins of one e-mail from one address: that pair waits out the window.
   const pairRule: AttemptRule = { allowance: perEmail, windowMs };
   // Failed sign-ins of one e-mail from everywhere: the e-mail is slowed, never locked, so its
   // owner still gets in after a short wait while someone else keeps guessing.
   const emailRule: AttemptRule = { allowance: perEmail, windowMs, backoff: { firstMs: 1000, capMs: 60_000 } };
 
+  // Every attempt from one address counts; past the allowance the address waits out the window.
   async function countAttemptFromAddress(request: FastifyRequest): Promise<void> {
-    const wait = await attempts.take(attemptKey("address", request.ip), addressRule);
+    const wait = await attempts.count(attemptKey("address", request.ip), perIp, windowMs);
     if (wait > 0) throw tooManyAttempts(wait);
   }
 

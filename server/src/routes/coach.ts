@@ -18,29 +18,6 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
   const { db } = context;
   const { perAccount, perIp, windowMs } = context.config.connectRateLimit;
 
-  /**
-   * Counts one attempt for `key` in the attempt counts that every server shares, in one statement,
-   * so attempts arriving together are all counted; resolves 0 while the key is within `allowance`
-   * for its window, else the milliseconds until the window ends.
-   */
-  async function countAttempt(key: string, allowance: number): Promise<number> {
-    const now = Date.now();
-    const counted = await db
-      .insertInto("auth_attempts")
-      .values({ key, count: 1, window_ends: now + windowMs, next_at: 0 })
-      .onConflict((conflict) =>
-        conflict.column("key").doUpdateSet((eb) => {
-          const ended = eb("auth_attempts.window_ends", "<=", now);
-          return {
-            count: eb.case().when(ended).then(1).else(eb("auth_attempts.count", "+", 1)).end(),
-            window_ends: eb.case().when(ended).then(now + windowMs).else(eb.ref("auth_attempts.window_ends")).end(),
-          };
-        }),
-      )
-      .returning(["count", "window_ends"])
-      .executeTakeFirstOrThrow();
-    return counted.count > allowance ? counted.window_ends - now : 0;
-  }
   app.addHook("onRequest", requireAccount(context));
 
   function trainerOf(request: FastifyRequest): UserRow {
@@ -79,9 +56,9 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
   app.post("/coach/connect", async (request, reply) => {
     const client = accountOf(request);
     // Codes are short, so trying them one after another is bounded per account and per address.
-    const accountWait = await countAttempt(attemptKey("connect-account", client.id), perAccount);
+    const accountWait = await context.attempts.count(attemptKey("connect-account", client.id), perAccount, windowMs);
     if (accountWait > 0) throw tooManyAttempts(accountWait, texts.tooManyConnects);
-    const addressWait = await countAttempt(attemptKey("connect-address", request.ip), perIp);
+    const addressWait = await context.attempts.count(attemptKey("connect-address", request.ip), perIp, windowMs);
     if (addressWait > 0) throw tooManyAttempts(addressWait, texts.tooManyConnects);
     const body = requireObject(request.body);
     if (typeof body.trainerCode !== "string" || body.trainerCode.trim() === "") throw new ApiError(400, texts.trainerCodeMissing);
