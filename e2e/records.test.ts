@@ -93,7 +93,8 @@ for (const language of ["Русский", "Română", "English"] as const) {
     await runWorkout(page, 65, async () => {
       const last = session(page).locator(".z-set-row__last");
       expect(await last.count()).toBeGreaterThan(0);
-      await expect(last.first()).toHaveText(new RegExp(`^${t.lastTime} 60 × \\d+$`));
+      // The set is held together by no-break spaces, which \s matches.
+      await expect(last.first()).toHaveText(new RegExp(`^${t.lastTime}\\s60\\s×\\s\\d+$`));
       await shoot(page, `records-last-time-${tag}`);
     });
     const record = page.locator('[data-testid="new-records"] li').first();

@@ -70,16 +70,16 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
                 <ul className="z-history-exercise__sets">
                   {group.sets.map((set, index) => (
                     <li key={index} className={`z-history-set${records.has(set) ? " z-history-set--record" : ""}`}>
-                      <Text className="z-history-set__number">{`Подход ${set.setNumber}`}</Text>
-                      <span className="z-history-set__result">
+                      <span className="z-history-set__label">
+                        <Text className="z-history-set__number">{`Подход ${set.setNumber}`}</Text>
                         {records.has(set) && (
                           <span className="z-record-mark" title={tr("Рекорд")}>
                             <IonIcon icon={trophy} aria-hidden="true" />
                             <Text>Рекорд</Text>
                           </span>
                         )}
-                        {setResultText(set)}
                       </span>
+                      <span className="z-history-set__result">{setResultText(set)}</span>
                     </li>
                   ))}
                 </ul>

@@ -33,9 +33,11 @@ describe("an exercise's history in words", () => {
     ["ro", "data trecută 62.5 × 8", "data trecută 12 rep.", "data trecută 45 s"],
   ])("writes the last time of a set in %s", (language, loaded, reps, seconds) => {
     AppLocale.use(language);
-    expect(lastTimeText({ weightKg: 62.5, reps: 8 }, "load")).toBe(loaded);
-    expect(lastTimeText({ weightKg: 0, reps: 12 }, "load")).toBe(reps);
-    expect(lastTimeText({ weightKg: 0, reps: 45 }, "seconds")).toBe(seconds);
+    // Shown with no-break spaces inside the set; compared here with plain ones.
+    const plain = (text: string) => text.replaceAll("\u00a0", " ");
+    expect(plain(lastTimeText({ weightKg: 62.5, reps: 8 }, "load"))).toBe(loaded);
+    expect(plain(lastTimeText({ weightKg: 0, reps: 12 }, "load"))).toBe(reps);
+    expect(plain(lastTimeText({ weightKg: 0, reps: 45 }, "seconds"))).toBe(seconds);
   });
 
   it("makes record chips, the chart oldest first and the sets line of a session", () => {
@@ -48,7 +50,7 @@ describe("an exercise's history in words", () => {
       ["Лучший объём", "1.1 t"],
     ]);
     expect(chartSeries(sessions, "load").values.map(Math.round)).toEqual([80, 93]);
-    expect(sessionSetsLine(sessions[1], "load")).toBe("60 × 10 · 62.5 × 8");
+    expect(sessionSetsLine(sessions[1], "load")).toBe("60\u00a0×\u00a010 · 62.5\u00a0×\u00a08");
 
     const plank = exerciseHistory(logs, "plank");
     expect(recordChips(exerciseRecords(plank, { repsOnly: true }), "seconds").map((chip) => [chip.caption, chip.value])).toEqual([
@@ -78,12 +80,13 @@ describe("an exercise's history in words", () => {
     const records = newRecords(logs, sets, (id) => id === "plank");
     const names: Record<string, string> = { leg_press: "Жим ногами", plank: "Планка" };
     const units = { leg_press: "load", plank: "seconds" } as const;
+    // The set stays on one line: no-break spaces inside "80 кг × 8" and "75 с".
     expect(newRecordLines(records, (id) => names[id], (id) => units[id as keyof typeof units])).toEqual([
-      "Новый рекорд: Жим ногами 80 кг × 8",
-      "Новый рекорд: Планка 75 с",
+      "Новый рекорд: Жим ногами 80\u00a0кг\u00a0×\u00a08",
+      "Новый рекорд: Планка 75\u00a0с",
     ]);
     AppLocale.use("en");
-    expect(newRecordLines(records, () => "Leg press", () => "load")[0]).toBe("New record: Leg press 80 kg × 8");
+    expect(newRecordLines(records, () => "Leg press", () => "load")[0]).toBe("New record: Leg press 80\u00a0kg\u00a0×\u00a08");
     expect([...recordSets(records)]).toEqual([sets[0], sets[1], sets[2]]);
   });
 });

@@ -22,6 +22,14 @@ export function recordUnit(exercise: { readonly loadType: string; readonly isTim
   return exercise.isTimed ? "seconds" : "reps";
 }
 
+/**
+ * The same text with a set's parts held on one line: no break around "×" nor between a number and
+ * its unit, so "62.5 кг × 10" never ends one line with "кг" and starts the next with "× 10".
+ */
+export function keepSetTogether(text: string): string {
+  return text.replace(/ × /g, "\u00a0×\u00a0").replace(/(\d) (?=[^\s\d×]+(?:\s|$|\u00a0))/gu, "$1\u00a0");
+}
+
 /** A load as the history shows it: 60, 62.5. */
 export function kg(weightKg: number): string {
   return formatCompact(weightKg, 1);
@@ -44,9 +52,9 @@ export function setShort(set: Pick<SetLog, "weightKg" | "reps">, unit: RecordUni
 
 /** The grey line under a set row: what that set number was the last time. */
 export function lastTimeText(set: Pick<SetLog, "weightKg" | "reps">, unit: RecordUnit): string {
-  if (set.weightKg > 0 && unit === "load") return AppLocale.format("в прошлый раз {weight} × {reps}", { weight: kg(set.weightKg), reps: set.reps });
-  if (unit === "seconds") return AppLocale.format("в прошлый раз {seconds} с", { seconds: set.reps });
-  return AppLocale.format("в прошлый раз {reps} повт.", { reps: set.reps });
+  if (set.weightKg > 0 && unit === "load") return keepSetTogether(AppLocale.format("в прошлый раз {weight} × {reps}", { weight: kg(set.weightKg), reps: set.reps }));
+  if (unit === "seconds") return keepSetTogether(AppLocale.format("в прошлый раз {seconds} с", { seconds: set.reps }));
+  return keepSetTogether(AppLocale.format("в прошлый раз {reps} повт.", { reps: set.reps }));
 }
 
 /** A record chip: the caption (a Russian text, translated where shown), the value and its date. */
@@ -111,7 +119,7 @@ export function chartCaption(unit: RecordUnit, byMonth: boolean): string {
 
 /** The sets of one session in a line: "60 × 10 · 62.5 × 8 · 62.5 × 8". */
 export function sessionSetsLine(session: ExerciseSession, unit: RecordUnit): string {
-  return session.sets.map((set) => setShort(set, unit)).join(" · ");
+  return session.sets.map((set) => keepSetTogether(setShort(set, unit))).join(" · ");
 }
 
 /**
@@ -143,7 +151,7 @@ export function newRecordLines(records: readonly NewRecord[], nameOf: (exerciseI
       );
     }
   }
-  return lines;
+  return lines.map(keepSetTogether);
 }
 
 /** The sets of a workout that set a record, for the record marks of the history detail. */
