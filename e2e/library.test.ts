@@ -53,15 +53,27 @@ async function allRows(tab: Locator): Promise<{ heading: boolean; text: string }
   return tab.evaluate(async (scroller) => {
     const seen = new Map<number, { heading: boolean; text: string }>();
     const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    // Waits until every chunk of the list in view has been drawn (they are drawn as they come near).
+    const settle = async () => {
+      const view = scroller.getBoundingClientRect();
+      for (let i = 0; i < 100; i++) {
+        await frame();
+        const empty = [...scroller.querySelectorAll<HTMLElement>(".z-windowed-chunk")].some((chunk) => {
+          const box = chunk.getBoundingClientRect();
+          return chunk.childElementCount === 0 && box.bottom > view.top && box.top < view.bottom;
+        });
+        if (!empty) return;
+      }
+    };
     scroller.scrollTop = 0;
-    await frame();
+    await settle();
     for (;;) {
       for (const item of scroller.querySelectorAll<HTMLElement>("[role=list] [role=listitem]")) {
         seen.set(Number(item.getAttribute("aria-posinset")), { heading: item.querySelector("h2") !== null, text: item.innerText.replace(/\s+/g, " ").trim() });
       }
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
       scroller.scrollTop += scroller.clientHeight * 0.8;
-      await frame();
+      await settle();
     }
     scroller.scrollTop = 0;
     return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);

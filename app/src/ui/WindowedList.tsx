@@ -1,6 +1,6 @@
 // A long list that keeps only the part near the visible area in the document: the items are cut into
 // chunks, and a chunk far from view is an empty box of its last measured (or estimated) height.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -17,6 +17,11 @@ export interface WindowedListProps<T> {
   className?: string;
   /** A label for the list (it is given the list role). */
   label?: string;
+  /**
+   * A value that changes when the list starts again from its top (a new search): only the first
+   * chunks are drawn at once, the rest as they come near the visible area.
+   */
+  resetKey?: unknown;
 }
 
 const initiallyShown = 2;
@@ -31,9 +36,17 @@ export function chunkItems<T>(items: readonly T[], size: number, itemKey: (item:
   return chunks;
 }
 
-export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, chunkSize = 10, margin = 1000, className, label }: WindowedListProps<T>) {
+const firstChunks = (): ReadonlySet<number> => new Set(Array.from({ length: initiallyShown }, (_, i) => i));
+
+export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, chunkSize = 4, margin = 700, className, label, resetKey }: WindowedListProps<T>) {
   const chunks = useMemo(() => chunkItems(items, chunkSize, itemKey), [items, chunkSize, itemKey]);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(Array.from({ length: initiallyShown }, (_, i) => i)));
+  const [shown, setShown] = useState<ReadonlySet<number>>(firstChunks);
+  const [shownFor, setShownFor] = useState(resetKey);
+  if (shownFor !== resetKey) {
+    // Adjusting state while rendering: the new list is drawn from its top in this same render.
+    setShownFor(resetKey);
+    setShown(firstChunks());
+  }
   const heights = useRef(new Map<string, number>());
   const elements = useRef(new Map<number, HTMLDivElement>());
   const observer = useRef<IntersectionObserver | null>(null);
@@ -47,7 +60,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
         // A hidden page (another tab is shown) reports nothing in view: keep what was shown.
         const root = entries[0]?.rootBounds;
         if (!root || root.height === 0) return;
-        setShown((current) => {
+        // Chunks coming near are drawn in a transition: the work yields to scrolling frames.
+        startTransition(() => setShown((current) => {
           let next: Set<number> | null = null;
           for (const entry of entries) {
             const index = Number((entry.target as HTMLElement).dataset.chunk);
@@ -62,7 +76,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
             }
           }
           return next ?? current;
-        });
+        }));
       },
       { root: scrollRoot, rootMargin: `${margin}px 0px` },
     );
@@ -73,6 +87,17 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
       observer.current = null;
     };
   }, [scrollRoot, margin]);
+
+  // After a reset the observer is asked afresh about every chunk: it reports only changes, and a chunk
+  // that stayed near the visible area through the reset would otherwise never be drawn again.
+  useEffect(() => {
+    const io = observer.current;
+    if (!io) return;
+    for (const element of elements.current.values()) {
+      io.unobserve(element);
+      io.observe(element);
+    }
+  }, [resetKey]);
 
   // One ref callback per chunk for the list's life, so a redraw does not observe the chunks anew.
   const attachments = useRef(new Map<number, (element: HTMLDivElement | null) => void>());

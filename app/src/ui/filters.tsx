@@ -11,8 +11,6 @@ import { Text, tr, trf } from "./Text.tsx";
 import { openBackLayer } from "./navigation.tsx";
 import "./filters.css";
 
-defineModal();
-
 /** A square of `size` tinted with the accent colour, holding the icon in the accent colour. */
 export function FilterGlyph({ icon, size }: { icon: string; size: number }) {
   return (
@@ -78,6 +76,7 @@ export function choose<T>(title: string, options: readonly ChoiceOption<T>[]): P
 }
 
 async function presentChoice<T>(title: string, options: readonly ChoiceOption<T>[]): Promise<T | undefined> {
+  defineModal();
   const host = document.createElement("div");
   host.className = "z-choice-sheet__host";
   const root = createRoot(host);

@@ -1,11 +1,11 @@
 // The "Упражнения" destination: the whole visible catalogue grouped by first muscle, with search, the
 // type / equipment / muscle filters, favourites only, a favourite star per entry and details on tap.
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
-import { IonIcon } from "@ionic/react";
 import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
 import { AppLocale, catalogMuscleOptions, filterExercises, type Exercise } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
+import { Glyph } from "../../ui/Glyph.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
 import { ExerciseImage, MuscleAtlasImage, useExerciseDetails } from "../../ui/exercise/index.ts";
@@ -20,6 +20,8 @@ const cardHeight = 100;
 
 export function ExerciseCatalogTab() {
   const [filter, setFilter] = useState<ExerciseFilter>(emptyExerciseFilter);
+  // Counts the filter changes: the list then starts again from its top.
+  const [searches, setSearches] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const opened = useFirstShown(scroller);
   const library = useExerciseLibrary();
@@ -37,6 +39,7 @@ export function ExerciseCatalogTab() {
   const changeFilter = useCallback(
     (next: ExerciseFilter) => {
       setFilter(next);
+      setSearches((n) => n + 1);
       if (scroller) scroller.scrollTop = 0;
     },
     [scroller],
@@ -67,6 +70,7 @@ export function ExerciseCatalogTab() {
             estimateHeight={estimateRowHeight}
             renderItem={renderRow}
             scrollRoot={scroller}
+            resetKey={searches}
           />
         )}
       </div>
@@ -123,7 +127,7 @@ const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: 
             {bars.map((lit, i) => (
               <span key={i} className={`z-difficulty-bar${lit ? " z-difficulty-bar--lit" : ""}`} />
             ))}
-            <IonIcon icon={hasTips ? bulbOutline : informationCircleOutline} className="z-catalog-card__tip" aria-hidden="true" />
+            <Glyph icon={hasTips ? bulbOutline : informationCircleOutline} className="z-catalog-card__tip" />
           </span>
           <span className="z-catalog-card__name">{exercise.localizedName}</span>
           <span className="z-catalog-card__subtitle">{exerciseSubtitle(exercise)}</span>
@@ -137,7 +141,7 @@ const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: 
         aria-pressed={favorite}
         onClick={() => void store.toggleFavoriteExercise(exercise.id)}
       >
-        <IonIcon icon={favorite ? star : starOutline} aria-hidden="true" />
+        <Glyph icon={favorite ? star : starOutline} />
       </button>
     </div>
   );

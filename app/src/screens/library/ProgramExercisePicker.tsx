@@ -10,6 +10,7 @@ import { addCircleOutline, checkmarkCircle, funnelOutline, searchOutline } from 
 import { catalogMuscleOptions, filterExercises, type AppState, type Exercise } from "@zentrim/core";
 import { AppStateContext } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
+import { Glyph } from "../../ui/Glyph.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
 import { openBackLayer } from "../../ui/navigation.tsx";
@@ -18,8 +19,6 @@ import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
 import { LibraryFilters } from "./LibraryFilters.tsx";
 import { clearFilters, emptyExerciseFilter, exerciseKey, exerciseSubtitle, hasFilters, type ExerciseFilter } from "./library-model.ts";
 import "./library.css";
-
-defineModal();
 
 // The picker on screen, so that a second tap while it opens does not stack another.
 let openPicker: Promise<Exercise | undefined> | null = null;
@@ -36,6 +35,7 @@ export function openProgramExercisePicker(state: AppState, presentIds: ReadonlyS
 }
 
 async function presentPicker(state: AppState, presentIds: ReadonlySet<string>): Promise<Exercise | undefined> {
+  defineModal();
   const host = document.createElement("div");
   host.className = "z-picker__host";
   const root = createRoot(host);
@@ -81,6 +81,7 @@ const rowHeight = 79;
 
 export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: ReadonlySet<string>; onPick: (exercise: Exercise) => void }) {
   const [filter, setFilter] = useState<ExerciseFilter>(emptyExerciseFilter);
+  const [searches, setSearches] = useState(0);
   const library = useExerciseLibrary();
   const isFavorite = useFavoriteTest(filter.favoritesOnly);
   const muscleOptions = useMemo(() => catalogMuscleOptions(library.exercises), [library]);
@@ -94,6 +95,7 @@ export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: Read
   const changeFilter = useCallback(
     (next: ExerciseFilter) => {
       setFilter(next);
+      setSearches((n) => n + 1);
       if (scroller) scroller.scrollTop = 0;
     },
     [scroller],
@@ -148,6 +150,7 @@ export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: Read
             estimateHeight={estimateRowHeight}
             renderItem={renderRow}
             scrollRoot={scroller}
+            resetKey={searches}
           />
         )}
       </div>
@@ -171,7 +174,7 @@ const PickerRow = memo(function PickerRow({ exercise, present, onPick }: { exerc
           <span className="z-picker-row__name">{exercise.localizedName}</span>
           <span className="z-picker-row__subtitle">{exerciseSubtitle(exercise)}</span>
         </span>
-        <IonIcon icon={present ? checkmarkCircle : addCircleOutline} className="z-picker-row__mark" aria-hidden="true" />
+        <Glyph icon={present ? checkmarkCircle : addCircleOutline} className="z-picker-row__mark" />
       </button>
   );
 });

@@ -26,20 +26,20 @@ export function ExerciseImage({ exercise, size, radius, className }: ExerciseIma
   };
   return (
     <div className={`z-exercise-image${className ? ` ${className}` : ""}`} style={style} role="img" aria-label={exercise.localizedName}>
-      <ExercisePicture exercise={exercise} />
+      <ExercisePicture exercise={exercise} size={size} />
     </div>
   );
 }
 
-function ExercisePicture({ exercise }: { exercise: Exercise }) {
+function ExercisePicture({ exercise, size }: { exercise: Exercise; size?: number }) {
   const source = useMemo(() => exercisePictureSource(exercise), [exercise]);
   switch (source.kind) {
     case "photo":
       return <PhotoPicture bytes={source.bytes} />;
     case "animation":
-      return <AnimatedPicture key={source.path} path={source.path} exercise={exercise} />;
+      return <AnimatedPicture key={source.path} path={source.path} exercise={exercise} size={size} />;
     case "atlas":
-      return <ExerciseAtlasFrame exercise={exercise} progress={0} fallback={<ExerciseDiagram exercise={exercise} />} />;
+      return <ExerciseAtlasFrame exercise={exercise} progress={0} fallback={<ExerciseDiagram exercise={exercise} size={size} />} />;
   }
 }
 
@@ -53,9 +53,9 @@ function PhotoPicture({ bytes }: { bytes: Uint8Array }) {
 }
 
 /** The first animated image; the still figure when the file is missing or broken. */
-function AnimatedPicture({ path, exercise }: { path: string; exercise: Exercise }) {
+function AnimatedPicture({ path, exercise, size }: { path: string; exercise: Exercise; size?: number }) {
   const [broken, setBroken] = useState(() => isAssetBroken(path));
-  if (broken) return <ExerciseDiagram exercise={exercise} />;
+  if (broken) return <ExerciseDiagram exercise={exercise} size={size} />;
   return (
     <img
       className="z-exercise-image__cover"

@@ -8,6 +8,7 @@ import { tr } from "../Text.tsx";
 import { PingPongAnimation, progressValue, useProgressRepaint, type Progress } from "./animation.ts";
 import { isAssetBroken } from "./assets.ts";
 import { paintScene, useCanvasPaint } from "./canvas.ts";
+import { readyStillFigure, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
 import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
 import { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";
 import "./exercise.css";
@@ -28,13 +29,35 @@ export function ExerciseMotionPainter({ exercise, progress, className }: { exerc
   return <canvas ref={ref} className={`z-figure-canvas${className ? ` ${className}` : ""}`} aria-hidden="true" />;
 }
 
-/** The figure frozen early in the movement, on the still-figure background. */
-export function ExerciseDiagram({ exercise }: { exercise: Exercise }) {
+/**
+ * The figure frozen early in the movement, on the still-figure background. Given the `size` of its square
+ * box it is drawn once per run into a picture and shown as an image, which lists scroll over for free;
+ * otherwise it is a canvas that follows its box.
+ */
+export function ExerciseDiagram({ exercise, size }: { exercise: Exercise; size?: number }) {
   return (
     <div className="z-exercise-diagram" role="img" aria-label={exercise.localizedName}>
-      <ExerciseMotionPainter exercise={exercise} progress={0.15} />
+      {size ? <StillFigure exercise={exercise} size={size} /> : <ExerciseMotionPainter exercise={exercise} progress={0.15} />}
     </div>
   );
+}
+
+function StillFigure({ exercise, size }: { exercise: Exercise; size: number }) {
+  const subject = useMemo(() => figureSubject(exercise), [exercise.id]);
+  const key = stillFigureKey(exercise.id, size);
+  const [shown, setShown] = useState(() => ({ key, url: readyStillFigure(key) }));
+  useEffect(() => {
+    if (shown.key === key && shown.url) return;
+    let live = true;
+    void stillFigureUrl(key, subject, size).then((url) => {
+      if (live) setShown({ key, url });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, subject, size, shown]);
+  const url = shown.key === key ? shown.url : readyStillFigure(key);
+  return url ? <img className="z-exercise-image__cover" src={url} alt="" decoding="async" draggable={false} /> : null;
 }
 
 const demoDurationMs = 1900;

@@ -1,4 +1,5 @@
 // Muscle pictures: the schematic body map with the worked regions lit, and one cell of the muscle atlas.
+import type { CSSProperties } from "react";
 import { IonIcon } from "@ionic/react";
 import { bodyOutline } from "ionicons/icons";
 import { containDestRect, muscleAtlasCell, muscleAtlasCellRect, muscleMapScene } from "@zentrim/core";
@@ -13,12 +14,32 @@ export function MuscleMap({ muscles, width = 79.2, height = 165 }: { muscles: re
   return <canvas ref={ref} className="z-muscle-map" style={{ width, height }} aria-hidden="true" />;
 }
 
-/** The muscle atlas cell of a muscle name, fitted whole into a black box; a body icon until the atlas is there. */
+/**
+ * The muscle atlas cell of a muscle name, fitted whole into a black box; a body icon until the atlas is
+ * there. The cell is the decoded atlas shown as a positioned background: no canvas per picture, so long
+ * lists of them scroll lightly.
+ */
 export function MuscleAtlasImage({ muscle, width, height, radius }: { muscle: string; width: number; height: number; radius: number }) {
   const atlas = useMuscleAtlas();
+  let content;
+  if (atlas) {
+    const cell = muscleAtlasCellRect(muscleAtlasCell(muscle), atlas.naturalWidth);
+    const dest = containDestRect(cell.width, cell.height, width, height);
+    const scale = dest.width / cell.width;
+    const style: CSSProperties = {
+      left: dest.x,
+      top: dest.y,
+      width: dest.width,
+      height: dest.height,
+      backgroundImage: `url("${atlas.src}")`,
+      backgroundSize: `${atlas.naturalWidth * scale}px ${atlas.naturalHeight * scale}px`,
+      backgroundPosition: `${-cell.x * scale}px ${-cell.y * scale}px`,
+    };
+    content = <span className="z-muscle-atlas__cell" style={style} />;
+  } else content = <IonIcon icon={bodyOutline} className="z-muscle-atlas__placeholder" aria-hidden="true" />;
   return (
-    <span className="z-muscle-atlas" style={{ width, height, borderRadius: radius }}>
-      {atlas ? <MuscleAtlasPainter atlas={atlas} muscle={muscle} /> : <IonIcon icon={bodyOutline} className="z-muscle-atlas__placeholder" aria-hidden="true" />}
+    <span className="z-muscle-atlas" style={{ width, height, borderRadius: radius }} aria-hidden="true">
+      {content}
     </span>
   );
 }

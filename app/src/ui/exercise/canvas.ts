@@ -52,8 +52,12 @@ export function useCanvasPaint(paint: CanvasPaint, inputs: readonly unknown[]): 
       const ratio = window.devicePixelRatio || 1;
       apply(rect.width, rect.height, Math.max(1, Math.round(rect.width * ratio)), Math.max(1, Math.round(rect.height * ratio)));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer reports the laid-out size before the first paint, without forcing a layout here
+    // (many canvases appearing at once, as in a list, would otherwise each force one).
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
       const devicePixels = entry.devicePixelContentBoxSize?.[0];
