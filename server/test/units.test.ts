@@ -7,6 +7,8 @@ import { acceptsGzip } from "../src/backups/packing.ts";
 import { batchedLookup } from "../src/db/batch.ts";
 import { ConfigError, defaultCorsOrigins, loadConfig, parseTrustProxy, repositoryAppDist } from "../src/config.ts";
 import { canonicalEmail } from "../src/email.ts";
+import { nestsDeeperThan } from "../src/json-depth.ts";
+import { UploadBudget } from "../src/backups/budget.ts";
 import { freshDatabaseUrl, openTestDatabase } from "./helpers.ts";
 
 describe("loadConfig", () => {
@@ -275,5 +277,37 @@ describe("batchedLookup", () => {
     expect(results.map((result) => result.status)).toEqual(["rejected", "rejected"]);
     fail = false;
     expect(await lookUp("a")).toBe("a");
+  });
+});
+
+describe("nestsDeeperThan", () => {
+  it.each([
+    ["[[[]]]", 3, false],
+    ["[[[[]]]]", 3, true],
+    ['{"a": {"b": [1]}}', 3, false],
+    ['{"a": {"b": [{}]}}', 3, true],
+    ['["[[[[[[", "\\"[[[["]', 2, false],
+    ['[{}, {}, {}, [], []]', 2, false],
+    ["[[[[", 3, true],
+  ])("%s with the bound %i: %s", (text, max, deeper) => {
+    expect(nestsDeeperThan(text, max)).toBe(deeper);
+  });
+});
+
+describe("UploadBudget", () => {
+  it("holds bytes per account and in all until they are given back, and always lets a lone upload in", () => {
+    const budget = new UploadBudget(100, 150);
+    const a1 = budget.reserve("a", 60);
+    expect(a1).not.toBeNull();
+    expect(budget.reserve("a", 60)).toBeNull();
+    const b1 = budget.reserve("b", 80);
+    expect(b1).not.toBeNull();
+    expect(budget.reserve("c", 20)).toBeNull();
+    a1?.();
+    a1?.();
+    expect(budget.reserved).toBe(80);
+    b1?.();
+    // Larger than both bounds, but nothing else is in flight.
+    expect(budget.reserve("a", 500)).not.toBeNull();
   });
 });
