@@ -64,9 +64,11 @@ function openSqlite(file: string): Db {
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(handle) }) });
 }
 
-function openPostgres(url: string, onConnectionError: (error: Error) => void): Db {
-  // A query that has had no answer for 20 s fails (503) rather than holding its request forever.
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000, query_timeout: 20_000, types: pgTypes });
+/** A request's query that has had no answer for this long fails (503) rather than holding it forever. */
+const queryTimeoutMs = 20_000;
+
+function openPostgres(url: string, onConnectionError: (error: Error) => void, queryTimeout: number): Db {
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000, query_timeout: queryTimeout || undefined, types: pgTypes });
   // A connection that the database drops must not take the process down: the pool reports idle
   // ones here, and every connection gets a listener of its own for the time it is checked out.
   // The query it was running fails (answered 503, see isDatabaseUnavailable) and the pool, which
@@ -80,14 +82,25 @@ function openPostgres(url: string, onConnectionError: (error: Error) => void): D
 
 /** Opens and migrates the database; on any failure nothing stays open and the error is thrown. */
 export async function openDatabase(config: DatabaseConfig, onConnectionError: (error: Error) => void = () => {}): Promise<OpenDatabase> {
-  const db = config.kind === "sqlite" ? openSqlite(config.file) : openPostgres(config.url, onConnectionError);
-  try {
-    await migrate(db, config.kind);
-  } catch (error) {
-    await db.destroy().catch(() => {});
-    throw error;
+  if (config.kind === "sqlite") {
+    const db = openSqlite(config.file);
+    try {
+      await migrate(db, config.kind);
+    } catch (error) {
+      await db.destroy().catch(() => {});
+      throw error;
+    }
+    return { db, kind: config.kind };
   }
-  return { db, kind: config.kind };
+  // Migrations may take long on a large database, so they run on connections without the
+  // requests' query time-out, closed again before serving starts.
+  const migrator = openPostgres(config.url, onConnectionError, 0);
+  try {
+    await migrate(migrator, config.kind);
+  } finally {
+    await migrator.destroy().catch(() => {});
+  }
+  return { db: openPostgres(config.url, onConnectionError, queryTimeoutMs), kind: config.kind };
 }
 
 /** Whether `error` is a unique-key violation of SQLite or PostgreSQL. */
