@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import http from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import type { AddressInfo } from "node:net";
+import net, { type AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { BodyProfile } from "@zentrim/core";
 import pg from "pg";
@@ -25,6 +25,17 @@ export function tempDir(): string {
   const dir = mkdtempSync(path.join(tmpdir(), "zentrim-test-"));
   tempDirs.push(dir);
   return dir;
+}
+
+/** A loopback port that nothing listens on at the moment. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 /** A DATABASE_URL of an empty database that only this caller uses. */

@@ -2,25 +2,14 @@
 // balancer: what one of them decides about access holds on the other.
 import { spawn, type ChildProcess } from "node:child_process";
 import { createRequire } from "node:module";
-import net from "node:net";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { freshDatabaseUrl, openTestDatabase, tempDir } from "./helpers.ts";
+import { freePort, freshDatabaseUrl, openTestDatabase, tempDir } from "./helpers.ts";
 
 const serverDir = fileURLToPath(new URL("..", import.meta.url));
 const tsxLoader = pathToFileURL(createRequire(import.meta.url).resolve("tsx")).href;
 const api = "/sport/Zentrim/api/v1";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 interface Instance {
   base: string;

@@ -6,7 +6,7 @@ import net from "node:net";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { freshDatabaseUrl, onPostgres, tempDir } from "./helpers.ts";
+import { freePort, freshDatabaseUrl, onPostgres, tempDir } from "./helpers.ts";
 
 const serverDir = fileURLToPath(new URL("..", import.meta.url));
 
@@ -50,16 +50,6 @@ function runMain(env: Record<string, string>, options: { cwd?: string; whileRunn
     child.on("exit", (code) => {
       clearTimeout(timer);
       resolve({ code, stdout, stderr });
-    });
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
     });
   });
 }

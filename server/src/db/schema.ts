@@ -80,14 +80,7 @@ export interface TokenRevocationsTable {
 }
 
 /** A backup uploaded before the account's address was proven, kept until the owner asks for it. */
-export interface SetAsideBackupsTable {
-  user_id: string;
-  /** As in backups: the stored bytes and what the backup row said of them. */
-  document: Buffer;
-  profile: string | null;
-  workout_count: number;
-  weight_count: number;
-  updated_at: number;
+export interface SetAsideBackupsTable extends Pick<BackupsTable, "user_id" | "document" | "profile" | "workout_count" | "weight_count" | "updated_at"> {
   set_aside_at: number;
 }
 
