@@ -26,10 +26,18 @@ const destinations: readonly Destination[] = [
   { label: "Профиль", icon: personOutline, selectedIcon: person },
 ];
 
-/** The five destinations of a signed-in user; every page stays alive while another is shown. */
+/**
+ * The five destinations of a signed-in user. A page is built the first time it is opened and then
+ * stays alive while another is shown, so start-up builds only the one the user sees.
+ */
 export function HomeShell() {
   const stack = usePageStack();
   const [selected, setSelected] = useState(2);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([2]));
+  const select = (index: number) => {
+    setSelected(index);
+    setOpened((before) => (before.has(index) ? before : new Set(before).add(index)));
+  };
 
   const openPlan = useCallback(() => {
     void stack.push((page) => (
@@ -56,7 +64,7 @@ export function HomeShell() {
       <div className="z-home__pages">
         {pages.map((pageContent, index) => (
           <div key={index} className="z-home__page" hidden={index !== selected} aria-hidden={index !== selected}>
-            {pageContent}
+            {opened.has(index) ? pageContent : null}
           </div>
         ))}
       </div>
@@ -67,7 +75,7 @@ export function HomeShell() {
             type="button"
             className={`z-nav-bar__item${index === selected ? " z-nav-bar__item--selected" : ""}`}
             aria-current={index === selected ? "page" : undefined}
-            onClick={() => setSelected(index)}
+            onClick={() => select(index)}
           >
             <span className="z-nav-bar__indicator">
               <IonIcon icon={index === selected ? destination.selectedIcon : destination.icon} aria-hidden="true" />
