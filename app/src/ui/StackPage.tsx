@@ -29,7 +29,9 @@ export function StackPage({
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           </IonButtons>
-          <IonTitle className="z-page-title">{tr(title)}</IonTitle>
+          <IonTitle className="z-page-title">
+            <h1 className="z-page-title__text">{tr(title)}</h1>
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -158,6 +158,17 @@ export function useBackSteps(steps: number, onBack: () => void): void {
 
 // ---------------------------------------------------------------- page stack
 
+/**
+ * Moves focus to the first heading inside `container` (made focusable for the purpose), so a
+ * screen reader and a keyboard continue from the top of the page just shown.
+ */
+export function focusPageHeading(container: HTMLElement | null | undefined): void {
+  const heading = container?.querySelector<HTMLElement>("h1, [data-page-heading]");
+  if (!heading) return;
+  if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 
 interface StackEntry {
   readonly id: number;
@@ -236,17 +247,50 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   const openIds = entries.filter((e) => !e.closing).map((e) => e.id);
   const topId = openIds.at(-1);
 
+  // Focus follows navigation: a page that comes on top gets its heading focused, and the element
+  // that opened it gets focus back when it closes.
+  const rootRef = useRef<HTMLDivElement>(null);
+  const pageRefs = useRef(new Map<number, HTMLDivElement>());
+  const openers = useRef(new Map<number, Element | null>());
+  const shownTop = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = topId;
+    if (before === topId) return;
+    if (topId !== undefined && (before === undefined || openIds.indexOf(before) < openIds.indexOf(topId))) {
+      if (!openers.current.has(topId)) openers.current.set(topId, document.activeElement);
+      const page = pageRefs.current.get(topId);
+      if (page) focusPageHeading(page);
+      return;
+    }
+    // A page closed: back to what opened the page now on top (or the root screen).
+    if (before !== undefined) {
+      const opener = openers.current.get(before);
+      openers.current.delete(before);
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      else if (topId !== undefined) focusPageHeading(pageRefs.current.get(topId));
+      else focusPageHeading(rootRef.current);
+    }
+  });
+
   return (
     <PageStackContext.Provider value={stack}>
       <PageVisibleContext.Provider value={topId === undefined}>
-        <div className="z-stack-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
+        <div ref={rootRef} className="z-stack-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
           {children}
         </div>
       </PageVisibleContext.Provider>
       {entries.map((entry) => (
         <PageVisibleContext.Provider key={entry.id} value={entry.id === topId}>
           <PageIdContext.Provider value={entry.id}>
-            <div className={`z-stack-page${entry.closing ? " z-stack-page--closing" : ""}`} inert={entry.id !== topId}>
+            <div
+              ref={(element) => {
+                if (element) pageRefs.current.set(entry.id, element);
+                else pageRefs.current.delete(entry.id);
+              }}
+              className={`z-stack-page${entry.closing ? " z-stack-page--closing" : ""}`}
+              inert={entry.id !== topId}
+            >
               {entry.render({ close: (result) => remove(entry.id, result) })}
             </div>
           </PageIdContext.Provider>

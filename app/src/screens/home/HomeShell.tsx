@@ -1,10 +1,10 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
 import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
-import { usePageStack } from "../../ui/navigation.tsx";
+import { focusPageHeading, usePageStack } from "../../ui/navigation.tsx";
 import { StackPage } from "../../ui/StackPage.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
@@ -34,10 +34,19 @@ export function HomeShell() {
   const stack = usePageStack();
   const [selected, setSelected] = useState(2);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([2]));
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const switched = useRef(false);
   const select = (index: number) => {
+    switched.current = index !== selected;
     setSelected(index);
     setOpened((before) => (before.has(index) ? before : new Set(before).add(index)));
   };
+  // After a switch of destination, focus goes to the heading of the page now shown.
+  useEffect(() => {
+    if (!switched.current) return;
+    switched.current = false;
+    focusPageHeading(pagesRef.current?.children[selected] as HTMLElement | undefined);
+  }, [selected]);
 
   const openPlan = useCallback(() => {
     void stack.push((page) => (
@@ -61,7 +70,7 @@ export function HomeShell() {
 
   return (
     <div className="ion-page z-home">
-      <div className="z-home__pages">
+      <div ref={pagesRef} className="z-home__pages">
         {pages.map((pageContent, index) => (
           <div key={index} className="z-home__page" hidden={index !== selected} aria-hidden={index !== selected}>
             {opened.has(index) ? pageContent : null}

@@ -453,7 +453,7 @@ const SessionBar = memo(function SessionBar({
           </button>
         </IonButtons>
       </IonToolbar>
-      <IonProgressBar className="z-session__progress" value={progress} />
+      <IonProgressBar className="z-session__progress" value={progress} aria-label={tr("Ход тренировки")} />
     </IonHeader>
   );
 });

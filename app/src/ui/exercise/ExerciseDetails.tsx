@@ -46,6 +46,7 @@ async function presentDetails(exercise: Exercise, { workouts }: ExerciseDetailsO
       handle: false,
       expandToScroll: false,
       cssClass: "z-exercise-sheet",
+      htmlAttributes: { "aria-label": exercise.localizedName },
     });
     // Back closes the sheet before the page under it, from the moment it starts to appear.
     const closeLayer = openBackLayer(() => {

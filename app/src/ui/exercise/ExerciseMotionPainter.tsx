@@ -78,7 +78,8 @@ export function AnimatedExerciseDemo({ exercise }: { exercise: Exercise }) {
 
 function DrawnDemo({ exercise }: { exercise: Exercise }) {
   const [animation] = useState(() => new PingPongAnimation(demoDurationMs));
-  const [playing, setPlaying] = useState(true);
+  // With reduced motion asked for, the figure stands still until the user plays it.
+  const [playing, setPlaying] = useState(() => !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches);
   useEffect(() => () => animation.dispose(), [animation]);
   useEffect(() => {
     if (playing) animation.play();

@@ -6,4 +6,5 @@ export const updateTexts: ScreenTexts = {
   "Позже": { ro: "Mai târziu", en: "Later" },
   "Загрузка": { ro: "Se încarcă", en: "Loading" },
   "Показать пароль": { ro: "Arată parola", en: "Show password" },
+  "Ход тренировки": { ro: "Progresul antrenamentului", en: "Workout progress" },
 };
