@@ -166,7 +166,17 @@ export function focusPageHeading(container: HTMLElement | null | undefined): voi
   const heading = container?.querySelector<HTMLElement>("h1, [data-page-heading]");
   if (!heading) return;
   if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+  // The kit's elements stay hidden until they have started, and a hidden element takes no focus:
+  // try again on the next frames, unless the user has put focus somewhere meanwhile.
+  const started = document.activeElement;
+  let frames = 0;
+  const attempt = () => {
+    if (!heading.isConnected || document.activeElement === heading) return;
+    if (frames > 0 && document.activeElement !== started && document.activeElement !== document.body) return;
+    heading.focus({ preventScroll: true });
+    if (document.activeElement !== heading && ++frames < 30) requestAnimationFrame(attempt);
+  };
+  attempt();
 }
 
 

@@ -8,7 +8,7 @@ import { ProgressTab } from "./ProgressTab.tsx";
 export function ProfileHubTab() {
   const [tab, setTab] = useState<"progress" | "tools">("progress");
   return (
-    <div className="z-tab z-tab--scroll">
+    <main className="z-tab z-tab--scroll">
       <div className="z-profile-tabs">
         <Segments
           value={tab}
@@ -25,6 +25,6 @@ export function ProfileHubTab() {
       <div hidden={tab !== "tools"}>
         <EmptyCard icon={constructOutline} text="Инструменты" />
       </div>
-    </div>
+    </main>
   );
 }

@@ -70,14 +70,14 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
         <IonRefresherContent />
       </IonRefresher>
       <div className="z-tab">
-        <header className="z-today__header">
+        <div className="z-today__header">
           <BrandMark size={52} />
           <div className="z-today__brand">
             <div className="z-today__brand-name">ZENTRIM</div>
             <div className="z-today__date">{fullDate(now)}</div>
           </div>
           <SyncButton />
-        </header>
+        </div>
         <h1 className="z-type-headline z-today__greeting">{tr(greeting(view.accountName))}</h1>
         <p className="z-type-subtitle z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
         <OfflineLine />

@@ -22,7 +22,7 @@ export function ExerciseCatalogTab() {
   const [filter, setFilter] = useState<ExerciseFilter>(emptyExerciseFilter);
   // Counts the filter changes: the list then starts again from its top.
   const [searches, setSearches] = useState(0);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const opened = useFirstShown(scroller);
   const library = useExerciseLibrary();
   const isFavorite = useFavoriteTest(filter.favoritesOnly);
@@ -46,7 +46,7 @@ export function ExerciseCatalogTab() {
   );
 
   return (
-    <div ref={setScroller} className="z-tab z-tab--scroll z-catalog">
+    <main ref={setScroller} className="z-tab z-tab--scroll z-catalog">
       <div className="z-catalog__inner">
         <LibraryFilters filter={filter} onChange={changeFilter} muscleOptions={muscleOptions} searchHint="Найти упражнение" />
         <div className="z-catalog__title-row">
@@ -74,7 +74,7 @@ export function ExerciseCatalogTab() {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -64,7 +64,7 @@ export function AuthScreen() {
 
   return (
     <div className="ion-page z-page">
-      <div className="z-scroll">
+      <main className="z-scroll">
         <form
           className="z-auth"
           noValidate
@@ -183,7 +183,7 @@ export function AuthScreen() {
             <Text>Вход запоминается. Данные сохраняются на устройстве сразу, а серверная копия обновляется при доступной сети.</Text>
           </div>
         </form>
-      </div>
+      </main>
     </div>
   );
 }

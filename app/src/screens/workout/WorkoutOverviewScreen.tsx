@@ -76,7 +76,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
       }
     >
       <div className="z-tab z-overview">
-        <header className="z-overview__header">
+        <div className="z-overview__header">
           {plan.exercises[0] && <ExerciseImage exercise={plan.exercises[0].exercise} className="z-overview__picture" />}
           <div className="z-overview__shade" aria-hidden="true" />
           <div className="z-overview__header-texts">
@@ -88,7 +88,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
               {plan.focus}
             </Text>
           </div>
-        </header>
+        </div>
 
         <div className="z-overview__metrics">
           <OverviewMetric icon={timeOutline} text={`~${plan.sessionMinutes} мин`} />
