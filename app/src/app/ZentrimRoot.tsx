@@ -6,6 +6,7 @@ import { browserRecoveryEnvironment, watchCloudRecovery } from "./cloud-recovery
 import { PageStackProvider } from "../ui/navigation.tsx";
 import { BrandMark, SplashScreen } from "../ui/elements.tsx";
 import { UpdateNotice } from "../ui/UpdateNotice.tsx";
+import { preloadNotices } from "../ui/notices.ts";
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
@@ -20,6 +21,7 @@ const IonicFrame = lazy(() => loadIonicFrame().then((m) => ({ default: m.IonicFr
 function prefetchLaterScreens(state: AppState): void {
   const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 300));
   idle(() => {
+    void preloadNotices().catch(() => undefined);
     void loadIonicFrame().catch(() => undefined);
     void loadOnboarding().catch(() => undefined);
     void loadHome().catch(() => undefined);

@@ -13,7 +13,9 @@ export function registerServiceWorker(): void {
   });
 }
 
-function watchForNewBuilds(registration: ServiceWorkerRegistration): void {
+function watchForNewBuilds(registration: ServiceWorkerRegistration | undefined): void {
+  // A browser that keeps service workers off (a test harness, a private window) hands back nothing.
+  if (!registration) return;
   let switching = false;
   // The page reloads only when the user chose the new build, never when the first worker takes control.
   navigator.serviceWorker.addEventListener("controllerchange", () => {

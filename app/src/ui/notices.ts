@@ -2,15 +2,31 @@ import { ionicConfig } from "./ionic-config.ts";
 import { tr } from "./Text.tsx";
 import "./notices.css";
 
-/** The toast element of the UI kit, loaded with the first notice so the first screen need not carry it. */
-async function toasts() {
-  const [{ initialize, toastController }, { defineCustomElement }] = await Promise.all([
-    import("@ionic/core/components"),
-    import("@ionic/core/components/ion-toast.js"),
-  ]);
-  initialize(ionicConfig);
-  defineCustomElement();
-  return toastController;
+let loading: Promise<typeof import("@ionic/core/components").toastController> | null = null;
+
+/**
+ * The toast element of the UI kit. The first screen does not carry it; it is fetched once the
+ * first screen shows (see `preloadNotices`), so notices work offline too. A failed fetch is tried
+ * again by the next notice.
+ */
+function toasts() {
+  loading ??= Promise.all([import("@ionic/core/components"), import("@ionic/core/components/ion-toast.js")]).then(
+    ([{ initialize, toastController }, { defineCustomElement }]) => {
+      initialize(ionicConfig);
+      defineCustomElement();
+      return toastController;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches what notices need ahead of the first one. */
+export function preloadNotices(): Promise<unknown> {
+  return toasts();
 }
 
 /** Shows a short notice at the bottom of the screen (2.5 s unless told otherwise). */
