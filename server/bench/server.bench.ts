@@ -25,6 +25,8 @@ const connectionAccount = fileURLToPath(new URL("./connection-account.cjs", impo
 const api = "/sport/Zentrim/api/v1";
 const connections = 16;
 const seconds = 5;
+/** Turns with and without the attacker, in pairs. */
+const attackTurns = 10;
 // Load generator threads: one thread cannot read 200 kB answers as fast as the server sends them.
 const workers = 4;
 
@@ -182,7 +184,7 @@ async function underAttack(title: string, origin: string, options: Options, atta
     return totals;
   })();
   await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 });
-  for (let turn = 0; turn < seconds; turn += 1) {
+  for (let turn = 0; turn < attackTurns; turn += 1) {
     quiet.push(await autocannon({ ...options, connections, workers, duration: 1, timeout: 10 }));
     attacking = true;
     // The attacker gets going before the turn is measured.
@@ -195,11 +197,14 @@ async function underAttack(title: string, origin: string, options: Options, atta
   const rate = (results: Result[]) => results.reduce((sum, r) => sum + r.requests.total, 0) / results.reduce((sum, r) => sum + r.duration, 0);
   const failures = (results: Result[]) => results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0);
   const p99 = (results: Result[]) => results.reduce((sum, r) => sum + r.latency.p99 * r.requests.total, 0) / Math.max(1, results.reduce((sum, r) => sum + r.requests.total, 0));
-  const ratio = rate(attacked) / rate(quiet);
-  console.log(`  ${title} (${seconds} turns of 1 s each way):`);
+  // Each attacked turn is set against the quiet turn just before it, and the middle of those
+  // ratios is taken: a burst of other load on the machine then moves one pair, not the figure.
+  const ratios = attacked.map((r, i) => r.requests.total / r.duration / (quiet[i].requests.total / quiet[i].duration)).sort((a, b) => a - b);
+  const ratio = (ratios[(ratios.length - 1) >> 1] + ratios[ratios.length >> 1]) / 2;
+  console.log(`  ${title} (${attackTurns} turns of 1 s each way):`);
   console.log(`    without the attacker: ${rate(quiet).toFixed(0)} req/s, p99 ${p99(quiet).toFixed(1)} ms, ${failures(quiet)} failures`);
   console.log(`    with the attacker:    ${rate(attacked).toFixed(0)} req/s, p99 ${p99(attacked).toFixed(1)} ms, ${failures(attacked)} failures (target 0)`);
-  console.log(`    throughput with the attacker: ${(ratio * 100).toFixed(0)} % of without (target ≥ 90 %)`);
+  console.log(`    throughput with the attacker: ${(ratio * 100).toFixed(0)} % of without, the median of the turn pairs (target ≥ 90 %)`);
   for (const [name, counts] of outcomes) {
     const answered = [...counts].map(([status, count]) => `${count}× ${status === 0 ? "connection closed" : status}`).join(", ");
     console.log(`    attacker: ${name}: ${answered || "not sent"}`);
