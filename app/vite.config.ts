@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { mediaListPlugin } from "./scripts/media-list.ts";
 
 const apiTarget = process.env.ZENTRIM_API_URL ?? "http://127.0.0.1:8080";
 
@@ -10,6 +11,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    mediaListPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: false,

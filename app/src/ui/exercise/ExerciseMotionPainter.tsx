@@ -6,7 +6,7 @@ import { pause, play } from "ionicons/icons";
 import { gifAssetsFor, motionFigureScene, type Exercise, type MotionFigureSubject } from "@zentrim/core";
 import { tr } from "../Text.tsx";
 import { PingPongAnimation, progressValue, useProgressRepaint, type Progress } from "./animation.ts";
-import { isAssetBroken } from "./assets.ts";
+import { isAssetBroken, isAssetShipped } from "./assets.ts";
 import { paintScene, useCanvasPaint } from "./canvas.ts";
 import { readyStillFigure, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
 import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
@@ -67,7 +67,8 @@ const demoDurationMs = 1900;
  * the atlas cross-fade or the moving figure, running forward and back; a tap pauses and resumes it.
  */
 export function AnimatedExerciseDemo({ exercise }: { exercise: Exercise }) {
-  const paths = useMemo(() => gifAssetsFor(exercise.id), [exercise.id]);
+  // Only the images the build ships; none shipped, and the drawn demonstration plays.
+  const paths = useMemo(() => gifAssetsFor(exercise.id).filter(isAssetShipped), [exercise.id]);
   const [imagesFailed, setImagesFailed] = useState(() => paths.every(isAssetBroken));
   useEffect(() => setImagesFailed(paths.every(isAssetBroken)), [paths]);
   if (paths.length > 0 && !imagesFailed) {

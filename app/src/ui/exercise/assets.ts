@@ -2,17 +2,31 @@
 // missing file is asked for once per run, not on every row), and the two atlases, each loaded once and shared.
 import { useEffect, useState } from "react";
 import { readDemoAtlasMap } from "@zentrim/core";
+import shippedFiles from "virtual:zentrim-media";
 
 /** The address of an asset path such as "assets/images/…" under the app's base address. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+const shippedAssets: ReadonlySet<string> = new Set(shippedFiles);
+
+/** True when the build ships the file (the media maps name files that may not be part of it). */
+export function isAssetShipped(path: string): boolean {
+  return shippedAssets.has(path);
+}
+
 const brokenAssets = new Set<string>();
 
-/** True once a file failed to load in this run. */
+/** True for a file that is not shipped, and once a file failed to load in this run: it is not asked for again. */
 export function isAssetBroken(path: string): boolean {
-  return brokenAssets.has(path);
+  return !shippedAssets.has(path) || brokenAssets.has(path);
+}
+
+/** The file's address; a file that is not shipped fails at once, without a request. */
+function shippedUrl(path: string): string {
+  if (!shippedAssets.has(path)) throw new Error(`${path} is not part of this build`);
+  return assetUrl(path);
 }
 
 export function markAssetBroken(path: string): void {
@@ -94,13 +108,15 @@ const demoStartPath = "assets/images/exercise_demo_start.jpg";
 const demoFinishPath = "assets/images/exercise_demo_finish.jpg";
 const muscleAtlasPath = "assets/images/muscle_filter_atlas.png";
 
-// The map is read first: when it is missing the photos are not asked for at all.
+// Nothing is asked for unless the build ships the map and both photos.
 const demoAtlas = new SharedAsset<ExerciseAtlasBundle>(async () => {
-  const response = await fetch(assetUrl(demoMapPath));
+  const mapUrl = shippedUrl(demoMapPath);
+  const [startUrl, finishUrl] = [shippedUrl(demoStartPath), shippedUrl(demoFinishPath)];
+  const response = await fetch(mapUrl);
   if (!response.ok) throw new Error(`No demonstration map (${response.status})`);
   const frames = readDemoAtlasMap(await response.text());
   if (!frames) throw new Error("The demonstration map is not a JSON array");
-  const [start, finish] = await Promise.all([loadBitmap(assetUrl(demoStartPath)), loadBitmap(assetUrl(demoFinishPath))]);
+  const [start, finish] = await Promise.all([loadBitmap(startUrl), loadBitmap(finishUrl)]);
   return { start, finish, frames };
 });
 
@@ -109,7 +125,7 @@ export function useExerciseAtlasBundle(): ExerciseAtlasBundle | null {
   return useSharedAsset(demoAtlas);
 }
 
-const muscleAtlas = new SharedAsset<HTMLImageElement>(() => loadImage(assetUrl(muscleAtlasPath)));
+const muscleAtlas = new SharedAsset<HTMLImageElement>(async () => loadImage(shippedUrl(muscleAtlasPath)));
 
 /** The decoded muscle atlas; null while it loads and when it is missing. */
 export function useMuscleAtlas(): HTMLImageElement | null {
