@@ -16,8 +16,8 @@ import "../home/progress.css";
  * The right side of a set line in the current language. "свой вес" has no translation of its own
  * (word by word it would come out half translated); the load type "Свой вес" says the same.
  */
-function setResultText(set: SetLog): string {
-  if (set.weightKg > 0 || AppLocale.languageCode === "ru") return tr(format.setResult(set));
+function setResultText(set: SetLog, loaded: boolean): string {
+  if (set.weightKg > 0 || loaded || AppLocale.languageCode === "ru") return tr(format.setResult(set, loaded));
   const bodyweight = AppLocale.translateExact("Свой вес");
   return `${tr(`${set.reps} повторов`)} · ${bodyweight.charAt(0).toLowerCase()}${bodyweight.slice(1)}`;
 }
@@ -61,6 +61,7 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
           groups.map((group) => {
             const exercise = state.exerciseById(group.exerciseId);
             const name = format.exerciseDisplayName(group, () => exercise, (id, stored) => AppLocale.exerciseName(id, stored));
+            const loaded = exercise !== undefined && exercise.loadType !== "bodyweight";
             return (
               <section key={group.exerciseId} className="z-card z-history-exercise">
                 <div className="z-history-exercise__head">
@@ -79,7 +80,7 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
                           </span>
                         )}
                       </span>
-                      <span className="z-history-set__result">{setResultText(set)}</span>
+                      <span className="z-history-set__result">{setResultText(set, loaded)}</span>
                     </li>
                   ))}
                 </ul>

@@ -26,6 +26,7 @@ import {
   exerciseDoseLine,
   finishSession,
   finishWarmup,
+  firstLoadHintRow,
   formatTime,
   formatWeight,
   nextButton,
@@ -81,6 +82,8 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
   useHoldUpdates();
   const exerciseCount = plan.exercises.length;
   const [session, setSession] = useState<SessionState>(() => createSessionState(plan, (exercise) => appState.suggestedWeight(exercise)));
+  // Loaded exercises with nothing to suggest yet (never done with a load) get a hint instead of a bare 0.
+  const [needsFirstLoad] = useState(() => plan.exercises.map((entry) => entry.exercise.weightStep > 0 && appState.suggestedWeight(entry.exercise) <= 0));
   // The authoritative state; every change goes through `update`, so handlers never read a stale copy.
   const sessionRef = useRef(session);
   const shown = useRef(true);
@@ -282,6 +285,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
         started={step === "exerciseSets"}
         drafts={session.drafts[session.stepIndex]}
         lastTimes={lastTimes[session.stepIndex]}
+        hintRow={firstLoadHintRow(session.drafts[session.stepIndex], needsFirstLoad[session.stepIndex] ?? false)}
         nextLabel={next.label}
         nextEnabled={next.enabled}
         actions={setActions}
@@ -323,6 +327,7 @@ const ExerciseStep = memo(function ExerciseStep({
   started,
   drafts,
   lastTimes,
+  hintRow,
   nextLabel,
   nextEnabled,
   actions,
@@ -337,6 +342,8 @@ const ExerciseStep = memo(function ExerciseStep({
   drafts: readonly SetDraft[];
   /** The sets of the exercise's last workout, by set number. */
   lastTimes: ReadonlyMap<number, SetLog> | undefined;
+  /** The set row that shows the first-load hint, or -1. */
+  hintRow: number;
   nextLabel: string;
   nextEnabled: boolean;
   actions: SetActions;
@@ -352,7 +359,14 @@ const ExerciseStep = memo(function ExerciseStep({
         <>
           <div className="z-set-rows">
             {drafts.map((draft, i) => (
-              <SetRow key={i} index={i} draft={draft} actions={actions} lastTime={lastTimeLine(lastTimes?.get(i + 1), unit)} />
+              <SetRow
+                key={i}
+                index={i}
+                draft={draft}
+                actions={actions}
+                lastTime={lastTimeLine(lastTimes?.get(i + 1), unit)}
+                firstLoadHint={i === hintRow}
+              />
             ))}
           </div>
           <button type="button" className="z-button z-button--filled z-exercise-step__next" disabled={!nextEnabled} onClick={onNext}>
@@ -464,12 +478,15 @@ export const SetRow = memo(function SetRow({
   draft,
   actions,
   lastTime = null,
+  firstLoadHint = false,
 }: {
   index: number;
   draft: SetDraft;
   actions: SetActions;
   /** What this set was the last time ("в прошлый раз 60 × 10"), already in the current language. */
   lastTime?: string | null;
+  /** Under the weight, how to choose a first load (an exercise never done with one). */
+  firstLoadHint?: boolean;
 }) {
   const enabled = !draft.done;
   return (
@@ -486,6 +503,11 @@ export const SetRow = memo(function SetRow({
           onPlus={() => actions.weightPlus(index)}
           enabled={enabled}
         />
+        {firstLoadHint && (
+          <Text as="p" className="z-set-row__hint">
+            Подбери вес, с которым 12–15 повторов даются легко
+          </Text>
+        )}
         <StepperValue
           label="ПОВТОРЫ"
           value={String(draft.reps)}

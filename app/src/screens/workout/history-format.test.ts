@@ -91,11 +91,14 @@ describe("volume and weight", () => {
   });
 
   it.each([
-    [set("leg_press", 1, 62.5, 10), "10 × 62.5 кг"],
-    [set("leg_press", 1, 60, 12), "12 × 60 кг"],
-    [set("plank", 1, 0, 30), "30 повторов · свой вес"],
-  ])("a set reads %s", (entry, text) => {
-    expect(setResult(entry)).toBe(text);
+    [set("leg_press", 1, 62.5, 10), true, "10 × 62.5 кг"],
+    [set("leg_press", 1, 60, 12), true, "12 × 60 кг"],
+    [set("leg_press", 1, 0, 10), true, "10 × 0 кг"],
+    [set("plank", 1, 0, 30), false, "30 повторов · свой вес"],
+    // A deleted exercise's load type is not known: a 0 kg set keeps the body-weight reading.
+    [set("gone", 1, 0, 8), undefined, "8 повторов · свой вес"],
+  ])("a set %# reads as the exercise was done", (entry, loaded, text) => {
+    expect(setResult(entry, loaded)).toBe(text);
   });
 });
 

@@ -108,9 +108,13 @@ export function exerciseDisplayName(
   return group.exerciseId;
 }
 
-/** The right side of a set line: "10 × 62.5 кг", or "12 повторов · свой вес" without a load. */
-export function setResult(set: SetLog): string {
-  return set.weightKg > 0 ? `${set.reps} × ${weight(set.weightKg)} кг` : `${set.reps} повторов · свой вес`;
+/**
+ * The right side of a set line: "10 × 62.5 кг", or "12 повторов · свой вес" without a load. An
+ * exercise done with a load (`loaded`: dumbbells, plates, a machine) reads "10 × 0 кг" at 0 kg, so a
+ * first session on a machine does not look like a body-weight exercise.
+ */
+export function setResult(set: SetLog, loaded = false): string {
+  return set.weightKg > 0 || loaded ? `${set.reps} × ${weight(set.weightKg)} кг` : `${set.reps} повторов · свой вес`;
 }
 
 /** The closing note of the detail screen. */

@@ -12,6 +12,7 @@ import {
   exerciseDoseLine,
   finishSession,
   finishWarmup,
+  firstLoadHintRow,
   formatTime,
   formatWeight,
   nextButton,
@@ -224,6 +225,16 @@ describe("set drafts", () => {
     [null, 60],
   ])("the weight dialog's result %s leaves %d kg", (value, kg) => {
     expect(withDialogWeight(draft(60), value).weightKg).toBe(kg);
+  });
+
+  it.each([
+    ["the first set of a new exercise", [draft(0), draft(0)], true, 0],
+    ["the next open set once the first is done", [{ ...draft(0), done: true }, draft(0)], true, 1],
+    ["the set still at 0 after the first got a load", [draft(20), draft(0)], true, 1],
+    ["no set once every open set has a load", [draft(20), draft(22.5)], true, -1],
+    ["no set of an exercise with a load to suggest or none to lift", [draft(0)], false, -1],
+  ])("the first-load hint stands under %s", (_name, drafts, needsFirstLoad, row) => {
+    expect(firstLoadHintRow(drafts, needsFirstLoad)).toBe(row);
   });
 
   it("leaves a done set alone", () => {

@@ -118,6 +118,15 @@ export function withDialogWeight(draft: SetDraft, weightKg: number | null): SetD
   return { ...draft, weightKg };
 }
 
+/**
+ * Which set row carries the first-load hint: for a loaded exercise with no load to suggest yet
+ * (`needsFirstLoad`), the first open set still at 0 kg; -1 when no row does.
+ */
+export function firstLoadHintRow(drafts: readonly SetDraft[], needsFirstLoad: boolean): number {
+  if (!needsFirstLoad) return -1;
+  return drafts.findIndex((draft) => !draft.done && draft.weightKg === 0);
+}
+
 /** Replaces one draft of the current exercise (or of any exercise) through `change`; done sets stay as they are. */
 export function changeDraft(state: SessionState, exerciseIndex: number, setIndex: number, change: (draft: SetDraft) => SetDraft): SessionState {
   const list = state.drafts[exerciseIndex];

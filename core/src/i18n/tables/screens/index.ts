@@ -7,6 +7,7 @@ import { signInTexts } from "./sign-in.ts";
 import { updateTexts } from "./updates.ts";
 import { cloudStatusTexts } from "./cloud-status.ts";
 import { recordTexts } from "./records.ts";
+import { firstLoadTexts } from "./first-loads.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -17,4 +18,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   cloudStatusTexts,
   signInTexts,
   recordTexts,
+  firstLoadTexts,
 ];

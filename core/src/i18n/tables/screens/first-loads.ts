@@ -1,0 +1,9 @@
+import type { ScreenTexts } from "./types.ts";
+
+/** A new user's first session of an exercise: how to choose the first load. */
+export const firstLoadTexts: ScreenTexts = {
+  "Подбери вес, с которым 12–15 повторов даются легко": {
+    ro: "Alege o greutate cu care 12–15 repetări îți vin ușor",
+    en: "Pick a weight you can do 12–15 reps with easily",
+  },
+};
