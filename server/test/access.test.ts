@@ -48,7 +48,7 @@ describe("who may read whom", () => {
     expect(typeof answer.json.error).toBe("string");
     for (const secret of [secretOf(victim), victim.email, victim.user.id]) expect(answer.text).not.toContain(secret);
     const plan = await call(server, "GET", "/me/coach-plan", { token: victim.token });
-    expect(plan.status).toBe(404);
+    expect(plan.status).toBe(204);
   });
 
   it("answers an unknown code exactly like an unconnected one, so codes cannot be probed", async () => {

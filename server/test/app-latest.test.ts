@@ -16,11 +16,11 @@ const build = {
 };
 
 describe("GET /app/latest", () => {
-  it("answers 404 with a text when no build file is configured", async () => {
+  it("answers without a body when no build file is configured: no build is published", async () => {
     const server = await startServer();
     const answer = await call(server, "GET", "/app/latest");
-    expect(answer.status).toBe(404);
-    expect(answer.json.error).toBe("Сведения о новой версии не опубликованы");
+    expect(answer.status).toBe(204);
+    expect(answer.text).toBe("");
   });
 
   it("answers the build described by the file, read on each request, in the form the app reads", async () => {
@@ -36,9 +36,9 @@ describe("GET /app/latest", () => {
     expect((await call(server, "GET", "/app/latest")).json).toEqual({ version: "1.9.0", build: 43, downloadUrl: "https://downloads.example.com/z.apk" });
   });
 
-  it("answers 404 when the configured file does not exist yet", async () => {
+  it("answers without a body when the configured file does not exist yet", async () => {
     const server = await startServer({ latestBuildFile: path.join(tempDir(), "not-yet.json") });
-    expect((await call(server, "GET", "/app/latest")).status).toBe(404);
+    expect((await call(server, "GET", "/app/latest")).status).toBe(204);
   });
 
   it("answers a damaged file with 500 and a text, and keeps serving", async () => {

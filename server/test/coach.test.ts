@@ -25,7 +25,7 @@ describe("connecting to a trainer", () => {
   it("connects by code (typed with spaces and small letters) and shows the trainer to the client", async () => {
     const trainer = await signUp(server, { role: "trainer", name: "Анна Тренер" });
     const client = await signUp(server);
-    expect((await call(server, "GET", "/me/trainer", { token: client.token })).status).toBe(404);
+    expect((await call(server, "GET", "/me/trainer", { token: client.token })).status).toBe(204);
     const connect = await call(server, "POST", "/coach/connect", { token: client.token, body: { trainerCode: `  ${trainer.user.accountCode.toLowerCase()} ` } });
     expect(connect.status).toBe(204);
     const mine = await call(server, "GET", "/me/trainer", { token: client.token });
@@ -47,7 +47,7 @@ describe("connecting to a trainer", () => {
     });
     expect(answer.status).toBe(status);
     expect(answer.json.error).toMatch(text);
-    expect((await call(server, "GET", "/me/trainer", { token: me.token })).status).toBe(404);
+    expect((await call(server, "GET", "/me/trainer", { token: me.token })).status).toBe(204);
   });
 
   it("keeps one trainer per client: a new connect replaces the old trainer, whose access ends", async () => {
@@ -61,7 +61,7 @@ describe("connecting to a trainer", () => {
     expect((await call(server, "GET", `/coach/clients/${client.user.accountCode}`, { token: first.token })).status).toBe(404);
     expect((await call(server, "GET", "/coach/clients", { token: second.token })).json.clients).toHaveLength(1);
     // The first trainer's plan went with the old link.
-    expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(404);
+    expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(204);
   });
 
   it("connecting again to the same trainer keeps the link, its time and the plan", async () => {
@@ -111,8 +111,8 @@ describe("connecting to a trainer", () => {
     for (let i = 0; i < 2; i += 1) {
       expect((await call(server, "DELETE", "/coach/connect", { token: client.token, rawBody: "null" })).status).toBe(204);
     }
-    expect((await call(server, "GET", "/me/trainer", { token: client.token })).status).toBe(404);
-    expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(404);
+    expect((await call(server, "GET", "/me/trainer", { token: client.token })).status).toBe(204);
+    expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(204);
     expect((await call(server, "GET", `/coach/clients/${client.user.accountCode}`, { token: trainer.token })).status).toBe(404);
     expect((await call(server, "GET", "/coach/clients", { token: trainer.token })).json.clients).toEqual([]);
     // A client who never had a trainer may disconnect too.
@@ -166,7 +166,7 @@ describe("the trainer's view of clients", () => {
 describe("assigned plans", () => {
   it("stores the trainer's assignment for the client as the app's record writes it", async () => {
     const { trainer, clients: [client] } = await trainerWithClients(server, 1);
-    expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(404);
+    expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(204);
     const sent = sampleAssignment();
     const put = await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: sent });
     expect(put.status).toBe(204);

@@ -94,7 +94,7 @@ describe("POST /auth/google", () => {
     expect((await call(server, "POST", "/auth/login", { body: { email: holder.email, password: holder.password } })).status).toBe(401);
     // No trainer sees the owner, and the owner sees no one the holder gathered.
     expect((await call(server, "GET", "/coach/clients", { token: holderTrainer.token })).json.clients).toEqual([]);
-    expect((await call(server, "GET", "/me/trainer", { token: owner.json.token })).status).toBe(404);
+    expect((await call(server, "GET", "/me/trainer", { token: owner.json.token })).status).toBe(204);
     expect((await call(server, "POST", "/me/become-trainer", { token: owner.json.token })).status).toBe(200);
     expect((await call(server, "GET", "/coach/clients", { token: owner.json.token })).json.clients).toEqual([]);
 

@@ -222,8 +222,10 @@ export class ApiService {
     return this.request("/me/trainer", "GET", token);
   }
 
-  async getCoachPlan(token: string): Promise<CoachAssignment> {
-    return CoachAssignment.fromJson(await this.request("/me/coach-plan", "GET", token));
+  /** The trainer's assignment; null when the server answers with nothing (no program assigned). */
+  async getCoachPlan(token: string): Promise<CoachAssignment | null> {
+    const json = await this.request("/me/coach-plan", "GET", token);
+    return isEmptyAnswer(json) ? null : CoachAssignment.fromJson(json);
   }
 
   async connectTrainer(trainerCode: string, token: string): Promise<void> {
@@ -257,9 +259,16 @@ export class ApiService {
 
   // ---------------------------------------------------------------- updates
 
-  async checkUpdate(): Promise<AppUpdateInfo> {
-    return AppUpdateInfo.fromJson(await this.request("/app/latest", "GET"));
+  /** The newest published build; null when the server answers with nothing (none is published). */
+  async checkUpdate(): Promise<AppUpdateInfo | null> {
+    const json = await this.request("/app/latest", "GET");
+    return isEmptyAnswer(json) ? null : AppUpdateInfo.fromJson(json);
   }
+}
+
+/** An answer without a body (204, or an empty 200) is the server's way of saying there is none. */
+function isEmptyAnswer(json: JsonObject): boolean {
+  return Object.keys(json).length === 0;
 }
 
 /** The account object of "/me" answers, read with its provider set to "email". */

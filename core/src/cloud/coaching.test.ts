@@ -70,6 +70,23 @@ describe("refreshCoaching", () => {
     expect(state.trainerName).toBe("Олег");
     expect(state.trainerAccountCode).toBe("ZN-7E7E7E");
     expect(state.coachAssignment?.program.id).toBe("p1");
+    // The server's answer without a body (no program assigned) changes nothing either.
+    backend.on("GET", "/me/coach-plan", { status: 204, text: "" });
+    expect(await state.refreshCoaching()).toBeNull();
+    expect(state.coachAssignment?.program.id).toBe("p1");
+    expect(state.customPrograms.filter((p) => p.id === "p1")).toHaveLength(1);
+  });
+
+  it("a client without a trainer (an answer without a body) has no trainer and no assignment, and no message", async () => {
+    const { state, backend } = await client();
+    backend
+      .on("GET", "/me/account", { json: clientUser })
+      .on("GET", "/me/trainer", { status: 204, text: "" })
+      .on("GET", "/me/coach-plan", { status: 204, text: "" });
+    expect(await state.refreshCoaching()).toBeNull();
+    expect(state.trainerName).toBeNull();
+    expect(state.trainerAccountCode).toBeNull();
+    expect(state.coachAssignment).toBeNull();
   });
 
   it("the same program received twice stays one entry, the newer one", async () => {

@@ -70,9 +70,10 @@ export async function refreshCoachingState(input: OperationInput, silent: boolea
         change.trainerAccountCode = null;
       }
       try {
-        applyAssignment(state, change, await input.api.getCoachPlan(token));
+        const assignment = await input.api.getCoachPlan(token);
+        if (assignment) applyAssignment(state, change, assignment);
       } catch {
-        // No plan, or it could not be fetched: an earlier assignment stays.
+        // The plan could not be fetched: an earlier assignment stays, as it does when there is none.
       }
     }
     return { result: null, change, persist: true };

@@ -28,7 +28,7 @@ describe("checkForUpdate", () => {
 
   it.each([
     ["no connection", new TypeError("fetch failed")],
-    ["no published build", { status: 404, json: { error: "Сведения о новой версии не опубликованы" } }],
+    ["a refusal", { status: 404, json: { error: "Сведения о новой версии не опубликованы" } }],
     ["an unreadable answer", { json: { version: "1.8.0" } }],
   ])("after %s the update found before is still offered", async (_name, failure) => {
     const { state, backend } = withInstalled("41");
@@ -41,6 +41,16 @@ describe("checkForUpdate", () => {
     expect(state.availableUpdate?.build).toBe(42);
     expect(state.checkingUpdate).toBe(false);
     expect(notified).toBe(1);
+  });
+
+  it("an answer without a body (no build published) offers nothing, after an update was offered too", async () => {
+    const { state, backend } = withInstalled("41");
+    backend.on("GET", "/app/latest", { json: latest(42) });
+    await state.checkForUpdate();
+    backend.on("GET", "/app/latest", { status: 204, text: "" });
+    await state.checkForUpdate();
+    expect(state.availableUpdate).toBeNull();
+    expect(state.checkingUpdate).toBe(false);
   });
 
   it("a second check while one runs returns at once without a network call", async () => {

@@ -16,9 +16,10 @@ export async function checkForUpdateState(input: Pick<OperationInput, "platform"
   try {
     const info = await input.platform.packageInfo();
     const latest = await input.api.checkUpdate();
-    return { result: undefined, change: { availableUpdate: latest.build > installedBuild(info.buildNumber) ? latest : null } };
+    // No published build is an answer too: nothing newer to offer.
+    return { result: undefined, change: { availableUpdate: latest !== null && latest.build > installedBuild(info.buildNumber) ? latest : null } };
   } catch {
-    // Unreachable server, no published build, an unreadable answer: the last result stays.
+    // Unreachable server, a refusal, an unreadable answer: the last result stays.
     return { result: undefined };
   }
 }

@@ -52,14 +52,15 @@ export function readLatestBuild(text: string): LatestBuild | null {
 }
 
 export async function appLatestRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
-  app.get("/app/latest", async (request) => {
+  // No build published (no file configured, or not written yet) is an answer without a body.
+  app.get("/app/latest", async (request, reply) => {
     const file = context.config.latestBuildFile;
-    if (file === null) throw new ApiError(404, texts.latestMissing);
+    if (file === null) return reply.code(204).send();
     let text: string;
     try {
       text = await readFile(file, "utf8");
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === "ENOENT") throw new ApiError(404, texts.latestMissing);
+      if ((error as NodeJS.ErrnoException).code === "ENOENT") return reply.code(204).send();
       throw error;
     }
     const latest = readLatestBuild(text);

@@ -1,7 +1,6 @@
 // The signed-in account's own data: the account, the role switch, the trainer, the assigned plan.
 import type { FastifyInstance } from "fastify";
 import { accountOf, requireAccount, type ServerContext } from "../context.ts";
-import { ApiError, texts } from "../errors.ts";
 import { userJson } from "../users.ts";
 
 export async function meRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
@@ -16,14 +15,15 @@ export async function meRoutes(app: FastifyInstance, context: ServerContext): Pr
     return userJson({ ...account, role: "trainer" });
   });
 
-  app.get("/me/trainer", async (request) => {
+  // "None" (no trainer, no program assigned) is an answer without a body, not a refusal.
+  app.get("/me/trainer", async (request, reply) => {
     const trainer = await db
       .selectFrom("coach_links")
       .innerJoin("users", "users.id", "coach_links.trainer_id")
       .select(["users.name", "users.account_code"])
       .where("coach_links.client_id", "=", accountOf(request).id)
       .executeTakeFirst();
-    if (!trainer) throw new ApiError(404, texts.trainerMissing);
+    if (!trainer) return reply.code(204).send();
     return { name: trainer.name, accountCode: trainer.account_code };
   });
 
@@ -37,7 +37,7 @@ export async function meRoutes(app: FastifyInstance, context: ServerContext): Pr
       .select("coach_plans.assignment")
       .where("coach_plans.client_id", "=", accountOf(request).id)
       .executeTakeFirst();
-    if (!plan) throw new ApiError(404, texts.coachPlanMissing);
+    if (!plan) return reply.code(204).send();
     return reply.type("application/json; charset=utf-8").send(plan.assignment);
   });
 }
