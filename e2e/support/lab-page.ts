@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
-import { build } from "esbuild";
+import { build, type Plugin } from "esbuild";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { listMediaFiles, mediaModuleId } from "../../app/scripts/media-list.ts";
+
+/** The list of shipped asset files that the app's build writes in, made the same way. */
+const mediaList: Plugin = {
+  name: "zentrim-media-list",
+  setup(builder) {
+    const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app", "public");
+    builder.onResolve({ filter: new RegExp(`^${mediaModuleId}$`) }, () => ({ path: mediaModuleId, namespace: "zentrim-media" }));
+    builder.onLoad({ filter: /.*/, namespace: "zentrim-media" }, () => ({ contents: `export default ${JSON.stringify(listMediaFiles(publicDir))};`, loader: "js" }));
+  },
+};
 
 let bundle: Promise<string> | null = null;
 
@@ -42,6 +53,7 @@ function pickerLabBundle(): Promise<{ script: string; style: string }> {
     outdir: "picker-lab",
     define: { "import.meta.env.BASE_URL": JSON.stringify("/"), "process.env.NODE_ENV": JSON.stringify("production") },
     loader: { ".woff2": "empty", ".woff": "empty" },
+    plugins: [mediaList],
     logLevel: "silent",
   }).then((result) => ({
     script: result.outputFiles.find((file) => file.path.endsWith(".js"))?.text ?? "",
