@@ -117,11 +117,14 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
 
 const selectSync = (s: AppState) => ({ syncStatus: s.syncStatus, cloudConnected: s.cloudConnected });
 
-/** Syncs now and says how it ended in a short notice (a phone shows no tooltip). */
+/** Syncs now and says how it ended in a short notice (a phone shows no tooltip), offline too. */
 function useSyncNow(): () => void {
   const state = useAppStore();
   return useCallback(() => {
-    void state.sync().then(() => showNotice(state.syncStatus));
+    void state
+      .sync()
+      .then(() => showNotice(state.syncStatus))
+      .catch((error: unknown) => console.warn("The sync notice could not be shown:", error));
   }, [state]);
 }
 
