@@ -46,36 +46,33 @@ function scheduled(id: string, scheduledDays: number[], changes: Partial<CustomW
 
 const feelings = (...values: number[]) => values.map((feeling, i) => log([], { feeling, startedAt: new Date(2024, 0, 1 + i, 18) }));
 
-/** Hours between two date-times as the clock runs (23 or 25 for a local day across a DST change). */
-const elapsedHours = (from: Date, to: Date) => (to.getTime() - from.getTime()) / HOUR;
 
 describe("programWeek", () => {
   const start = new Date(2024, 4, 6, 18, 30);
+  const on = (days: number, hour: number, minute = 0) => new Date(2024, 4, 6 + days, hour, minute);
   it.each([
-    ["the same moment", 0, 1],
-    ["6 days 23 hours later", 6 * DAY + 23 * HOUR, 1],
-    ["a millisecond before 7 days", 7 * DAY - 1, 1],
-    ["exactly 7 days later", 7 * DAY, 2],
-    ["13 days 23 hours later", 13 * DAY + 23 * HOUR, 2],
-    ["76 days later", 76 * DAY, 11],
-    ["77 days later", 77 * DAY, 12],
-    ["200 days later", 200 * DAY, 12],
-    ["a day before the start", -DAY, 1],
-    ["30 days before the start", -30 * DAY, 1],
-  ])("%s → week %i", (_, offset, week) => {
-    expect(programWeek(start, new Date(start.getTime() + offset))).toBe(week);
+    ["the same moment", start, 1],
+    ["the start's day, before the start's time", on(0, 6), 1],
+    ["six days later, at 23:59", on(6, 23, 59), 1],
+    ["the seventh day after, at 00:00", on(7, 0), 2],
+    ["the seventh day after, before the start's time", on(7, 8), 2],
+    ["13 days later, in the evening", on(13, 23), 2],
+    ["76 days later", on(76, 12), 11],
+    ["77 days later", on(77, 0), 12],
+    ["200 days later", on(200, 12), 12],
+    ["a day before the start", on(-1, 20), 1],
+    ["30 days before the start", on(-30, 12), 1],
+  ])("%s → week %i", (_, date, week) => {
+    expect(programWeek(start, date)).toBe(week);
   });
 
   it.each([
     ["spring", new Date(2024, 2, 7, 12), new Date(2024, 2, 14, 12)],
     ["autumn", new Date(2024, 9, 31, 12), new Date(2024, 10, 7, 12)],
-  ])("counts whole 24-hour periods, not wall-clock days, across the %s change", (_, start, sameTimeAWeekLater) => {
-    // In a zone with daylight saving the local week holds 167 (spring) or 169 (autumn) hours;
-    // elsewhere it holds 168. The count follows the clock either way.
-    const hours = elapsedHours(start, sameTimeAWeekLater);
-    expect(programWeek(start, sameTimeAWeekLater)).toBe(hours >= 168 ? 2 : 1);
-    expect(programWeek(start, new Date(start.getTime() + 7 * DAY))).toBe(2);
-    expect(programWeek(start, new Date(start.getTime() + 7 * DAY - 1))).toBe(1);
+  ])("counts calendar days, not hours, across the %s change", (_, start, sameTimeAWeekLater) => {
+    // In a zone with daylight saving this week holds 167 (spring) or 169 (autumn) hours; the week turns with the date all the same.
+    expect(programWeek(start, sameTimeAWeekLater)).toBe(2);
+    expect(programWeek(start, new Date(sameTimeAWeekLater.getFullYear(), sameTimeAWeekLater.getMonth(), sameTimeAWeekLater.getDate() - 1, 23, 59))).toBe(1);
   });
 });
 
@@ -143,11 +140,14 @@ describe("workoutForDate: the generated rotation", () => {
     expect(codes).toEqual(["P", "PL", "L", "U", "LB", "P", "PL", "L", "U"]);
   });
 
-  it("counts the week of the rotation from the full date-times", () => {
-    const s = source({ profile: { trainingDays: [1] }, programStart: start });
-    // The next Monday before 09:00 is still in the first week of the rotation.
-    expect(workoutForDate(s, new Date(2024, 4, 13, 8, 59))?.code).toBe("A");
-    expect(workoutForDate(s, new Date(2024, 4, 13, 9, 0))?.code).toBe("B");
+  it("gives a date one workout and one week all day, whatever the time of the program start", () => {
+    // Started on a Wednesday at 18:00: the next Wednesday is the second week from its first minute to its last.
+    const evening = new Date(2024, 4, 8, 18, 0);
+    const s = source({ profile: { trainingDays: [3] }, programStart: evening });
+    const times = [0, 10, 17, 19, 23].map((hour) => new Date(2024, 4, 15, hour, hour === 23 ? 59 : 0));
+    expect(times.map((time) => [workoutForDate(s, time)?.code, workoutForDate(s, time)?.week])).toEqual(times.map(() => ["B", 2]));
+    // The start's own day is the first week at any hour, also before the start's time.
+    expect([workoutForDate(s, new Date(2024, 4, 8, 7))?.code, programWeek(evening, new Date(2024, 4, 8, 7))]).toEqual(["A", 1]);
   });
 
   it("a date before the start counts as the first week", () => {
@@ -168,17 +168,17 @@ describe("workoutForDate: the generated rotation", () => {
   it.each([
     ["spring", new Date(2024, 2, 4, 10)],
     ["autumn", new Date(2024, 9, 28, 10)],
-  ])("turns the week on the clock's seventh day across the %s change", (_, monday) => {
+  ])("turns the week with the calendar date across the %s change, at any hour", (_, monday) => {
     // Mondays before and after the change of 10 March or 3 November; five plans rotate through seven days.
     const s = source({ profile: { trainingDays: [1, 2, 3, 4, 5, 6, 7] }, programStart: monday });
-    expect(workoutForDate(s, new Date(monday.getTime() + 7 * DAY))?.code).toBe("L");
-    expect(workoutForDate(s, new Date(monday.getTime() + 7 * DAY - HOUR - 1))?.code).toBe("P");
-    // Every local day of the fortnight around the change keeps its weekday's place.
-    const codes = Array.from({ length: 14 }, (_, i) => workoutForDate(s, addCalendarDays(monday, i))?.code);
-    expect(codes.slice(0, 7)).toEqual(["P", "PL", "L", "U", "LB", "P", "PL"]);
-    // The second Monday at 10:00 is 167 hours on in a zone that springs forward, 169 where it falls back.
-    expect(codes[7]).toBe(elapsedHours(monday, addCalendarDays(monday, 7)) >= 168 ? "L" : "P");
-    expect(codes.slice(8)).toEqual(["U", "LB", "P", "PL", "L", "U"]);
+    const fortnight = ["P", "PL", "L", "U", "LB", "P", "PL", "L", "U", "LB", "P", "PL", "L", "U"];
+    for (const [hour, minute] of [[0, 0], [10, 0], [23, 59]]) {
+      const codes = Array.from({ length: 14 }, (_, i) => {
+        const day = addCalendarDays(monday, i);
+        return workoutForDate(s, new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute))?.code;
+      });
+      expect(codes).toEqual(fortnight);
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import type { BodyProfile } from "../model/body-profile.ts";
 import type { Exercise } from "../model/exercise.ts";
 import type { CustomWorkoutProgram } from "../model/program.ts";
 import type { WorkoutLog } from "../model/workout.ts";
-import { addCalendarDays, calendarDaysBetween, isoWeekday, wholeDaysBetween } from "../util/datetime.ts";
+import { addCalendarDays, calendarDaysBetween, isoWeekday } from "../util/datetime.ts";
 import { plansForProfile, programWeeks } from "./generator.ts";
 import { WorkoutExercise, WorkoutPlan } from "./workout-plan.ts";
 
@@ -22,11 +22,12 @@ export interface TrainingCalendarSource {
 export const customPlanCode = "\u041C";
 
 /**
- * The program week (1–12) of a date: whole 24-hour periods since the start, in weeks, plus one.
- * Dates before the start are in week 1; after week 12 the week stays 12.
+ * The program week (1–12) of a date: calendar days from the start's date to the date's, in whole
+ * weeks, plus one. The time of day does not count, so a date has one week all day long. Dates
+ * before the start are in week 1; after week 12 the week stays 12.
  */
 export function programWeek(start: Date, date: Date): number {
-  const weeks = Math.trunc(wholeDaysBetween(start, date) / 7);
+  const weeks = Math.trunc(Math.max(0, calendarDaysBetween(start, date)) / 7);
   return Math.min(programWeeks, Math.max(1, weeks + 1));
 }
 
@@ -103,7 +104,8 @@ export function workoutForDate(source: TrainingCalendarSource, date: Date): Work
 
   if (!profile.trainingDays.includes(weekday)) return null;
   const sorted = [...profile.trainingDays].sort((a, b) => a - b);
-  const weekIndex = Math.max(0, Math.trunc(wholeDaysBetween(source.programStart, date) / 7));
+  // Counted in calendar days like the week, so the plan of a date is the same at any time of that day.
+  const weekIndex = Math.trunc(Math.max(0, calendarDaysBetween(source.programStart, date)) / 7);
   const ordinal = sorted.indexOf(weekday) + weekIndex * sorted.length;
   return planForTrainingOrdinal(profile, week, ordinal, needsRecovery(source.workouts));
 }
