@@ -94,6 +94,21 @@ describe("register", () => {
     expect(state.account).toBeNull();
     expect(state.busy).toBe(false);
   });
+
+  it.each([["with the server", authAnswer()], ["offline", new TypeError("fetch failed")]] as const)(
+    "a device store that refuses the credential fails the registration %s, signed out and without a token",
+    async (_name, answer) => {
+      const { state, platform, backend } = stateWithBackend();
+      backend.on("POST", "/auth/register", answer);
+      platform.store.failWrites = 1;
+      const message = await state.register("Анна", "anna@example.com", "secret123", null, "client");
+      expect(message).toBe(SignInMessages.cannotStoreSignIn);
+      expect(state.account).toBeNull();
+      expect(platform.store.values.has(credentialKey("anna@example.com"))).toBe(false);
+      expect(await platform.secureStore.read(authTokenKey)).toBeNull();
+      expect(state.busy).toBe(false);
+    },
+  );
 });
 
 describe("login", () => {

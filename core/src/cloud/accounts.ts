@@ -16,6 +16,8 @@ import { authTokenKey, isCloudToken, offlineTokenPrefix, readAuthToken, writeAut
 export interface AccountsInput extends OperationInput {
   /** The stored password hash of a normalised e-mail, or null (also when it cannot be read). */
   readCredential(normalizedEmail: string): Promise<string | null>;
+  /** Keeps the password hash of a normalised e-mail on the device; false when the store refused it. */
+  storeCredential(normalizedEmail: string, hash: string): Promise<boolean>;
 }
 
 /**
@@ -77,12 +79,14 @@ export async function registerAccount(
     cloud = false;
   }
 
+  // Without its credential the account could never sign in again on this device without the
+  // server, so a credential the store refuses fails the registration like any other reason.
   const credential = await passwordHash(email, password);
+  if (!(await input.storeCredential(normalizeEmail(account.email), credential))) return { result: SignInMessages.cannotStoreSignIn };
   if (!(await writeAuthToken(input.platform, token))) return { result: SignInMessages.cannotStoreSignIn };
   return {
     result: null,
     change: { cloudConnected: cloud, syncStatus: cloud ? SyncStatus.cloudConnected : SyncStatus.offlineRegistration, account },
-    credential: { email: normalizeEmail(account.email), hash: credential },
     persist: true,
   };
 }

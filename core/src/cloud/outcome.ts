@@ -49,8 +49,6 @@ export interface Outcome<R> {
   readonly announce?: boolean;
   /** Start a back-up to the server afterwards. */
   readonly backup?: boolean;
-  /** The password hash to keep for signing in without the server. */
-  readonly credential?: { readonly email: string; readonly hash: string };
   /** A health reading to keep on the device. */
   readonly healthReading?: { readonly steps: number; readonly at: Date };
   /** A body weight to add as a new weighing (and to the profile). */

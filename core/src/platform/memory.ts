@@ -18,6 +18,8 @@ export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, StoredValue>();
   /** Number of coming `write` calls that fail (each failing call changes nothing). */
   failWrites = 0;
+  /** Number of coming `readAll` or `get` calls that fail. */
+  failReads = 0;
   /** Every batch that landed, for tests that look at what was written. */
   readonly batches: KeyValueWrite[][] = [];
 
@@ -26,12 +28,21 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async readAll(): Promise<Map<string, StoredValue>> {
+    this.failRead();
     return new Map([...this.values].map(([k, v]) => [k, copy(v)]));
   }
 
   async get(key: string): Promise<StoredValue | undefined> {
+    this.failRead();
     const value = this.values.get(key);
     return value === undefined ? undefined : copy(value);
+  }
+
+  private failRead(): void {
+    if (this.failReads > 0) {
+      this.failReads -= 1;
+      throw new Error("The device store could not be read");
+    }
   }
 
   async write(batch: readonly KeyValueWrite[]): Promise<void> {

@@ -61,12 +61,11 @@ export class AppState extends StateData {
   // ---------------------------------------------------------------- outcomes
 
   /**
-   * Takes in an operation's outcome: its fields, the keys it keeps, the store, the busy flag, the
+   * Takes in an operation's outcome: its fields, the readings it keeps, the store, the busy flag, the
    * announcement and the back-up, in that order; then answers or fails as the operation did.
    */
   private async apply<R>(outcome: Outcome<R>, busyRaised = false): Promise<R> {
     if (outcome.change) this.set(outcome.change);
-    if (outcome.credential) await this.writeKeys([{ key: credentialKey(outcome.credential.email), value: outcome.credential.hash }]);
     if (outcome.healthReading) {
       await this.writeKeys([
         { key: StoreKeys.healthConnected, value: true },
@@ -96,6 +95,7 @@ export class AppState extends StateData {
         this.notifyListeners();
       },
       readCredential: (email) => this.readCredential(email),
+      storeCredential: (email, hash) => this.writeKeys([{ key: credentialKey(email), value: hash }]),
     };
     let outcome: Outcome<R>;
     try {
