@@ -7,6 +7,7 @@ import { PageStackProvider } from "../ui/navigation.tsx";
 import { BrandMark, SplashScreen } from "../ui/elements.tsx";
 import { UpdateNotice } from "../ui/UpdateNotice.tsx";
 import { preloadNotices } from "../ui/notices.ts";
+import { StorageBanner } from "./StorageBanner.tsx";
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
@@ -111,22 +112,30 @@ function RootFrame() {
     </div>
   );
   if (!view.ready || !view.signedIn) {
-    return plain(
+    return (
       <>
-        {content}
-        <UpdateNotice />
-      </>,
+        <StorageBanner />
+        {plain(
+          <>
+            {content}
+            <UpdateNotice />
+          </>,
+        )}
+      </>
     );
   }
   return (
-    <ScreenLoadBoundary>
-      <Suspense fallback={plain(<SplashScreen />)}>
-        <IonicFrame style={theme}>
-          {content}
-          <UpdateNotice />
-        </IonicFrame>
-      </Suspense>
-    </ScreenLoadBoundary>
+    <>
+      <StorageBanner />
+      <ScreenLoadBoundary>
+        <Suspense fallback={plain(<SplashScreen />)}>
+          <IonicFrame style={theme}>
+            {content}
+            <UpdateNotice />
+          </IonicFrame>
+        </Suspense>
+      </ScreenLoadBoundary>
+    </>
   );
 }
 

@@ -12,6 +12,7 @@ import { StateData } from "./state-data.ts";
 import { credentialKey, StoreKeys } from "./keys.ts";
 import { DeviceStore } from "./device-store.ts";
 import { decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
+import { mergeCollections } from "./merge.ts";
 import type { Outcome } from "../cloud/outcome.ts";
 import { ApiService } from "../cloud/api-service.ts";
 import { backUpState, restoreFromCloudOutcome } from "../cloud/sync.ts";
@@ -33,6 +34,12 @@ import type { WorkoutPlan } from "../planning/index.ts";
 /** How often the background health refresh runs. */
 export const healthRefreshIntervalSeconds = 900;
 
+/** The waits between the reads of a store that cannot be read at start-up, before the app starts without it. */
+const startReadRetriesMs = [100, 400];
+/** A store that still cannot be read is tried again after this wait, doubling up to the last. */
+const storeRetryFirstMs = 2_000;
+const storeRetryLastMs = 60_000;
+
 /**
  * The one object that owns the user's data while the app runs: it loads it from the device store,
  * writes it back, and announces every change to the screens. Its fields are read-only to every
@@ -46,11 +53,21 @@ export class AppState extends StateData {
   private readonly store: DeviceStore;
   private cloudApi: ApiService | null = null;
   private healthBridge: HealthService | null = null;
+  /** The stored profile could not be read: onboarding then keeps the weighings and the program start. */
+  private profileWasUnreadable = false;
+  /** The user picked the language in this run (a store read late does not override it). */
+  private languageChosen = false;
+  private storeRetry: ReturnType<typeof setTimeout> | null = null;
+  private storeRetryDelay = storeRetryFirstMs;
+  private stopped = false;
 
   constructor(platform: Platform) {
     super();
     this.platform = platform;
-    this.store = new DeviceStore(() => platform.openKeyValueStore(), persistedKeys);
+    this.store = new DeviceStore(() => platform.openKeyValueStore(), {
+      guarded: (key) => persistedKeys.includes(key),
+      recovered: (stored) => this.takeInLateRead(stored),
+    });
   }
 
   /** The device store once it is open. */
@@ -116,15 +133,11 @@ export class AppState extends StateData {
   async initialize(): Promise<void> {
     this.stopLifecycle = this.platform.lifecycle.subscribe((state) => this.didChangeLifecycle(state));
 
-    let stored = new Map<string, StoredValue>();
-    try {
-      stored = await this.store.readAll();
-    } catch (error) {
-      console.error("The device store could not be read", error);
-    }
-    const { programStart, ...fields } = readStoredFields(stored, this.platform.locale.languageTag());
+    const stored = await this.readStoreAtStart();
+    const { programStart, ...fields } = this.readFields(stored ?? new Map());
     AppLocale.use(fields.languageCode);
-    this.set({ ...fields, ...(programStart ? { programStart } : {}) });
+    this.set({ ...fields, ...(programStart ? { programStart } : {}), storageUnavailable: stored === null });
+    if (stored === null) this.scheduleStoreRetry();
 
     // A signed-in user goes straight to the home screens, which need the catalogue: start loading
     // it now. The sign-in screen does not wait for it.
@@ -156,9 +169,65 @@ export class AppState extends StateData {
     return this.store
       .writeChanged(() => persistedValues(this))
       .then((written) => {
-        this.set({ storageFailing: !written });
+        const unavailable = !this.store.hasRead;
+        this.set({ storageFailing: !written, storageUnavailable: unavailable });
+        if (unavailable) this.scheduleStoreRetry();
         return written;
       });
+  }
+
+  /** The store's content at start-up, read with a few retries; null when it cannot be read. */
+  private async readStoreAtStart(): Promise<Map<string, StoredValue> | null> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.store.readAll();
+      } catch (error) {
+        console.error("The device store could not be read", error);
+        if (attempt >= startReadRetriesMs.length) return null;
+        await new Promise((resolve) => setTimeout(resolve, startReadRetriesMs[attempt]));
+      }
+    }
+  }
+
+  /** The fields as stored; every text that could not be read is set aside before its key is written again. */
+  private readFields(stored: Map<string, StoredValue>) {
+    return readStoredFields(stored, this.platform.locale.languageTag(), (key, text) => {
+      this.store.setAside(key, text);
+      if (key === StoreKeys.bodyProfile) this.profileWasUnreadable = true;
+    });
+  }
+
+  /** Tries the unreadable store again later, waiting longer each time, until it can be read. */
+  private scheduleStoreRetry(): void {
+    if (this.storeRetry !== null || this.stopped) return;
+    this.storeRetry = setTimeout(() => {
+      this.storeRetry = null;
+      this.storeRetryDelay = Math.min(this.storeRetryDelay * 2, storeRetryLastMs);
+      void this.persist();
+    }, this.storeRetryDelay);
+  }
+
+  /**
+   * The store could be read at last: what it holds joins what was done in memory meanwhile. The
+   * collections are merged; the account and profile of this run win, the stored program start,
+   * language (unless picked in this run) and health readings come back.
+   */
+  private takeInLateRead(stored: Map<string, StoredValue>): void {
+    const fields = this.readFields(stored);
+    const merged = mergeCollections(this, fields);
+    this.set({
+      ...merged,
+      account: this.account ?? fields.account,
+      profile: this.profile ?? fields.profile,
+      ...(fields.programStart ? { programStart: fields.programStart } : {}),
+      ...(this.languageChosen ? {} : { languageCode: fields.languageCode }),
+      ...(this.healthConnected ? {} : { healthConnected: fields.healthConnected, healthSteps: fields.healthSteps, healthSyncedAt: fields.healthSyncedAt }),
+      storageUnavailable: false,
+    });
+    AppLocale.use(this.languageCode);
+    this.storeRetryDelay = storeRetryFirstMs;
+    if (this.account) void this.loadExerciseCatalog().catch(() => undefined);
+    this.notifyListeners();
   }
 
   /**
@@ -191,9 +260,12 @@ export class AppState extends StateData {
     }
   }
 
-  /** Change the fields first, then call this: store, announce, and back up in the background. */
-  protected storeAndAnnounce(): Promise<void> {
-    return this.apply({ result: undefined, persist: true, backup: true });
+  /** Change the fields first, then call this: store, announce, and back up in the background. False when the store refused it. */
+  protected async storeAndAnnounce(): Promise<boolean> {
+    const stored = await this.persist();
+    this.notifyListeners();
+    void this.sync();
+    return stored;
   }
 
   // ---------------------------------------------------------------- life cycle
@@ -215,6 +287,9 @@ export class AppState extends StateData {
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    if (this.storeRetry !== null) clearTimeout(this.storeRetry);
+    this.storeRetry = null;
+    this.stopped = true;
     this.set({ refreshTimer: null });
     this.disposeNotifier();
   }
@@ -260,9 +335,19 @@ export class AppState extends StateData {
     await this.storeAndAnnounce();
   }
 
+  /**
+   * Takes the onboarding's profile and starts the program now with the profile's weight as the one
+   * weighing. When the stored profile could not be read, the user is not new: the weighings and
+   * the program start stay, and the profile's weight joins the weighings.
+   */
   async completeOnboarding(profile: BodyProfile): Promise<void> {
     const now = new Date();
-    this.set({ profile, programStart: now, weights: [new WeightEntry({ date: now, weightKg: profile.weightKg })] });
+    const entry = new WeightEntry({ date: now, weightKg: profile.weightKg });
+    if (this.profileWasUnreadable) {
+      this.set({ profile, weights: [...this.weights, entry].sort((a, b) => a.date.getTime() - b.date.getTime()) });
+    } else {
+      this.set({ profile, programStart: now, weights: [entry] });
+    }
     await this.storeAndAnnounce();
   }
 
@@ -320,6 +405,7 @@ export class AppState extends StateData {
     const normalized = normalizeLanguageCode(code);
     if (normalized === this.languageCode) return;
     this.set({ languageCode: normalized });
+    this.languageChosen = true;
     AppLocale.use(normalized);
     await this.writeKeys([{ key: StoreKeys.languageCode, value: normalized }]);
     this.notifyListeners();
@@ -336,14 +422,17 @@ export class AppState extends StateData {
     return this.writeKeys([{ key: StoreKeys.restSignal, value: enabled }]);
   }
 
-  /** Appends a finished workout, remembers the last completed loads, stores and backs up. */
-  async finishWorkout(log: WorkoutLog): Promise<void> {
+  /**
+   * Appends a finished workout, remembers the last completed loads, stores and backs up. False when
+   * the device store refused the write: the log stays in memory and the next persist writes it.
+   */
+  async finishWorkout(log: WorkoutLog): Promise<boolean> {
     const lastWeights = new Map(this.lastWeights);
     for (const set of log.sets) {
       if (set.completed && set.weightKg > 0) lastWeights.set(set.exerciseId, set.weightKg);
     }
     this.set({ workouts: [...this.workouts, log], lastWeights });
-    await this.storeAndAnnounce();
+    return this.storeAndAnnounce();
   }
 
   // ---------------------------------------------------------------- cloud and device operations

@@ -28,6 +28,7 @@ export type FieldChange = StateChange & {
   readonly languageCode?: LanguageCode;
   readonly restSignalEnabled?: boolean;
   readonly storageFailing?: boolean;
+  readonly storageUnavailable?: boolean;
   readonly refreshTimer?: ReturnType<typeof setInterval> | null;
 };
 
@@ -65,6 +66,11 @@ export class StateData extends ChangeNotifier {
 
   /** True while the last write to the device store failed; the next `persist` writes again. */
   readonly storageFailing: boolean = false;
+  /**
+   * True while the device store cannot be read: the stored data is not known, so nothing of it is
+   * written over; changes stay in memory and the read is tried again.
+   */
+  readonly storageUnavailable: boolean = false;
 
   private catalog: Catalog = { allExercises: [], visibleExerciseCatalog: (builtIn, custom) => [...builtIn, ...custom], findExerciseById: () => undefined };
   private catalogLoaded = false;

@@ -43,8 +43,15 @@ export type StoredFields = Omit<PersistedFields, "programStart"> & {
   readonly restSignalEnabled: boolean;
 };
 
-/** Reads the fields from what the store holds; `localeTag` decides the language when none is stored. */
-export function readStoredFields(stored: ReadonlyMap<string, StoredValue>, localeTag: string): StoredFields {
+/** Told of every stored text that could not be read (whole or in part). */
+export type UnreadableReport = (key: string, text: string) => void;
+
+/**
+ * Reads the fields from what the store holds; `localeTag` decides the language when none is
+ * stored. A value that cannot be read is skipped (a list loses only the records its reader
+ * rejects) and its text is reported.
+ */
+export function readStoredFields(stored: ReadonlyMap<string, StoredValue>, localeTag: string, unreadable: UnreadableReport = () => {}): StoredFields {
   const text = (key: string): string | null => {
     const value = stored.get(key);
     return typeof value === "string" ? value : null;
@@ -57,7 +64,10 @@ export function readStoredFields(stored: ReadonlyMap<string, StoredValue>, local
   const programStartText = text(StoreKeys.programStart);
   if (programStartText !== null) {
     programStart = tryParseIsoDateTime(programStartText);
-    if (!programStart) console.warn(`Ignoring an unreadable ${StoreKeys.programStart}`);
+    if (!programStart) {
+      console.warn(`Ignoring an unreadable ${StoreKeys.programStart}`);
+      unreadable(StoreKeys.programStart, programStartText);
+    }
   }
 
   const favoriteExerciseIds = new Set<string>();
@@ -68,15 +78,15 @@ export function readStoredFields(stored: ReadonlyMap<string, StoredValue>, local
   const syncedAt = stored.get(StoreKeys.healthBackgroundSync);
   return {
     languageCode,
-    account: readRecord(text(StoreKeys.currentAccount), UserAccount.fromJson, StoreKeys.currentAccount),
-    profile: readRecord(text(StoreKeys.bodyProfile), BodyProfile.fromJson, StoreKeys.bodyProfile),
+    account: readRecord(text(StoreKeys.currentAccount), UserAccount.fromJson, StoreKeys.currentAccount, unreadable),
+    profile: readRecord(text(StoreKeys.bodyProfile), BodyProfile.fromJson, StoreKeys.bodyProfile, unreadable),
     programStart,
-    weights: decodeListText(text(StoreKeys.weightEntries), WeightEntry.fromJson, StoreKeys.weightEntries),
-    workouts: decodeListText(text(StoreKeys.workoutLogs), WorkoutLog.fromJson, StoreKeys.workoutLogs),
-    customExercises: decodeListText(text(StoreKeys.customExercises), Exercise.fromJson, StoreKeys.customExercises),
-    customPrograms: decodeListText(text(StoreKeys.customPrograms), CustomWorkoutProgram.fromJson, StoreKeys.customPrograms),
+    weights: decodeListText(text(StoreKeys.weightEntries), WeightEntry.fromJson, StoreKeys.weightEntries, unreadable),
+    workouts: decodeListText(text(StoreKeys.workoutLogs), WorkoutLog.fromJson, StoreKeys.workoutLogs, unreadable),
+    customExercises: decodeListText(text(StoreKeys.customExercises), Exercise.fromJson, StoreKeys.customExercises, unreadable),
+    customPrograms: decodeListText(text(StoreKeys.customPrograms), CustomWorkoutProgram.fromJson, StoreKeys.customPrograms, unreadable),
     favoriteExerciseIds,
-    lastWeights: new Map(readLastWeights(text(StoreKeys.lastWeights))),
+    lastWeights: new Map(readLastWeights(text(StoreKeys.lastWeights), unreadable)),
     healthConnected: stored.get(StoreKeys.healthConnected) === true,
     healthSteps: typeof steps === "number" && Number.isFinite(steps) ? Math.trunc(steps) : 0,
     healthSyncedAt: typeof syncedAt === "number" && Number.isFinite(syncedAt) ? new Date(syncedAt) : null,
@@ -146,24 +156,29 @@ function parseJson(text: string, key: string): unknown {
   }
 }
 
-function readRecord<T>(text: string | null, fromJson: (json: unknown) => T, key: string): T | null {
+function readRecord<T>(text: string | null, fromJson: (json: unknown) => T, key: string, unreadable: UnreadableReport): T | null {
   if (text === null) return null;
   const json = parseJson(text, key);
-  if (json === undefined) return null;
+  if (json === undefined) {
+    unreadable(key, text);
+    return null;
+  }
   try {
     return fromJson(json);
   } catch (error) {
     console.warn(`Ignoring ${key}: ${(error as Error).message}`);
+    unreadable(key, text);
     return null;
   }
 }
 
 /** Decodes a JSON array text into records, skipping only the records the reader rejects. */
-export function decodeListText<T>(text: string | null, fromJson: (json: unknown) => T, key: string): T[] {
+export function decodeListText<T>(text: string | null, fromJson: (json: unknown) => T, key: string, unreadable: UnreadableReport = () => {}): T[] {
   if (text === null) return [];
   const json = parseJson(text, key);
   if (!Array.isArray(json)) {
     if (json !== undefined) console.warn(`Ignoring ${key}: the stored value is not a list`);
+    unreadable(key, text);
     return [];
   }
   const records: T[] = [];
@@ -175,14 +190,20 @@ export function decodeListText<T>(text: string | null, fromJson: (json: unknown)
       skipped += 1;
     }
   }
-  if (skipped) console.warn(`Skipped ${skipped} unreadable record(s) of ${key}`);
+  if (skipped) {
+    console.warn(`Skipped ${skipped} unreadable record(s) of ${key}`);
+    unreadable(key, text);
+  }
   return records;
 }
 
-function readLastWeights(text: string | null): [string, number][] {
+function readLastWeights(text: string | null, unreadable: UnreadableReport): [string, number][] {
   if (text === null) return [];
   const json = parseJson(text, StoreKeys.lastWeights);
-  if (typeof json !== "object" || json === null || Array.isArray(json)) return [];
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    unreadable(StoreKeys.lastWeights, text);
+    return [];
+  }
   return Object.entries(json as Record<string, unknown>).filter(
     (entry): entry is [string, number] => typeof entry[1] === "number" && Number.isFinite(entry[1]),
   );

@@ -233,7 +233,9 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
       });
       if (result.outcome === "notRated") return;
       if (result.outcome === "saveFailed") {
-        console.error("Saving the workout on the device failed", result.error);
+        // The log stays in the app's memory and is written with the next save; the banner of the
+        // root stays up while the device store keeps refusing.
+        console.error("Saving the workout on the device failed", result.error ?? "the device store refused the write");
         void showNotice("Тренировка не записана на устройство", 4000);
       }
       if (shown.current) page.close(true);

@@ -463,6 +463,7 @@ describe("finishing", () => {
       save: async (log) => {
         events.push("save");
         saved.push(log);
+        return true;
       },
       newId: () => "1714579930000000",
     };
@@ -509,6 +510,9 @@ describe("finishing", () => {
     expect(result.outcome).toBe("saveFailed");
     expect(result.error).toBe(failure);
     expect(result.log?.feeling).toBe(3);
+    // A store that refuses the write without an error is a failed save too.
+    const { ports: refused } = ports({ save: async () => false });
+    expect((await finishSession(p, refused)).outcome).toBe("saveFailed");
   });
 
   it("takes the start from the finish minus the duration when the session has none", () => {

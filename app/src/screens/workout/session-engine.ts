@@ -405,7 +405,8 @@ export interface FinishPorts {
   bodyWeightKg(): number;
   /** Shows the summary and resolves with a rating from 1 to 5, or null when it was closed without one. */
   askRating(summary: WorkoutSummary): Promise<number | null>;
-  save(log: WorkoutLog): Promise<void>;
+  /** Stores the log; false when it is kept in memory only because the device store refused it. */
+  save(log: WorkoutLog): Promise<boolean>;
   newId(): string;
 }
 
@@ -425,7 +426,7 @@ export async function finishSession(plan: WorkoutPlan, ports: FinishPorts): Prom
   if (rating === null) return { outcome: "notRated", log: null };
   const log = buildWorkoutLog(plan, state, summary, rating, ports.newId());
   try {
-    await ports.save(log);
+    if (!(await ports.save(log))) return { outcome: "saveFailed", log };
   } catch (error) {
     return { outcome: "saveFailed", log, error };
   }

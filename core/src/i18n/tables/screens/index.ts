@@ -8,6 +8,7 @@ import { updateTexts } from "./updates.ts";
 import { cloudStatusTexts } from "./cloud-status.ts";
 import { recordTexts } from "./records.ts";
 import { firstLoadTexts } from "./first-loads.ts";
+import { storageTexts } from "./storage.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -19,4 +20,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   signInTexts,
   recordTexts,
   firstLoadTexts,
+  storageTexts,
 ];

@@ -1,0 +1,161 @@
+// What the app state does when the device store fails: a store that cannot be read, a write that
+// is refused, a stored value that cannot be read, an unreadable profile before onboarding.
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AppState } from "./app-state.ts";
+import { createMemoryPlatform, type MemoryPlatformOptions } from "../platform/memory.ts";
+import { AppLocale } from "../i18n/locale.ts";
+import { account, customExercise, log, profile, set } from "../testing/fixtures.ts";
+import { formatLocalDateTime } from "../util/datetime.ts";
+import { loadCatalog } from "./catalog-loader.ts";
+import { seedState } from "./state-data.ts";
+import type { StoredValue } from "../platform/ports.ts";
+
+beforeAll(async () => {
+  await loadCatalog();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  AppLocale.use("ru");
+});
+
+const text = (value: unknown) => JSON.stringify(value);
+
+/** A device that has been used for a while. */
+const usedDevice = () => ({
+  current_account: text(account().toJson()),
+  body_profile: text(profile().toJson()),
+  program_start: "2024-03-01T08:00:00.000",
+  weight_entries: text([{ date: "2024-03-01T08:00:00.000", weightKg: 82 }]),
+  workout_logs: text([log([set("leg_press", 100)], { id: "old-1" }).toJson()]),
+  last_weights: '{"leg_press":100}',
+  custom_exercises: text([customExercise("custom_1", "Моё").toJson()]),
+  custom_programs: "[]",
+  favorite_exercises: ["dead_bug"],
+  language_code: "en",
+});
+
+async function started(options: MemoryPlatformOptions & { failReads?: number } = {}) {
+  const platform = createMemoryPlatform(options);
+  platform.store.failReads = options.failReads ?? 0;
+  const state = new AppState(platform);
+  await state.initialize();
+  return { state, platform, store: platform.store };
+}
+
+describe("a store that cannot be read at start-up", () => {
+  it("is read again a moment later before the app starts without it", async () => {
+    const { state } = await started({ store: usedDevice(), failReads: 2 });
+    expect(state.storageUnavailable).toBe(false);
+    expect(state.account?.email).toBe(account().email);
+    expect(state.workouts).toHaveLength(1);
+    state.dispose();
+  });
+
+  it("is never written over while it cannot be read, and what was done meanwhile joins the stored data once it can", async () => {
+    const before = usedDevice();
+    const { state, store } = await started({ store: before, failReads: 100 });
+    expect(state.ready).toBe(true);
+    expect(state.storageUnavailable).toBe(true);
+    expect(state.account).toBeNull();
+
+    // The user signs in (as the sign-in screen does), trains and weighs in: all of it stays in memory.
+    seedState(state, { account: account() });
+    await state.completeOnboarding(profile({ age: 41 }));
+    expect(await state.finishWorkout(log([set("leg_press", 110)], { id: "new-1" }))).toBe(false);
+    await state.addWeight(80);
+    expect(Object.fromEntries(store.values)).toEqual(before);
+    expect(state.storageUnavailable).toBe(true);
+
+    // The store answers again: the next persist reads it first and writes the union.
+    store.failReads = 0;
+    expect(await state.persist()).toBe(true);
+    expect(state.storageUnavailable).toBe(false);
+    expect(state.workouts.map((w) => w.id).sort()).toEqual(["new-1", "old-1"]);
+    expect(state.weights).toHaveLength(3);
+    expect(state.customExercises.map((e) => e.id)).toEqual(["custom_1"]);
+    expect([...state.favoriteExerciseIds]).toEqual(["dead_bug"]);
+    expect(formatLocalDateTime(state.programStart)).toBe("2024-03-01T08:00:00.000");
+    expect(state.languageCode).toBe("en");
+    expect(state.profile?.age).toBe(41);
+    expect(JSON.parse(store.values.get("workout_logs") as string)).toHaveLength(2);
+    state.dispose();
+  });
+
+  it("is tried again in the background, waiting longer each time", async () => {
+    vi.useFakeTimers();
+    const platform = createMemoryPlatform({ store: usedDevice() });
+    platform.store.failReads = 4;
+    const state = new AppState(platform);
+    const starting = state.initialize();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await starting;
+    expect(state.storageUnavailable).toBe(true);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(state.storageUnavailable).toBe(true);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(state.storageUnavailable).toBe(false);
+    expect(state.workouts).toHaveLength(1);
+    state.dispose();
+  });
+});
+
+describe("a write the store refuses", () => {
+  it("is reported by finishWorkout, keeps the log in memory and is written by the next persist", async () => {
+    const { state, store } = await started({ store: usedDevice() });
+    store.failWrites = 1;
+    expect(await state.finishWorkout(log([set("leg_press", 120)], { id: "new-1" }))).toBe(false);
+    expect(state.storageFailing).toBe(true);
+    expect(state.workouts.map((w) => w.id)).toEqual(["old-1", "new-1"]);
+    expect(await state.persist()).toBe(true);
+    expect(state.storageFailing).toBe(false);
+    expect((JSON.parse(store.values.get("workout_logs") as string) as { id: string }[]).map((w) => w.id)).toEqual(["old-1", "new-1"]);
+    expect(await state.finishWorkout(log([set("leg_press", 125)], { id: "new-2" }))).toBe(true);
+    state.dispose();
+  });
+});
+
+describe("a stored value that cannot be read", () => {
+  it.each([
+    ["workout_logs", "[{broken"],
+    ["workout_logs", text([log([set("a", 1)], { id: "kept" }).toJson(), { id: "half" }])],
+    ["weight_entries", '{"not":"a list"}'],
+    ["program_start", "someday"],
+    ["last_weights", "[1,2]"],
+  ])("%s = %s is copied aside before its key is written again", async (key, bad) => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 1, 12), toFake: ["Date"] });
+    const { state, store } = await started({ store: { ...usedDevice(), [key]: bad } });
+    await state.finishWorkout(log([set("leg_press", 120)], { id: "new-1" }));
+    await state.addWeight(81);
+    expect(store.values.get(`corrupt_${key}_${Date.now()}`)).toBe(bad);
+    expect(store.values.get(key)).not.toBe(bad);
+    // Once copied, later writes of the key copy nothing more.
+    const copies = [...store.values.keys()].filter((k) => k.startsWith("corrupt_"));
+    await state.finishWorkout(log([set("leg_press", 125)], { id: "new-2" }));
+    expect([...store.values.keys()].filter((k) => k.startsWith("corrupt_"))).toEqual(copies);
+    state.dispose();
+  });
+
+  it("keeps the three newest copies of a key", async () => {
+    const seed: Record<string, StoredValue> = { ...usedDevice(), workout_logs: "[{broken" };
+    for (const at of [100, 200, 300]) seed[`corrupt_workout_logs_${at}`] = `old ${at}`;
+    const { state, store } = await started({ store: seed });
+    await state.finishWorkout(log([set("leg_press", 120)]));
+    const copies = [...store.values.keys()].filter((k) => k.startsWith("corrupt_workout_logs_")).sort();
+    expect(copies).toHaveLength(3);
+    expect(copies).not.toContain("corrupt_workout_logs_100");
+    expect([...store.values.values()]).toContain("[{broken");
+    state.dispose();
+  });
+
+  it("an unreadable profile sends the user to onboarding, which keeps the weighings and the program start", async () => {
+    const { state, store } = await started({ store: { ...usedDevice(), body_profile: "{oops" } });
+    expect(state.profile).toBeNull();
+    await state.completeOnboarding(profile({ weightKg: 79 }));
+    expect(state.weights.map((w) => w.weightKg)).toEqual([82, 79]);
+    expect(formatLocalDateTime(state.programStart)).toBe("2024-03-01T08:00:00.000");
+    expect(store.values.get("program_start")).toBe("2024-03-01T08:00:00.000");
+    expect([...store.values.keys()].some((k) => k.startsWith("corrupt_body_profile_"))).toBe(true);
+    state.dispose();
+  });
+});
