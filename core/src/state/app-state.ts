@@ -1,18 +1,14 @@
 import { AppLocale, normalizeLanguageCode } from "../i18n/locale.ts";
-import { Exercise } from "../model/exercise.ts";
-import { BodyProfile, type TrainingExperience, type TrainingLimitation } from "../model/body-profile.ts";
-import { WorkoutLog } from "../model/workout.ts";
-import { WeightEntry } from "../model/weight-entry.ts";
-import { CustomWorkoutProgram } from "../model/program.ts";
+import type { CustomWorkoutProgram } from "../model/program.ts";
 import type { AccountRole } from "../model/account.ts";
 import type { CoachClient } from "../model/coaching.ts";
 import type { KeyValueStore, KeyValueWrite, LifecycleState, Platform, StoredValue } from "../platform/ports.ts";
-import { replaceOrAppend } from "../util/lists.ts";
-import { StateData } from "./state-data.ts";
+import { StateOperations } from "./state-operations.ts";
 import { credentialKey, StoreKeys } from "./keys.ts";
 import { DeviceStore } from "./device-store.ts";
 import { decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
 import { mergeCollections } from "./merge.ts";
+import { Backoff, ThrottledWrite } from "./timers.ts";
 import type { Outcome } from "../cloud/outcome.ts";
 import { ApiService } from "../cloud/api-service.ts";
 import { backUpState, restoreFromCloudOutcome } from "../cloud/sync.ts";
@@ -39,6 +35,8 @@ const startReadRetriesMs = [100, 400];
 /** A store that still cannot be read is tried again after this wait, doubling up to the last. */
 const storeRetryFirstMs = 2_000;
 const storeRetryLastMs = 60_000;
+/** The running workout's draft is written at most this often (and at every completed set). */
+const draftIntervalMs = 1_000;
 
 /**
  * The one object that owns the user's data while the app runs: it loads it from the device store,
@@ -46,20 +44,17 @@ const storeRetryLastMs = 60_000;
  * other module; they change only through `set`, and operations of other modules hand back an
  * outcome that `apply` takes in.
  */
-export class AppState extends StateData {
+export class AppState extends StateOperations {
   readonly platform: Platform;
 
   private stopLifecycle: (() => void) | null = null;
   private readonly store: DeviceStore;
   private cloudApi: ApiService | null = null;
   private healthBridge: HealthService | null = null;
-  /** The stored profile could not be read: onboarding then keeps the weighings and the program start. */
-  private profileWasUnreadable = false;
   /** The user picked the language in this run (a store read late does not override it). */
   private languageChosen = false;
-  private storeRetry: ReturnType<typeof setTimeout> | null = null;
-  private storeRetryDelay = storeRetryFirstMs;
-  private stopped = false;
+  private readonly storeRetry = new Backoff(() => void this.persist(), storeRetryFirstMs, storeRetryLastMs);
+  private readonly draftWrites = new ThrottledWrite(() => this.persist(), draftIntervalMs);
 
   constructor(platform: Platform) {
     super();
@@ -133,11 +128,11 @@ export class AppState extends StateData {
   async initialize(): Promise<void> {
     this.stopLifecycle = this.platform.lifecycle.subscribe((state) => this.didChangeLifecycle(state));
 
-    const stored = await this.readStoreAtStart();
+    const stored = await this.store.readAllWithRetries(startReadRetriesMs);
     const { programStart, ...fields } = this.readFields(stored ?? new Map());
     AppLocale.use(fields.languageCode);
     this.set({ ...fields, ...(programStart ? { programStart } : {}), storageUnavailable: stored === null });
-    if (stored === null) this.scheduleStoreRetry();
+    if (stored === null) this.storeRetry.schedule();
 
     // A signed-in user goes straight to the home screens, which need the catalogue: start loading
     // it now. The sign-in screen does not wait for it.
@@ -171,22 +166,9 @@ export class AppState extends StateData {
       .then((written) => {
         const unavailable = !this.store.hasRead;
         this.set({ storageFailing: !written, storageUnavailable: unavailable });
-        if (unavailable) this.scheduleStoreRetry();
+        if (unavailable) this.storeRetry.schedule();
         return written;
       });
-  }
-
-  /** The store's content at start-up, read with a few retries; null when it cannot be read. */
-  private async readStoreAtStart(): Promise<Map<string, StoredValue> | null> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        return await this.store.readAll();
-      } catch (error) {
-        console.error("The device store could not be read", error);
-        if (attempt >= startReadRetriesMs.length) return null;
-        await new Promise((resolve) => setTimeout(resolve, startReadRetriesMs[attempt]));
-      }
-    }
   }
 
   /** The fields as stored; every text that could not be read is set aside before its key is written again. */
@@ -195,16 +177,6 @@ export class AppState extends StateData {
       this.store.setAside(key, text);
       if (key === StoreKeys.bodyProfile) this.profileWasUnreadable = true;
     });
-  }
-
-  /** Tries the unreadable store again later, waiting longer each time, until it can be read. */
-  private scheduleStoreRetry(): void {
-    if (this.storeRetry !== null || this.stopped) return;
-    this.storeRetry = setTimeout(() => {
-      this.storeRetry = null;
-      this.storeRetryDelay = Math.min(this.storeRetryDelay * 2, storeRetryLastMs);
-      void this.persist();
-    }, this.storeRetryDelay);
   }
 
   /**
@@ -225,7 +197,7 @@ export class AppState extends StateData {
       storageUnavailable: false,
     });
     AppLocale.use(this.languageCode);
-    this.storeRetryDelay = storeRetryFirstMs;
+    this.storeRetry.reset();
     if (this.account) void this.loadExerciseCatalog().catch(() => undefined);
     this.notifyListeners();
   }
@@ -261,6 +233,10 @@ export class AppState extends StateData {
   }
 
   /** Change the fields first, then call this: store, announce, and back up in the background. False when the store refused it. */
+  protected endSessionDraft(): void {
+    this.draftWrites.cancel();
+  }
+
   protected async storeAndAnnounce(): Promise<boolean> {
     const stored = await this.persist();
     this.notifyListeners();
@@ -287,9 +263,8 @@ export class AppState extends StateData {
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    if (this.storeRetry !== null) clearTimeout(this.storeRetry);
-    this.storeRetry = null;
-    this.stopped = true;
+    this.storeRetry.stop();
+    this.draftWrites.cancel();
     this.set({ refreshTimer: null });
     this.disposeNotifier();
   }
@@ -319,86 +294,7 @@ export class AppState extends StateData {
     await this.apply({ ...outcome, change: { ...outcome.change, checkingUpdate: false } });
   }
 
-  // ---------------------------------------------------------------- data-changing operations
-
-  /** A new weighing now, kept in date order; the profile takes the weight. */
-  private addWeighing(kg: number): void {
-    const entry = new WeightEntry({ date: new Date(), weightKg: kg });
-    this.set({
-      weights: [...this.weights, entry].sort((a, b) => a.date.getTime() - b.date.getTime()),
-      ...(this.profile ? { profile: this.profile.copyWith({ weightKg: kg }) } : {}),
-    });
-  }
-
-  async addWeight(kg: number): Promise<void> {
-    this.addWeighing(kg);
-    await this.storeAndAnnounce();
-  }
-
-  /**
-   * Takes the onboarding's profile and starts the program now with the profile's weight as the one
-   * weighing. When the stored profile could not be read, the user is not new: the weighings and
-   * the program start stay, and the profile's weight joins the weighings.
-   */
-  async completeOnboarding(profile: BodyProfile): Promise<void> {
-    const now = new Date();
-    const entry = new WeightEntry({ date: now, weightKg: profile.weightKg });
-    if (this.profileWasUnreadable) {
-      this.set({ profile, weights: [...this.weights, entry].sort((a, b) => a.date.getTime() - b.date.getTime()) });
-    } else {
-      this.set({ profile, programStart: now, weights: [entry] });
-    }
-    await this.storeAndAnnounce();
-  }
-
-  async updateTrainingPreferences(
-    experience: TrainingExperience,
-    limitations: readonly TrainingLimitation[],
-    sessionMinutes: number,
-    trainingDays: readonly number[],
-  ): Promise<void> {
-    if (!this.profile) return;
-    this.set({ profile: this.profile.copyWith({ experience, limitations, sessionMinutes, trainingDays }) });
-    await this.storeAndAnnounce();
-  }
-
-  async toggleFavoriteExercise(exerciseId: string): Promise<void> {
-    const favorites = this.favoriteExerciseIds as Set<string>;
-    if (favorites.has(exerciseId)) favorites.delete(exerciseId);
-    else favorites.add(exerciseId);
-    await this.storeAndAnnounce();
-  }
-
-  isFavoriteExercise(exerciseId: string): boolean {
-    return this.favoriteExerciseIds.has(exerciseId);
-  }
-
-  async saveCustomExercise(exercise: Exercise): Promise<void> {
-    this.set({ customExercises: replaceOrAppend(this.customExercises, exercise) });
-    await this.storeAndAnnounce();
-  }
-
-  async deleteCustomExercise(exerciseId: string): Promise<void> {
-    this.set({
-      customExercises: this.customExercises.filter((e) => e.id !== exerciseId),
-      customPrograms: this.customPrograms.map((program) =>
-        program.exercises.some((line) => line.exerciseId === exerciseId)
-          ? new CustomWorkoutProgram({ ...program, exercises: program.exercises.filter((line) => line.exerciseId !== exerciseId) })
-          : program,
-      ),
-    });
-    await this.storeAndAnnounce();
-  }
-
-  async saveCustomProgram(program: CustomWorkoutProgram): Promise<void> {
-    this.set({ customPrograms: replaceOrAppend(this.customPrograms, program) });
-    await this.storeAndAnnounce();
-  }
-
-  async deleteCustomProgram(programId: string): Promise<void> {
-    this.set({ customPrograms: this.customPrograms.filter((p) => p.id !== programId) });
-    await this.storeAndAnnounce();
-  }
+  // ---------------------------------------------------------------- language
 
   /** Switches the interface language and stores the choice; nothing happens when it is already current. */
   async setLanguage(code: string): Promise<void> {
@@ -422,17 +318,16 @@ export class AppState extends StateData {
     return this.writeKeys([{ key: StoreKeys.restSignal, value: enabled }]);
   }
 
+  // ---------------------------------------------------------------- the running workout
+
   /**
-   * Appends a finished workout, remembers the last completed loads, stores and backs up. False when
-   * the device store refused the write: the log stays in memory and the next persist writes it.
+   * Keeps the running workout's draft: in memory at once, in the device store at most once a
+   * second, or at once with `now` (a completed set) and for null (the session ended). The write
+   * goes through the persist queue, so a later finish or discard is never undone by it.
    */
-  async finishWorkout(log: WorkoutLog): Promise<boolean> {
-    const lastWeights = new Map(this.lastWeights);
-    for (const set of log.sets) {
-      if (set.completed && set.weightKg > 0) lastWeights.set(set.exerciseId, set.weightKg);
-    }
-    this.set({ workouts: [...this.workouts, log], lastWeights });
-    return this.storeAndAnnounce();
+  keepSessionDraft(text: string | null, { now = false }: { now?: boolean } = {}): Promise<boolean> {
+    this.set({ sessionDraft: text });
+    return this.draftWrites.request(now || text === null);
   }
 
   // ---------------------------------------------------------------- cloud and device operations

@@ -72,6 +72,19 @@ export class DeviceStore {
     return stored;
   }
 
+  /** `readAll`, tried again after each wait while it fails; null when the last try failed too. */
+  async readAllWithRetries(waitsMs: readonly number[]): Promise<Map<string, StoredValue> | null> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.readAll();
+      } catch (error) {
+        console.error("The device store could not be read", error);
+        if (attempt >= waitsMs.length) return null;
+        await new Promise((resolve) => setTimeout(resolve, waitsMs[attempt]));
+      }
+    }
+  }
+
   /** Keeps a stored text that could not be read; it is copied aside before its key is next written. */
   setAside(key: string, text: string): void {
     this.unreadable.set(key, text);

@@ -10,6 +10,7 @@ export const StoreKeys = {
   customExercises: "custom_exercises",
   customPrograms: "custom_programs",
   favoriteExercises: "favorite_exercises",
+  sessionDraft: "session_draft",
   healthConnected: "health_connected",
   healthBackgroundSteps: "health_background_steps",
   healthBackgroundSync: "health_background_sync",

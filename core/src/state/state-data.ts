@@ -29,6 +29,7 @@ export type FieldChange = StateChange & {
   readonly restSignalEnabled?: boolean;
   readonly storageFailing?: boolean;
   readonly storageUnavailable?: boolean;
+  readonly sessionDraft?: string | null;
   readonly refreshTimer?: ReturnType<typeof setInterval> | null;
 };
 
@@ -71,6 +72,9 @@ export class StateData extends ChangeNotifier {
    * written over; changes stay in memory and the read is tried again.
    */
   readonly storageUnavailable: boolean = false;
+
+  /** The draft of a workout that was running when the app last stopped (a JSON text the session screen reads), or null. */
+  readonly sessionDraft: string | null = null;
 
   private catalog: Catalog = { allExercises: [], visibleExerciseCatalog: (builtIn, custom) => [...builtIn, ...custom], findExerciseById: () => undefined };
   private catalogLoaded = false;

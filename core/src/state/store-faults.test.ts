@@ -159,3 +159,44 @@ describe("a stored value that cannot be read", () => {
     state.dispose();
   });
 });
+
+describe("the running workout's draft", () => {
+  const draftBatches = (batches: readonly { key: string }[][]) => batches.filter((batch) => batch.some((op) => op.key === "session_draft"));
+
+  it("is written at most once a second with the latest text, at once for a completed set, and read back at start", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const { state, store } = await started({ store: usedDevice() });
+    const before = store.batches.length;
+    await state.keepSessionDraft('{"n":1}');
+    await state.keepSessionDraft('{"n":2}');
+    await state.keepSessionDraft('{"n":3}');
+    expect(store.values.get("session_draft")).toBe('{"n":1}');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(store.values.get("session_draft")).toBe('{"n":3}');
+    await state.keepSessionDraft('{"n":4}', { now: true });
+    expect(store.values.get("session_draft")).toBe('{"n":4}');
+    // Each write carries the draft alone.
+    expect(store.batches.slice(before).map((batch) => batch.map((op) => op.key))).toEqual([["session_draft"], ["session_draft"], ["session_draft"]]);
+    state.dispose();
+
+    const again = new AppState(createMemoryPlatform({ store: Object.fromEntries(store.values) }));
+    await again.initialize();
+    expect(again.sessionDraft).toBe('{"n":4}');
+    again.dispose();
+  });
+
+  it("goes away in the same write that stores the finished workout, and a pending draft write never brings it back", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const { state, store } = await started({ store: usedDevice() });
+    await state.keepSessionDraft('{"n":1}');
+    await state.keepSessionDraft('{"n":2}');
+    await state.finishWorkout(log([set("leg_press", 120)], { id: "new-1" }));
+    const finishing = store.batches.at(-1)!;
+    expect(finishing).toEqual(expect.arrayContaining([{ key: "session_draft", remove: true }, expect.objectContaining({ key: "workout_logs" })]));
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(store.values.has("session_draft")).toBe(false);
+    expect(state.sessionDraft).toBeNull();
+    expect(draftBatches(store.batches)).toHaveLength(2);
+    state.dispose();
+  });
+});

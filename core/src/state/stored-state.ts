@@ -25,12 +25,15 @@ export const persistedKeys: readonly string[] = [
   StoreKeys.customPrograms,
   StoreKeys.favoriteExercises,
   StoreKeys.languageCode,
+  StoreKeys.sessionDraft,
 ];
 
 /** The data fields as a persist writes them. */
 export type PersistedFields = Pick<StateView, "account" | "profile" | "weights" | "workouts" | "lastWeights" | "customExercises" | "customPrograms" | "favoriteExerciseIds"> & {
   readonly programStart: Date;
   readonly languageCode: LanguageCode;
+  /** The running workout's draft text, or null when none runs. */
+  readonly sessionDraft: string | null;
 };
 
 /** The fields read from the store at start-up. */
@@ -87,6 +90,7 @@ export function readStoredFields(stored: ReadonlyMap<string, StoredValue>, local
     customPrograms: decodeListText(text(StoreKeys.customPrograms), CustomWorkoutProgram.fromJson, StoreKeys.customPrograms, unreadable),
     favoriteExerciseIds,
     lastWeights: new Map(readLastWeights(text(StoreKeys.lastWeights), unreadable)),
+    sessionDraft: text(StoreKeys.sessionDraft),
     healthConnected: stored.get(StoreKeys.healthConnected) === true,
     healthSteps: typeof steps === "number" && Number.isFinite(steps) ? Math.trunc(steps) : 0,
     healthSyncedAt: typeof syncedAt === "number" && Number.isFinite(syncedAt) ? new Date(syncedAt) : null,
@@ -107,6 +111,7 @@ export function persistedValues(fields: PersistedFields): [string, DesiredValue]
   entries.push([StoreKeys.customPrograms, jsonArrayText(fields.customPrograms)]);
   entries.push([StoreKeys.favoriteExercises, [...fields.favoriteExerciseIds]]);
   entries.push([StoreKeys.languageCode, fields.languageCode]);
+  entries.push([StoreKeys.sessionDraft, fields.sessionDraft ?? ABSENT]);
   return entries;
 }
 
