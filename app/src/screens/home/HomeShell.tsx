@@ -10,6 +10,8 @@ import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
+import { offerSessionResume } from "../workout/WorkoutSessionScreen.tsx";
+import { useAppStore } from "../../app/use-app-state.ts";
 import "./home.css";
 
 interface Destination {
@@ -32,6 +34,7 @@ const destinations: readonly Destination[] = [
  */
 export function HomeShell() {
   const stack = usePageStack();
+  const appState = useAppStore();
   const [selected, setSelected] = useState(2);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([2]));
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -47,6 +50,14 @@ export function HomeShell() {
     switched.current = false;
     focusPageHeading(pagesRef.current?.children[selected] as HTMLElement | undefined);
   }, [selected]);
+
+  // A workout that was running when the app stopped is offered once, as the home screens open.
+  const offered = useRef(false);
+  useEffect(() => {
+    if (offered.current) return;
+    offered.current = true;
+    void offerSessionResume(stack, appState);
+  }, [appState, stack]);
 
   const openPlan = useCallback(() => {
     void stack.push((page) => (

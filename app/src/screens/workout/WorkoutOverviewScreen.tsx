@@ -9,7 +9,7 @@ import { type PageHandle, type PageStack } from "../../ui/navigation.tsx";
 import { StackPage } from "../../ui/StackPage.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { totalPlannedSets } from "./session-engine.ts";
-import { WorkoutSessionScreen } from "./WorkoutSessionScreen.tsx";
+import { openWorkoutSession } from "./WorkoutSessionScreen.tsx";
 import { ExerciseImage, ExerciseTile, useExerciseDetails } from "../../ui/exercise/index.ts";
 import { OverviewMetric, WarmupLine } from "./overview-elements.tsx";
 import "./workout.css";
@@ -45,7 +45,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
   const start = async () => {
     if (starting) return;
     setStarting(true);
-    const saved = await stack.push<boolean>((sessionPage) => <WorkoutSessionScreen plan={plan} page={sessionPage} />);
+    const saved = await openWorkoutSession(stack, plan);
     if (!shown.current) return;
     setStarting(false);
     if (saved === true) page.close();

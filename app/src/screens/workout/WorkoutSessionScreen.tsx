@@ -5,6 +5,7 @@ import {
   lastTimeSets,
   microsecondTimestampId,
   newRecords,
+  type AppState,
   recordsInRepsOnly,
   type Exercise,
   type SetLog,
@@ -13,8 +14,9 @@ import {
 } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
-import { useBackGuard, type PageHandle } from "../../ui/navigation.tsx";
+import { Text, tr, trf } from "../../ui/Text.tsx";
+import { askChoice } from "../../ui/choice.ts";
+import { useBackGuard, type PageHandle, type PageStack } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { colors } from "../../ui/colors.ts";
 import {
@@ -22,6 +24,7 @@ import {
   capitalizeFirst,
   changeDraft,
   completeSet,
+  completedSetCount,
   createSessionState,
   exerciseDoseLine,
   finishSession,
@@ -55,6 +58,7 @@ import { ProgressRing } from "../../ui/ProgressRing.tsx";
 import { StepperValue } from "../../ui/StepperValue.tsx";
 import { FadePresence } from "../../ui/FadePresence.tsx";
 import { useSessionOverlays } from "./session-overlays.tsx";
+import { readSessionDraft, sessionDraftText } from "./session-draft.ts";
 import { useScreenWakeLock } from "./wake-lock.ts";
 import { ExerciseImage, useExerciseDetails } from "../../ui/exercise/index.ts";
 import { useRestSignal } from "./rest-signal.ts";
@@ -76,12 +80,12 @@ interface SetActions {
  * Runs one plan: the overall clock, the warm-up, each exercise set by set with rest countdowns,
  * the cardio and the summary. Closes with true once a workout was saved.
  */
-export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: PageHandle<boolean> }) {
+export function WorkoutSessionScreen({ plan, page, resumed }: { plan: WorkoutPlan; page: PageHandle<boolean>; resumed?: SessionState }) {
   const appState = useAppStore();
   // A new build of the app waits until the workout is over.
   useHoldUpdates();
   const exerciseCount = plan.exercises.length;
-  const [session, setSession] = useState<SessionState>(() => createSessionState(plan, (exercise) => appState.suggestedWeight(exercise)));
+  const [session, setSession] = useState<SessionState>(() => resumed ?? createSessionState(plan, (exercise) => appState.suggestedWeight(exercise)));
   // Loaded exercises with nothing to suggest yet (never done with a load) get a hint instead of a bare 0.
   const [needsFirstLoad] = useState(() => plan.exercises.map((entry) => entry.exercise.weightStep > 0 && appState.suggestedWeight(entry.exercise) <= 0));
   // The authoritative state; every change goes through `update`, so handlers never read a stale copy.
@@ -128,9 +132,7 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
     contentRef.current?.scrollTo({ top: 0 });
   }, [session.stepIndex]);
 
-  const onStartWorkout = useCallback(() => {
-    if (sessionRef.current.started) return;
-    update((s) => startWorkout(s, new Date()));
+  const startClock = useCallback(() => {
     stopClock();
     clockTimer.current = window.setInterval(() => {
       if (!shown.current) return;
@@ -140,14 +142,41 @@ export function WorkoutSessionScreen({ plan, page }: { plan: WorkoutPlan; page: 
     }, 1000);
   }, [exerciseCount, restSignal, stopClock, update]);
 
+  const onStartWorkout = useCallback(() => {
+    if (sessionRef.current.started) return;
+    update((s) => startWorkout(s, new Date()));
+    startClock();
+  }, [startClock, update]);
+
+  // A workout taken up again after a reload runs on from where its draft left it.
+  const resumedOnce = useRef(resumed?.started === true);
+  useEffect(() => {
+    if (!resumedOnce.current) return;
+    resumedOnce.current = false;
+    startClock();
+  }, [startClock]);
+
+  // The draft is kept while the workout runs (at most once a second, at once for a completed set),
+  // so that a reload or a killed page loses nothing.
+  const doneSets = useRef(completedSetCount(session.drafts));
+  useEffect(() => {
+    if (!session.started || !shown.current) return;
+    const done = completedSetCount(session.drafts);
+    const setCompleted = done !== doneSets.current;
+    doneSets.current = done;
+    void appState.keepSessionDraft(sessionDraftText(plan, session, new Date()), { now: setCompleted });
+  }, [appState, plan, session]);
+
   const confirmExit = useCallback(async () => {
     if (overlays.isOpen()) return;
     const leave = await overlays.askExit();
     if (leave && shown.current) {
       stopClock();
+      shown.current = false;
+      void appState.keepSessionDraft(null);
       page.close();
     }
-  }, [overlays, page, stopClock]);
+  }, [appState, overlays, page, stopClock]);
 
   const leave = useCallback(() => {
     if (sessionRef.current.started) void confirmExit();
@@ -549,4 +578,36 @@ export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft:
       </button>
     </section>
   );
+}
+
+/** Opens a session of `plan` as a new page (taken up at `resumed` when given); resolves with true once a workout was saved. */
+export function openWorkoutSession(stack: PageStack, plan: WorkoutPlan, resumed?: SessionState): Promise<boolean | undefined> {
+  return stack.push<boolean>((page) => <WorkoutSessionScreen plan={plan} page={page} resumed={resumed} />);
+}
+
+/**
+ * When the app stopped during a workout, asks "Продолжить тренировку?": resume opens the session
+ * where it stood, discard forgets it. A draft that can no longer be read is forgotten.
+ */
+export async function offerSessionResume(stack: PageStack, state: AppState): Promise<void> {
+  const text = state.sessionDraft;
+  if (!text) return;
+  const resumed = readSessionDraft(text, (id) => state.exerciseById(id), new Date());
+  if (!resumed) {
+    await state.keepSessionDraft(null);
+    return;
+  }
+  const started = resumed.session.startedAt ?? new Date();
+  const time = `${String(started.getHours()).padStart(2, "0")}:${String(started.getMinutes()).padStart(2, "0")}`;
+  const choice = await askChoice(
+    "Продолжить тренировку?",
+    `${tr(resumed.plan.title)} · ${trf("начата в {time}", { time })}`,
+    [
+      { text: "Сбросить", value: "discard", role: "destructive" },
+      { text: "Продолжить", value: "resume" },
+    ] as const,
+    "later",
+  );
+  if (choice === "discard") await state.keepSessionDraft(null);
+  else if (choice === "resume") await openWorkoutSession(stack, resumed.plan, resumed.session);
 }

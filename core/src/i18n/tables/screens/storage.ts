@@ -10,4 +10,7 @@ export const storageTexts: ScreenTexts = {
     ro: "Salvarea pe dispozitiv nu reușește — modificările sunt deocamdată doar în memorie",
     en: "Saving to the device keeps failing — changes are kept in memory for now",
   },
+  "Продолжить тренировку?": { ro: "Continui antrenamentul?", en: "Resume the workout?" },
+  "начата в {time}": { ro: "începută la {time}", en: "started at {time}" },
+  "Сбросить": { ro: "Renunță", en: "Discard" },
 };
