@@ -32,7 +32,7 @@ test("a device store that cannot be opened: the app still starts and a banner sa
   await expect(banner).toBeVisible();
   // The app sits below the strip: the sign-in form is not covered by it.
   const strip = await banner.boundingBox();
-  const app = await page.locator("ion-app").boundingBox();
+  const app = await page.locator(".z-app").first().boundingBox();
   expect(app!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height - 1);
   await shoot(page, "storage-unavailable-ru");
   await chooseLanguage(page, "Română");
