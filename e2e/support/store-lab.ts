@@ -2,6 +2,9 @@
 // with the other ports in memory. Bundled by the browser tests and benchmarks, never shipped.
 import { AppState, BodyProfile, seedState, CustomProgramExercise, CustomWorkoutProgram, Exercise, SetLog, WeightEntry as WeightEntryOf, WorkoutLog, createMemoryPlatform } from "../../core/src/index.ts";
 import { IndexedDbKeyValueStore } from "../../app/src/platform/indexeddb-store.ts";
+import { plansForProfile } from "../../core/src/planning/index.ts";
+import { completeSet, createSessionState, finishWarmup, startStep, startWorkout } from "../../app/src/screens/workout/session-engine.ts";
+import { sessionDraftText } from "../../app/src/screens/workout/session-draft.ts";
 
 function platformFor(dbName: string) {
   const platform = createMemoryPlatform({ localeTag: "ru-RU" });
@@ -147,6 +150,19 @@ const lab = {
     seedState(state, { workouts: state.workouts.map((log, i) => (i === 0 ? new WorkoutLog({ ...log, id: `marker-${marker}`, sets: log.sets }) : log)) });
     seedState(state, { weights: [...state.weights.slice(0, -1), new WeightEntryOf({ date: state.weights.at(-1)!.date, weightKg: marker })] });
     void state.persist();
+  },
+  /**
+   * One write of a running workout's draft at a completed set (the draft's text is made and the
+   * write lands in IndexedDB), as the session screen does it: the time until it has landed.
+   */
+  async draftWrite(dbName: string, setsDone: number) {
+    const state = states.get(dbName)!;
+    const plan = plansForProfile(state.profile ?? profile(), 3, false)[0];
+    let session = startStep(finishWarmup(startStep(startWorkout(createSessionState(plan, (exercise) => state.suggestedWeight(exercise)), new Date()))));
+    for (let i = 0; i < Math.min(setsDone, plan.exercises[0].sets); i++) session = completeSet(session, plan, i);
+    const started = performance.now();
+    const ok = await state.keepSessionDraft(sessionDraftText(plan, session, new Date()), { now: true });
+    return { ok, ms: performance.now() - started };
   },
   async finishOne(dbName: string, index: number) {
     const state = states.get(dbName)!;

@@ -5,7 +5,7 @@ import type { CoachClient } from "../model/coaching.ts";
 import type { KeyValueStore, KeyValueWrite, LifecycleState, Platform, StoredValue } from "../platform/ports.ts";
 import { StateOperations } from "./state-operations.ts";
 import { credentialKey, StoreKeys } from "./keys.ts";
-import { DeviceStore } from "./device-store.ts";
+import { ABSENT, DeviceStore } from "./device-store.ts";
 import { decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
 import { mergeCollections } from "./merge.ts";
 import { Backoff, ThrottledWrite } from "./timers.ts";
@@ -54,7 +54,7 @@ export class AppState extends StateOperations {
   /** The user picked the language in this run (a store read late does not override it). */
   private languageChosen = false;
   private readonly storeRetry = new Backoff(() => void this.persist(), storeRetryFirstMs, storeRetryLastMs);
-  private readonly draftWrites = new ThrottledWrite(() => this.persist(), draftIntervalMs);
+  private readonly draftWrites = new ThrottledWrite(() => this.persistDraft(), draftIntervalMs);
 
   constructor(platform: Platform) {
     super();
@@ -169,6 +169,14 @@ export class AppState extends StateOperations {
         if (unavailable) this.storeRetry.schedule();
         return written;
       });
+  }
+
+  /** Writes the draft key alone, in the persist queue (so it never overtakes a finish or a discard). */
+  private persistDraft(): Promise<boolean> {
+    return this.store.writeChanged(() => [[StoreKeys.sessionDraft, this.sessionDraft ?? ABSENT]]).then((written) => {
+      if (!written) this.set({ storageFailing: true, storageUnavailable: !this.store.hasRead });
+      return written;
+    });
   }
 
   /** The fields as stored; every text that could not be read is set aside before its key is written again. */
