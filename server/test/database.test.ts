@@ -37,13 +37,24 @@ describe("DatabaseHealth", () => {
 /** A TCP relay to PostgreSQL that can cut every connection, refuse new ones, and let them in again. */
 async function relayTo(target: URL) {
   const open = new Set<net.Socket>();
+  const pairs = new Set<[net.Socket, net.Socket]>();
   let refusing = false;
+  let stalled = false;
   const relay = net.createServer((inbound) => {
     if (refusing) return inbound.destroy();
     const outbound = net.connect(Number(target.port), target.hostname);
     open.add(inbound).add(outbound);
-    inbound.pipe(outbound).pipe(inbound);
+    // Connections made while stalled are held too, until the relay resumes.
+    if (stalled) {
+      inbound.pause();
+      outbound.pause();
+    } else {
+      inbound.pipe(outbound).pipe(inbound);
+    }
+    const pair: [net.Socket, net.Socket] = [inbound, outbound];
+    pairs.add(pair);
     const end = () => {
+      pairs.delete(pair);
       inbound.destroy();
       outbound.destroy();
       open.delete(inbound);
@@ -61,6 +72,20 @@ async function relayTo(target: URL) {
     },
     restore() {
       refusing = false;
+    },
+    /** Holds every byte in both directions, as a database stuck on its disk would. */
+    stall() {
+      stalled = true;
+      for (const [inbound, outbound] of pairs) {
+        inbound.unpipe(outbound);
+        outbound.unpipe(inbound);
+        inbound.pause();
+        outbound.pause();
+      }
+    },
+    resume() {
+      stalled = false;
+      for (const [inbound, outbound] of pairs) inbound.pipe(outbound).pipe(inbound);
     },
     close: () => new Promise<void>((resolve) => relay.close(() => resolve())),
   };
@@ -87,6 +112,29 @@ describe.runIf(onPostgres)("PostgreSQL going away", () => {
 
       relay.restore();
       expect(await until(async () => (await call(server, "GET", "/me/account", { token: account.token })).status === 200, 6000)).toBe(true);
+      expect(await until(async () => (await call(server, "GET", "/health")).status === 200, 6000)).toBe(true);
+    } finally {
+      await server.close();
+      await relay.close();
+    }
+  });
+
+  it("answers /health at once while queries are stuck, says the database does not answer, and finishes them when it does", async () => {
+    const direct = new URL(await freshDatabaseUrl());
+    const relay = await relayTo(direct);
+    const viaRelay = new URL(direct);
+    viaRelay.host = `127.0.0.1:${relay.port}`;
+    const server = await startServer({ databaseUrl: viaRelay.toString() });
+    try {
+      const account = await signUp(server);
+      relay.stall();
+      const stuck = call(server, "GET", "/me/account", { token: account.token });
+      const started = Date.now();
+      expect((await call(server, "GET", "/health")).status).toBe(200);
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(await until(async () => (await call(server, "GET", "/health")).status === 503, 6000)).toBe(true);
+      relay.resume();
+      expect((await stuck).status).toBe(200);
       expect(await until(async () => (await call(server, "GET", "/health")).status === 200, 6000)).toBe(true);
     } finally {
       await server.close();
