@@ -32,6 +32,11 @@ export default defineConfig({
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
+        // Made by e2e/scripts/install-screenshots.ts from the app itself.
+        screenshots: [
+          { src: "screenshots/today.jpg", sizes: "1080x2400", type: "image/jpeg", form_factor: "narrow", label: "План на сегодня" },
+          { src: "screenshots/workout.jpg", sizes: "1080x2400", type: "image/jpeg", form_factor: "narrow", label: "Тренировка подход за подходом" },
+        ],
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,webp,woff2,json}"],
