@@ -58,3 +58,25 @@ test("with reduced motion the drawn figure of the details sheet stands still unt
   await demo.click();
   await expect(demo).toHaveAttribute("aria-pressed", "false");
 });
+
+test("a completed set hands focus to the next set, and the last one to the next step", async ({ page }) => {
+  await openSignIn(page, server.url, monday);
+  await register(page, { name: "Анна", email: uniqueEmail("focus") });
+  await finishOnboarding(page);
+  await page.locator(".z-workout-card .z-button").click();
+  await page.getByRole("button", { name: "Начать тренировку" }).click();
+  const session = page.locator(".z-session");
+  await session.getByRole("button", { name: "Старт общего таймера" }).click();
+  await session.getByRole("button", { name: "Старт разминки" }).click();
+  await session.getByRole("button", { name: "Разминка завершена" }).click();
+  await session.getByRole("button", { name: "Старт упражнения" }).click();
+  const done = session.getByRole("button", { name: /^Подход \d+: Готово$/ });
+  const count = await done.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i++) {
+    await done.nth(i).click();
+    if (i < count - 1) await expect(done.nth(i + 1)).toBeFocused();
+  }
+  await expect(session.locator(".z-exercise-step__next")).toBeFocused();
+  await expectNoViolations(page, "session");
+});

@@ -127,7 +127,7 @@ export function WorkoutSessionScreen({ plan, page, resumed }: { plan: WorkoutPla
   useScreenWakeLock(session.started);
 
   // Every new step starts at its top.
-  const contentRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLElement>(null);
   useEffect(() => {
     contentRef.current?.scrollTo({ top: 0 });
   }, [session.stepIndex]);
@@ -239,7 +239,17 @@ export function WorkoutSessionScreen({ plan, page, resumed }: { plan: WorkoutPla
       weightPlus: (index) => change(index, weightPlus),
       repsMinus: (index) => change(index, repsMinus),
       repsPlus: (index) => change(index, repsPlus),
-      complete: (index) => update((s) => completeSet(s, plan, index)),
+      complete: (index) => {
+        update((s) => completeSet(s, plan, index));
+        // The button just pressed turns off; focus goes on to the next set's, or to the step's next button.
+        requestAnimationFrame(() => {
+          const step = document.activeElement?.closest(".z-exercise-step") ?? document.querySelector(".z-exercise-step");
+          const next =
+            step?.querySelector<HTMLElement>(`.z-set-row[data-set="${index + 2}"] .z-set-row__done:not(:disabled)`) ??
+            step?.querySelector<HTMLElement>(".z-exercise-step__next:not(:disabled)");
+          next?.focus({ preventScroll: true });
+        });
+      },
     };
   }, [editWeight, plan, update]);
 
@@ -340,11 +350,11 @@ export function WorkoutSessionScreen({ plan, page, resumed }: { plan: WorkoutPla
       <FadePresence shown={restShown} className="z-rest-slot">
         <RestBanner secondsLeft={session.restSecondsLeft} totalSeconds={restTotal(session, plan)} onSkip={restSkip} />
       </FadePresence>
-      <div className="z-session__content" ref={contentRef}>
+      <main className="z-session__content" ref={contentRef}>
         <div className="z-session__step" key={session.stepIndex}>
           {body}
         </div>
-      </div>
+      </main>
       {overlays.elements}
     </div>
   );
@@ -565,7 +575,7 @@ export const SetRow = memo(function SetRow({
 /** The rest countdown: a ring of the share left, the time and a skip button. */
 export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft: number; totalSeconds: number; onSkip: () => void }) {
   return (
-    <section className="z-rest-banner" aria-live="polite" data-testid="rest-banner">
+    <section className="z-rest-banner" aria-live="polite" aria-label={tr("ОТДЫХ")} data-testid="rest-banner">
       <ProgressRing value={restRingValue(secondsLeft, totalSeconds)} size={52} stroke={5} color={colors.accent} />
       <div className="z-rest-banner__texts">
         <span className="z-rest-banner__caption">{tr("ОТДЫХ")}</span>
