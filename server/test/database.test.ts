@@ -180,9 +180,10 @@ describe.runIf(onPostgres)("PostgreSQL going away", () => {
       // Every answer is a success or an honest 503; never a 500, never a dropped connection.
       expect(statuses.filter((status) => ![200, 204, 404, 503].includes(status))).toEqual([]);
       expect([...texts].filter((text) => text !== "База данных сервера временно недоступна. Попробуйте позже")).toEqual([]);
-      // The pool has connected again: everything works.
+      // The pool connects again: everything works. A pooled connection cut at the last round may
+      // only report it on its next query, which is then answered 503 like the ones before it.
       for (const account of accounts) {
-        expect((await call(server, "GET", "/me/account", { token: account.token })).status).toBe(200);
+        expect(await until(async () => (await call(server, "GET", "/me/account", { token: account.token })).status === 200, 6000)).toBe(true);
         expect((await call(server, "PUT", "/me/backup", { token: account.token, body: { ok: true } })).status).toBe(204);
       }
       expect(await until(async () => (await call(server, "GET", "/health")).status === 200, 6000)).toBe(true);
