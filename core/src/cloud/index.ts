@@ -7,3 +7,4 @@ export * from "./sync.ts";
 export * from "./coaching.ts";
 export * from "./update.ts";
 export * from "./outcome.ts";
+export * from "./merge.ts";

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StoreKeys } from "../state/keys.ts";
 import { account, customExercise, log, profile, program, set } from "../testing/fixtures.ts";
 import { WeightEntry } from "../model/weight-entry.ts";
@@ -128,67 +128,77 @@ describe("restoreFromCloud", () => {
     return setup;
   }
 
-  it("replaces every collection and persists", async () => {
+  it("joins every collection with the device's own (the device's copy winning for the same id), persists and uploads the union", async () => {
     const { state, platform, backend } = await restored(full);
     expect(backend.calls("GET", "/me/backup")[0].headers.authorization).toBe("Bearer server-token");
     expect(state.account?.id).toBe("u1");
     expect(state.profile?.age).toBe(44);
-    expect(state.weights.map((w) => w.weightKg)).toEqual([79.5]);
-    expect(state.workouts.map((w) => w.sets[0].exerciseId)).toEqual(["squat", "bench_press"]);
-    expect([...state.lastWeights]).toEqual([
-      ["squat", 60],
-      ["bench_press", 47.5],
-    ]);
-    expect(state.customExercises.map((e) => e.id)).toEqual(["custom_cloud"]);
-    expect(state.customPrograms.map((p) => p.id)).toEqual(["p_cloud"]);
+    expect(state.weights.map((w) => w.weightKg)).toEqual([82, 79.5]);
+    // The device's log and the first backup log share their start, hence their id: the device's stays.
+    expect(state.workouts.map((w) => w.sets[0].exerciseId)).toEqual(["leg_press", "bench_press"]);
+    expect(Object.fromEntries(state.lastWeights)).toEqual({ squat: 60, bench_press: 47.5, leg_press: 100 });
+    expect(state.customExercises.map((e) => e.id)).toEqual(["custom_cloud", "custom_device"]);
+    expect(state.customPrograms.map((p) => p.id)).toEqual(["p_cloud", "p_device"]);
     expect([...state.favoriteExerciseIds]).toEqual(["squat", "plank"]);
     expect(JSON.parse(platform.store.values.get(StoreKeys.workoutLogs) as string)).toHaveLength(2);
+    await vi.waitFor(() => expect(backend.calls("PUT", "/me/backup")).toHaveLength(1));
+    const uploaded = JSON.parse(backend.calls("PUT", "/me/backup")[0].body!) as { workouts: unknown[]; customPrograms: unknown[] };
+    expect([uploaded.workouts.length, uploaded.customPrograms.length]).toEqual([2, 2]);
   });
 
-  it("a null profile keeps the device's profile while the lists are replaced", async () => {
+  it("a null profile keeps the device's profile while the lists are joined", async () => {
     const { state } = await restored({ ...full, profile: null });
     expect(state.profile?.age).toBe(30);
-    expect(state.weights.map((w) => w.weightKg)).toEqual([79.5]);
+    expect(state.weights.map((w) => w.weightKg)).toEqual([82, 79.5]);
   });
 
-  it("absent members give empty collections", async () => {
+  it("absent members leave the device's collections as they are", async () => {
     const { state } = await restored({ profile: null });
-    expect(state.weights).toEqual([]);
-    expect(state.workouts).toEqual([]);
-    expect(state.lastWeights.size).toBe(0);
-    expect(state.customExercises).toEqual([]);
-    expect(state.customPrograms).toEqual([]);
-    expect(state.favoriteExerciseIds.size).toBe(0);
+    expect(state.weights.map((w) => w.weightKg)).toEqual([82]);
+    expect(state.workouts).toHaveLength(1);
+    expect(state.lastWeights.get("leg_press")).toBe(100);
+    expect(state.customExercises.map((e) => e.id)).toEqual(["custom_device"]);
+    expect(state.customPrograms.map((p) => p.id)).toEqual(["p_device"]);
+    expect([...state.favoriteExerciseIds]).toEqual(["plank"]);
     expect(state.profile?.age).toBe(30);
   });
 
-  /** What is left of the device's own data after a restore that stopped. */
-  function deviceLeft(state: Awaited<ReturnType<typeof restored>>["state"]) {
+  /** Which members of the backup arrived, and whether the device's own data is all still there. */
+  function afterRestore(state: Awaited<ReturnType<typeof restored>>["state"]) {
     return {
-      profile: state.profile?.age === 30,
-      weights: state.weights[0]?.weightKg === 82,
-      workouts: state.workouts[0]?.sets[0].exerciseId === "leg_press",
-      lastWeights: state.lastWeights.get("leg_press") === 100,
-      customExercises: state.customExercises[0]?.id === "custom_device",
-      customPrograms: state.customPrograms[0]?.id === "p_device",
-      favorites: state.favoriteExerciseIds.has("plank") && state.favoriteExerciseIds.size === 1,
+      deviceKept:
+        state.profile !== null &&
+        state.weights.some((w) => w.weightKg === 82) &&
+        state.workouts.some((w) => w.sets[0].exerciseId === "leg_press") &&
+        state.lastWeights.get("leg_press") === 100 &&
+        state.customExercises.some((e) => e.id === "custom_device") &&
+        state.customPrograms.some((p) => p.id === "p_device") &&
+        state.favoriteExerciseIds.has("plank"),
+      arrived: {
+        profile: state.profile?.age === 44,
+        weights: state.weights.some((w) => w.weightKg === 79.5),
+        workouts: state.workouts.some((w) => w.sets[0].exerciseId === "bench_press"),
+        lastWeights: state.lastWeights.get("squat") === 60,
+        customExercises: state.customExercises.some((e) => e.id === "custom_cloud"),
+        customPrograms: state.customPrograms.some((p) => p.id === "p_cloud"),
+        favorites: state.favoriteExerciseIds.has("squat"),
+      },
     };
   }
 
+  const members = ["profile", "weights", "workouts", "lastWeights", "customExercises", "customPrograms", "favorites"];
   it.each([
-    ["a download failure", null, ["profile", "weights", "workouts", "lastWeights", "customExercises", "customPrograms", "favorites"]],
-    ["a profile the reader rejects", { ...full, profile: { age: "old" } }, ["profile", "weights", "workouts", "lastWeights", "customExercises", "customPrograms", "favorites"]],
-    ["a third workout that is not an object", { ...full, workouts: [...full.workouts, 3] }, ["workouts", "lastWeights", "customExercises", "customPrograms", "favorites"]],
-    ["a last weight that is a text", { ...full, lastWeights: { squat: "60" } }, ["lastWeights", "customExercises", "customPrograms", "favorites"]],
-    ["a custom program list that is an object", { ...full, customPrograms: {} }, ["customPrograms", "favorites"]],
-    ["favourites that are a text", { ...full, favoriteExerciseIds: "squat" }, ["favorites"]],
-  ])("after %s the members before it stay replaced and the rest keep the device's values", async (_name, document, kept) => {
+    ["a download failure", null, 0],
+    ["a profile the reader rejects", { ...full, profile: { age: "old" } }, 0],
+    ["a third workout that is not an object", { ...full, workouts: [...full.workouts, 3] }, 2],
+    ["a last weight that is a text", { ...full, lastWeights: { squat: "60" } }, 3],
+    ["a custom program list that is an object", { ...full, customPrograms: {} }, 5],
+    ["favourites that are a text", { ...full, favoriteExerciseIds: "squat" }, 6],
+  ])("after %s the members before it are joined, the rest wait, and nothing of the device's is lost", async (_name, document, taken) => {
     const setup = await deviceWithData("server-token");
     setup.backend.on("GET", "/me/backup", document === null ? new TypeError("fetch failed") : { json: document });
     await expect(setup.state.restoreFromCloud("server-token")).resolves.toBeUndefined();
-    const left = deviceLeft(setup.state);
-    const expected = Object.fromEntries(Object.keys(left).map((key) => [key, kept.includes(key)]));
-    expect(left).toEqual(expected);
+    expect(afterRestore(setup.state)).toEqual({ deviceKept: true, arrived: Object.fromEntries(members.map((key, i) => [key, i < taken])) });
   });
 
   it("restores whole-number loads as numbers", async () => {

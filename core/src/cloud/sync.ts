@@ -9,7 +9,8 @@ import { WeightEntry } from "../model/weight-entry.ts";
 import { WorkoutLog } from "../model/workout.ts";
 import type { ApiService } from "./api-service.ts";
 import { SyncStatus } from "./messages.ts";
-import type { OperationInput, Outcome, StateChange } from "./outcome.ts";
+import { mergeCollections } from "./merge.ts";
+import type { OperationInput, Outcome, StateChange, StateView } from "./outcome.ts";
 import { readAuthToken, isCloudToken } from "./token.ts";
 
 /** Uploads the whole state when signed in with the server; sets the status line. Never fails outwards. */
@@ -84,8 +85,34 @@ export async function downloadRestore(api: ApiService, token: string): Promise<{
   return { change, complete: true };
 }
 
-/** Replaces the device's collections with the account's backup and stores them when all was read. */
+/**
+ * The restored members joined with what the device holds of the same account, so that work the
+ * server does not have yet (workouts finished offline, weighings, own programs and exercises,
+ * favourites) is never dropped: collections are merged (the device's copy wins for the same id),
+ * the profile is the backup's when it has one.
+ */
+export function mergedRestore(device: StateView, restored: StateChange): StateChange {
+  return { ...restored, ...mergeCollections(device, restored) };
+}
+
+/** True when the device holds work of the account that the restored backup lacks (it must be uploaded). */
+export function deviceHasMore(device: StateView, restored: StateChange): boolean {
+  const lacks = <T>(own: Iterable<T>, theirs: Iterable<T> | undefined, key: (item: T) => string) => {
+    const known = new Set([...(theirs ?? [])].map(key));
+    return [...own].some((item) => !known.has(key(item)));
+  };
+  return (
+    lacks(device.workouts, restored.workouts, (log) => log.id) ||
+    lacks(device.weights, restored.weights, (entry) => String(entry.date.getTime())) ||
+    lacks(device.customExercises, restored.customExercises, (exercise) => exercise.id) ||
+    lacks(device.customPrograms, restored.customPrograms, (program) => program.id) ||
+    lacks(device.favoriteExerciseIds, restored.favoriteExerciseIds, (id) => id)
+  );
+}
+
+/** Joins the account's backup with the device's data, stores the result when all was read and backs it up. */
 export async function restoreFromCloudOutcome(input: OperationInput, token: string): Promise<Outcome<void>> {
   const { change, complete } = await downloadRestore(input.api, token);
-  return { result: undefined, change, persist: complete, announce: false };
+  const upload = complete && deviceHasMore(input.state, change);
+  return { result: undefined, change: mergedRestore(input.state, change), persist: complete, backup: upload, announce: false };
 }

@@ -7,7 +7,7 @@ import { StateOperations } from "./state-operations.ts";
 import { credentialKey, StoreKeys } from "./keys.ts";
 import { ABSENT, DeviceStore } from "./device-store.ts";
 import { decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
-import { mergeCollections } from "./merge.ts";
+import { mergeCollections } from "../cloud/merge.ts";
 import { Backoff, ThrottledWrite } from "./timers.ts";
 import type { Outcome } from "../cloud/outcome.ts";
 import { ApiService } from "../cloud/api-service.ts";

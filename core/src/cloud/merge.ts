@@ -1,6 +1,6 @@
 // Two copies of one user's collections made one, without dropping anything either holds: the
 // device's copy and a backup at sign-in, or the memory of a run and the store read late.
-import type { StateView } from "../cloud/outcome.ts";
+import type { StateView } from "./outcome.ts";
 
 /** The collections of one user. */
 export type Collections = Pick<StateView, "weights" | "workouts" | "lastWeights" | "customExercises" | "customPrograms"> & {
