@@ -97,7 +97,6 @@ export function muscleAtlasSvg(): string {
   const [inner, outer] = figureColors.background;
   const parts = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<defs><radialGradient id="bg" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="${inner}"/><stop offset="1" stop-color="${outer}"/></radialGradient></defs>`,
     `<rect width="${width}" height="${height}" fill="${outer}"/>`,
   ];
   atlasCells.forEach((row, r) => {
@@ -109,7 +108,8 @@ export function muscleAtlasSvg(): string {
       const w = cellWidth - pad * 2;
       const h = rowHeight - pad * 2;
       const [vx, vy, vw, vh] = frameViewBox(figureFrames[cell.frame], w / h);
-      parts.push(`<rect x="${x}" y="${top}" width="${cellWidth}" height="${rowHeight}" fill="url(#bg)"/>`);
+      // A flat tint behind each figure (a gradient would make the file half again as large).
+      parts.push(`<rect x="${x}" y="${top}" width="${cellWidth}" height="${rowHeight}" fill="${inner}" fill-opacity="0.35"/>`);
       parts.push(`<svg x="${x + pad}" y="${top + pad}" width="${w}" height="${h}" viewBox="${vx} ${vy} ${vw} ${vh}" overflow="hidden">`);
       parts.push(
         bodyFigureElements({ view: cell.view, lit: new Set(cell.lit), faint: new Set(cell.faint ?? []), overlay: cell.overlay, id: `c${r}${column}` }),

@@ -1,6 +1,6 @@
 // A long list that keeps only the part near the visible area in the document: the items are cut into
 // chunks, and a chunk far from view is an empty box of its last measured (or estimated) height.
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -125,16 +125,36 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
         const height = visible ? undefined : (heights.current.get(chunk.signature) ?? chunk.items.reduce((sum, item) => sum + estimateHeight(item), 0));
         return (
           <div key={index} ref={attach(index)} data-chunk={index} className="z-windowed-chunk" style={height === undefined ? undefined : { height }}>
-            {visible &&
-              chunk.items.map((item, i) => (
-                // Each item tells its place in the whole list, since only part of the list is in the document.
-                <div key={itemKey(item)} role="listitem" aria-posinset={chunk.start + i + 1} aria-setsize={items.length}>
-                  {renderItem(item)}
-                </div>
-              ))}
+            <ChunkItems items={chunk.items} start={chunk.start} total={items.length} visible={visible} itemKey={itemKey} renderItem={renderItem} />
           </div>
         );
       })}
     </div>
   );
 }
+
+interface ChunkItemsProps<T> {
+  items: readonly T[];
+  start: number;
+  total: number;
+  visible: boolean;
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+}
+
+/** A chunk's items; drawn again only when the chunk itself changed, not when another one came or went. */
+function ChunkItemsView<T>({ items, start, total, visible, itemKey, renderItem }: ChunkItemsProps<T>) {
+  if (!visible) return null;
+  return (
+    <>
+      {items.map((item, i) => (
+        // Each item tells its place in the whole list, since only part of the list is in the document.
+        <div key={itemKey(item)} role="listitem" aria-posinset={start + i + 1} aria-setsize={total}>
+          {renderItem(item)}
+        </div>
+      ))}
+    </>
+  );
+}
+
+const ChunkItems = memo(ChunkItemsView) as typeof ChunkItemsView;

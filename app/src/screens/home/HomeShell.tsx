@@ -9,6 +9,7 @@ import { StackPage } from "../../ui/StackPage.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";
+import { prepareCatalogWhenIdle } from "../library/library-hooks.ts";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { offerSessionResume } from "../workout/WorkoutSessionScreen.tsx";
 import { useAppStore } from "../../app/use-app-state.ts";
@@ -38,6 +39,7 @@ export function HomeShell() {
   const [selected, setSelected] = useState(2);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([2]));
   const pagesRef = useRef<HTMLDivElement>(null);
+  useEffect(() => prepareCatalogWhenIdle(appState), [appState]);
   const switched = useRef(false);
   const select = (index: number) => {
     switched.current = index !== selected;

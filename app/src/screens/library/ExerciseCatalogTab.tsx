@@ -1,6 +1,6 @@
 // The "Упражнения" destination: the whole visible catalogue grouped by first muscle, with search, the
 // type / equipment / muscle filters, favourites only, a favourite star per entry and details on tap.
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
 import { AppLocale, catalogMuscleOptions, filterExercises, type Exercise } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
@@ -23,12 +23,11 @@ export function ExerciseCatalogTab() {
   // Counts the filter changes: the list then starts again from its top.
   const [searches, setSearches] = useState(0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const opened = useFirstShown(scroller);
   const library = useExerciseLibrary();
   const isFavorite = useFavoriteTest(filter.favoritesOnly);
 
   const muscleOptions = useMemo(() => catalogMuscleOptions(library.exercises), [library]);
-  const filtered = useMemo(() => (opened ? filterExercises(library.exercises, filter, isFavorite) : []), [opened, library, filter, isFavorite]);
+  const filtered = useMemo(() => filterExercises(library.exercises, filter, isFavorite), [library, filter, isFavorite]);
   const rows = useMemo(() => catalogRows(filtered), [filtered]);
   const details = useExerciseDetails();
   const renderRow = useCallback(
@@ -53,14 +52,14 @@ export function ExerciseCatalogTab() {
           <Text as="h1" className="z-catalog__title">
             Все упражнения
           </Text>
-          {opened && <InfoChip label={String(filtered.length)} translate={false} />}
+          <InfoChip label={String(filtered.length)} translate={false} />
         </div>
-        {opened && rows.length === 0 && (
+        {rows.length === 0 && (
           <Text as="p" className="z-library-empty" align="center">
             Упражнения не найдены
           </Text>
         )}
-        {opened && rows.length > 0 && (
+        {rows.length > 0 && (
           <WindowedList
             key={library.language}
             className="z-catalog__list"
@@ -80,24 +79,6 @@ export function ExerciseCatalogTab() {
 
 const rowKey = (row: CatalogRow) => row.key;
 const estimateRowHeight = (row: CatalogRow) => (row.kind === "heading" ? headingHeight : cardHeight);
-
-/** False until the element has been on screen once: the hidden tab does no work before it is first opened. */
-function useFirstShown(element: HTMLElement | null): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (shown || !element) return;
-    if (typeof IntersectionObserver === "undefined") {
-      setShown(true);
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, shown]);
-  return shown;
-}
 
 const GroupHeading = memo(function GroupHeading({ muscle }: { muscle: string }) {
   return (

@@ -1,6 +1,6 @@
 // What the catalogue tab and the picker read of the app state.
 import { useMemo } from "react";
-import type { AppState, Exercise, LanguageCode } from "@zentrim/core";
+import { catalogMuscleOptions, emptyExerciseFilter, filterExercises, type AppState, type Exercise, type LanguageCode } from "@zentrim/core";
 import { useAppState } from "../../app/use-app-state.ts";
 
 /** The visible catalogue and the language it is shown in. */
@@ -31,4 +31,23 @@ export function useFavoriteTest(needed: boolean): (exerciseId: string) => boolea
     const favorites = new Set(key.split("\n"));
     return (exerciseId: string) => favorites.has(exerciseId);
   }, [key]);
+}
+
+/**
+ * Prepares the catalogue's shown names and muscle lists in an idle moment after start-up (they are
+ * worked out once per language and remembered), so the first opening of the catalogue does not pay
+ * for them. Returns the cancel function for an effect.
+ */
+export function prepareCatalogWhenIdle(state: AppState): () => void {
+  const prepare = () => {
+    const exercises = state.exerciseLibrary;
+    filterExercises(exercises, emptyExerciseFilter, noFavorites);
+    catalogMuscleOptions(exercises);
+  };
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(prepare, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(prepare, 1000);
+  return () => window.clearTimeout(timer);
 }
