@@ -107,7 +107,7 @@ export const ProgressTab = memo(function ProgressTab() {
         <MetricPill icon={timer} value={String(totals.minutes)} caption="минут в зале" accent={colors.cardio} />
         <MetricPill icon={flame} value={String(totals.calories)} caption="ккал сожжено · оценка" />
         <MetricPill icon={scale} value={String(weights.length)} caption="взвешиваний" />
-        <MetricPill icon={analytics} value={tr(volume(totals.volume))} caption="объём нагрузки" accent={colors.cardio} />
+        <MetricPill icon={analytics} value={volume(totals.volume)} caption="объём нагрузки" accent={colors.cardio} />
       </div>
 
       <SectionTitle title="История тренировок" />

@@ -51,7 +51,7 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
           <MetricPill icon={timer} value={tr(format.duration(log.effectiveDurationSeconds))} caption="длительность" />
           <MetricPill icon={flame} value={String(log.caloriesBurned)} caption="ккал · оценка" accent={colors.cardio} />
           <MetricPill icon={barbell} value={String(setCount)} caption="подходов" />
-          <MetricPill icon={analytics} value={tr(format.volume(log.volume))} caption="объём" accent={colors.cardio} />
+          <MetricPill icon={analytics} value={format.volume(log.volume)} caption="объём" accent={colors.cardio} />
         </div>
 
         <SectionTitle title="Упражнения и подходы" />

@@ -1,6 +1,6 @@
 // Texts and figures of the workout history: the Progress tab's list and weight card, and the detail
 // screen of one log. Pure functions; the Russian texts they build are translated where they are shown.
-import { formatDecimal, parseTypedNumber, roundHalfAwayFromZero, type SetLog, type WeightEntry, type WorkoutLog } from "@zentrim/core";
+import { formatDecimal, parseTypedNumber, type SetLog, type WeightEntry, type WorkoutLog } from "@zentrim/core";
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, "0");
@@ -29,12 +29,12 @@ export function duration(seconds: number): string {
   return hours > 0 ? `${hours} ч ${twoDigits(minutes)} мин` : `${minutes} мин`;
 }
 
-/** A load volume: tonnes with one decimal from 1000 kg on ("12.5 т"), whole kilograms below ("850 кг"). */
-export function volume(kg: number): string {
-  // 999.6 kg rounds to 1000 and is shown as such: the kilogram form is chosen before rounding.
-  if (kg >= 1000) return `${formatDecimal(kg / 1000, 1)} т`;
-  return `${roundHalfAwayFromZero(kg)} кг`;
-}
+/**
+ * A load volume in the current language: tonnes with one decimal from 1000 kg on ("12.5 т"), whole
+ * kilograms below ("850 кг"). 999.6 kg rounds to 1000 and is shown as such: the kilogram form is
+ * chosen before rounding.
+ */
+export { volumeText as volume } from "../../ui/exercise/history-texts.ts";
 
 /** A set's load: whole kilograms without decimals (60), others with one (62.5). */
 export function weight(kg: number): string {

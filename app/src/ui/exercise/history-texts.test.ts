@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocale, exerciseHistory, exerciseRecords, newRecords, SetLog, WorkoutLog } from "@zentrim/core";
-import { chartSeries, chartSessionLimit, lastTimeText, newRecordLines, recordChips, recordSets, recordUnit, sessionSetsLine } from "./history-texts.ts";
+import { chartSeries, chartSessionLimit, lastTimeText, newRecordLines, recordChips, recordSets, recordUnit, sessionSetsLine, volumeText } from "./history-texts.ts";
 
 afterEach(() => {
   AppLocale.use("ru");
@@ -88,5 +88,17 @@ describe("an exercise's history in words", () => {
     AppLocale.use("en");
     expect(newRecordLines(records, () => "Leg press", () => "load")[0]).toBe("New record: Leg press 80\u00a0kg\u00a0×\u00a08");
     expect([...recordSets(records)]).toEqual([sets[0], sets[1], sets[2]]);
+  });
+});
+
+describe("a volume", () => {
+  it.each([
+    ["ru", 12_345, "12.3 т"],
+    ["en", 12_345, "12.3 t"],
+    ["ro", 1000, "1.0 t"],
+    ["en", 999.6, "1000 kg"],
+  ])("in %s: %d kg reads %s", (language, kgValue, text) => {
+    AppLocale.use(language);
+    expect(volumeText(kgValue)).toBe(text);
   });
 });
