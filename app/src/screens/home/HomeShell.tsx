@@ -5,8 +5,9 @@ import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
 import { focusPageHeading, usePageStack } from "../../ui/navigation.tsx";
-import { StackPage } from "../../ui/StackPage.tsx";
 import { TodayTab } from "./TodayTab.tsx";
+import { RecoveryTab } from "./RecoveryTab.tsx";
+import { openPlan } from "./PlanScreen.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";
 import { prepareCatalogWhenIdle } from "../library/library-hooks.ts";
@@ -61,23 +62,15 @@ export function HomeShell() {
     void offerSessionResume(stack, appState);
   }, [appState, stack]);
 
-  const openPlan = useCallback(() => {
-    void stack.push((page) => (
-      <StackPage title="Календарь тренировок" onBack={() => page.close()}>
-        <div className="z-tab">
-          <EmptyCard icon={barbellOutline} text="Календарь тренировок" />
-        </div>
-      </StackPage>
-    ));
-  }, [stack]);
+  const openPlanPage = useCallback(() => void openPlan(stack), [stack]);
 
   const openWorkout = useCallback((date: Date, plan: WorkoutPlan) => void openWorkoutOverview(stack, date, plan), [stack]);
 
   const pages: ReactNode[] = [
     <PendingTab key="programs" title="Комплексы" icon={listOutline} />,
     <ExerciseCatalogTab key="catalog" />,
-    <TodayTab key="today" onOpenPlan={openPlan} onOpenWorkout={openWorkout} />,
-    <PendingTab key="recovery" title="Восстановление" icon={pulseOutline} />,
+    <TodayTab key="today" onOpenPlan={openPlanPage} onOpenWorkout={openWorkout} />,
+    <RecoveryTab key="recovery" />,
     <ProfileHubTab key="profile" />,
   ];
 

@@ -18,7 +18,7 @@ import {
   walk,
   water,
 } from "ionicons/icons";
-import { formatDecimal, roundHalfAwayFromZero, SyncStatus, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
+import { addCalendarDays, formatDecimal, roundHalfAwayFromZero, SyncStatus, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
@@ -54,7 +54,8 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
   const profile = view.profile;
   const now = new Date();
   const todayPlan = state.workoutForDate(now);
-  const searchFrom = todayPlan ? now : new Date(now.getTime() + 86_400_000);
+  // Tomorrow at the same time of day, a calendar day on (a daylight-saving day has 23 or 25 hours).
+  const searchFrom = todayPlan ? now : addCalendarDays(now, 1);
   const nextDate = state.nextTrainingDate({ from: searchFrom });
   const nextPlan = todayPlan ? null : state.workoutForDate(nextDate);
   const openWorkout = (date: Date, plan: WorkoutPlan) => onOpenWorkout?.(date, plan);

@@ -9,6 +9,7 @@ import { cloudStatusTexts } from "./cloud-status.ts";
 import { recordTexts } from "./records.ts";
 import { firstLoadTexts } from "./first-loads.ts";
 import { storageTexts } from "./storage.ts";
+import { planRecoveryTexts } from "./plan-recovery.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -21,4 +22,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   recordTexts,
   firstLoadTexts,
   storageTexts,
+  planRecoveryTexts,
 ];

@@ -1,0 +1,72 @@
+import type { AppState } from "@zentrim/core";
+import { AppLocale } from "@zentrim/core";
+import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
+import { SectionTitle } from "../../ui/elements.tsx";
+import { MuscleAtlasImage } from "../../ui/exercise/index.ts";
+import { Text, tr } from "../../ui/Text.tsx";
+import { recoveryRows, type RecoveryRow } from "./recovery-model.ts";
+import "./recovery.css";
+
+/** What the rows are made of: the logs, the own exercises (part of the catalogue) and the language of the names. */
+const recoveryView = (state: AppState) => ({
+  workouts: state.workouts,
+  customExercises: state.customExercises,
+  languageCode: state.languageCode,
+});
+
+/**
+ * Readiness per muscle group from the time since its last completed sets. Recomputed from the clock
+ * whenever it is drawn (every change of the state, every return to the tab); it does not tick.
+ */
+export function RecoveryTab() {
+  const state = useAppStore();
+  useAppState(recoveryView, shallowEqual);
+  const rows = recoveryRows(state, new Date());
+  return (
+    <main className="z-tab z-tab--scroll z-recovery">
+      <Text as="h1" className="z-type-display z-recovery__title">
+        ВОССТАНОВЛЕНИЕ
+      </Text>
+      <Text as="p" className="z-type-subtitle z-recovery__hint">
+        Оценка по времени после последних выполненных подходов
+      </Text>
+
+      <figure className="z-recovery__map">
+        <img src="/assets/images/muscle_map_zentrim.png" alt={tr("Карта мышц спереди и сзади")} decoding="async" />
+        <Text as="figcaption" className="z-recovery__caption">
+          Зелёный индикатор — расчётная готовность. Самочувствие и отсутствие боли важнее процента.
+        </Text>
+      </figure>
+
+      <SectionTitle title="Группы мышц" />
+      <ul className="z-recovery__list" data-testid="recovery-list">
+        {rows.map((row) => (
+          <MuscleCard key={row.muscle} row={row} />
+        ))}
+      </ul>
+
+      <Text as="p" className="z-recovery__note">
+        Процент является ориентиром, а не медицинским измерением. При выраженной боли, отёке или травме тренировку следует отложить.
+      </Text>
+    </main>
+  );
+}
+
+function MuscleCard({ row }: { row: RecoveryRow }) {
+  const name = AppLocale.muscle(row.muscle);
+  return (
+    <li className="z-muscle-card" data-muscle={row.muscle}>
+      <MuscleAtlasImage muscle={row.muscle} width={54} height={62} radius={12} />
+      <div className="z-muscle-card__body">
+        <div className="z-muscle-card__head">
+          <span className="z-muscle-card__name">{name}</span>
+          <span className="z-muscle-card__percent">{`${row.percent}%`}</span>
+        </div>
+        <div className="z-muscle-card__bar" role="progressbar" aria-label={name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={row.percent}>
+          <span className="z-muscle-card__fill" style={{ width: `${row.percent}%` }} />
+        </div>
+        <span className="z-muscle-card__line">{row.line}</span>
+      </div>
+    </li>
+  );
+}

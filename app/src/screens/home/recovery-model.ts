@@ -1,0 +1,27 @@
+// The recovery tab's rows: every muscle group of the visible catalogue, head to feet, with its
+// readiness and the line under its bar.
+import { AppLocale, catalogueMuscles, hoursSinceLoad, lastTrainingByMuscle, readiness, type AppState } from "@zentrim/core";
+
+export interface RecoveryRow {
+  /** The canonical group (Russian), also the key of its atlas picture. */
+  readonly muscle: string;
+  /** Readiness in per cent, 0–100. */
+  readonly percent: number;
+  /** The line under the bar, in the current language. */
+  readonly line: string;
+}
+
+/** The rows at `now`, from the logs and the catalogue the state holds. */
+export function recoveryRows(state: Pick<AppState, "workouts" | "exerciseLibrary" | "exerciseById">, now: Date): RecoveryRow[] {
+  const lastLoads = lastTrainingByMuscle(state.workouts, (id) => state.exerciseById(id));
+  return catalogueMuscles(state.exerciseLibrary).map((muscle) => {
+    const lastLoad = lastLoads.get(muscle);
+    return { muscle, percent: readiness(lastLoad, now), line: recoveryLine(lastLoad, now) };
+  });
+}
+
+/** "Нет недавней нагрузки", or "После нагрузки: 24 ч", in the current language. */
+export function recoveryLine(lastLoad: Date | undefined, now: Date): string {
+  if (lastLoad === undefined) return AppLocale.translate("Нет недавней нагрузки");
+  return AppLocale.format("После нагрузки: {hours} ч", { hours: hoursSinceLoad(lastLoad, now) });
+}
