@@ -111,6 +111,75 @@ export async function seedStore(page: Page, data: Record<string, string>): Promi
   );
 }
 
+function pad(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+export function localIso(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
+}
+
+/**
+ * `count` workout logs in their JSON form, oldest first, one every 2.2 days from `first`: five
+ * machine exercises of four sets each, the last set of every third workout left undone.
+ */
+export function benchWorkoutLogs(count: number, first: Date): Record<string, unknown>[] {
+  const exercises = ["leg_press", "lat_pulldown", "chest_press", "seated_row", "leg_curl"];
+  return Array.from({ length: count }, (_, i) => {
+    const startedAt = new Date(first.getTime() + i * 2.2 * 86_400_000);
+    const seconds = 2700 + (i % 40) * 60;
+    const sets = exercises.flatMap((exerciseId, e) =>
+      [1, 2, 3, 4].map((setNumber) => ({
+        exerciseId,
+        setNumber,
+        weightKg: 30 + e * 7.5 + (i % 12) * 1.25,
+        reps: 8 + (setNumber % 3),
+        completed: setNumber < 4 || i % 3 !== 0,
+        exerciseName: "",
+      })),
+    );
+    return {
+      id: String(1_546_880_000_000_000 + i),
+      date: localIso(startedAt),
+      workoutCode: "ABC"[i % 3],
+      durationSeconds: seconds,
+      sets,
+      feeling: 1 + (i % 5),
+      startedAt: localIso(startedAt),
+      finishedAt: localIso(new Date(startedAt.getTime() + seconds * 1000)),
+      workoutTitle: i % 10 === 0 ? "" : `Всё тело ${"ABC"[i % 3]}`,
+      caloriesBurned: 300 + (i % 9) * 20,
+    };
+  });
+}
+
+/**
+ * Taps the element, then waits for the first frame after `shown` holds: the time from the tap to
+ * the end of that frame's rendering (a message posted from requestAnimationFrame runs after paint).
+ * The in-page part is plain text, so the bundler's helpers never reach the page.
+ */
+export async function timeSwitch(page: Page, tapSelector: string, tapIndex: number, shown: string): Promise<number> {
+  const script = `new Promise((done, fail) => {
+    const target = document.querySelectorAll(${JSON.stringify(tapSelector)})[${tapIndex}];
+    if (!target) return fail(new Error("nothing to tap at " + ${JSON.stringify(tapSelector)}));
+    const channel = new MessageChannel();
+    const started = performance.now();
+    target.click();
+    const frame = () => {
+      if (!(${shown})) {
+        if (performance.now() - started > 10000) fail(new Error("the tab did not appear"));
+        else requestAnimationFrame(frame);
+        return;
+      }
+      channel.port1.onmessage = () => done(performance.now() - started);
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  })`;
+  return page.evaluate(script) as Promise<number>;
+}
+
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -6,7 +6,7 @@ import { Text } from "../../ui/Text.tsx";
 import { EmptyCard } from "../../ui/elements.tsx";
 import { focusPageHeading, usePageStack } from "../../ui/navigation.tsx";
 import { TodayTab } from "./TodayTab.tsx";
-import { RecoveryTab } from "./RecoveryTab.tsx";
+import { preloadRecoveryPictures, RecoveryTab } from "./RecoveryTab.tsx";
 import { openPlan } from "./PlanScreen.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";
@@ -61,6 +61,16 @@ export function HomeShell() {
     offered.current = true;
     void offerSessionResume(stack, appState);
   }, [appState, stack]);
+
+  // Once the first page is up and the phone is idle, the recovery tab's pictures are decoded ahead.
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== "function") {
+      const timer = window.setTimeout(preloadRecoveryPictures, 2000);
+      return () => window.clearTimeout(timer);
+    }
+    const handle = window.requestIdleCallback(preloadRecoveryPictures, { timeout: 4000 });
+    return () => window.cancelIdleCallback(handle);
+  }, []);
 
   const openPlanPage = useCallback(() => void openPlan(stack), [stack]);
 

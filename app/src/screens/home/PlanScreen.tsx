@@ -5,7 +5,7 @@ import { programWeek, type AppState, type Exercise, type WorkoutPlan } from "@ze
 import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
 import { SectionTitle } from "../../ui/elements.tsx";
 import { ExerciseImage, useExerciseDetails, type ExerciseDetailsOpener } from "../../ui/exercise/index.ts";
-import { fullDate } from "../../ui/dates.ts";
+import { fullDate, monthGenitive } from "../../ui/dates.ts";
 import { type PageStack } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { StackPage } from "../../ui/StackPage.tsx";
@@ -84,16 +84,13 @@ export function PlanTab({ stack }: { stack: PageStack }) {
               type="button"
               className={`z-plan-day${isSelected ? " z-plan-day--selected" : ""}`}
               aria-pressed={isSelected}
-              aria-label={fullDate(day)}
               data-testid="plan-day"
               onClick={() => setSelected(day)}
             >
-              <span className="z-plan-day__weekday" aria-hidden="true">
-                {tr(weekdayOf(day))}
-              </span>
-              <span className="z-plan-day__number" aria-hidden="true">
-                {day.getDate()}
-              </span>
+              <span className="z-plan-day__weekday">{tr(weekdayOf(day))}</span>
+              <span className="z-plan-day__number">{day.getDate()}</span>
+              {/* Read out with the box: the month, which the box has no room to show. */}
+              <span className="z-plan-day__month">{` ${tr(monthOf(day))}`}</span>
               <span className={`z-plan-day__dot${training ? "" : " z-plan-day__dot--none"}`} aria-hidden="true" />
             </button>
           );
@@ -163,8 +160,10 @@ export function PlanDetailCard({ plan, date, onOpen, onCalendar }: { plan: Worko
             <span className="z-plan-card__position" aria-hidden="true">
               {index + 1}
             </span>
-            <span className="z-plan-card__name">{line.exercise.localizedName}</span>
-            <span className="z-plan-card__dose">{`${line.sets} × ${tr(line.reps)}`}</span>
+            <span className="z-plan-card__what">
+              <span className="z-plan-card__name">{line.exercise.localizedName}</span>
+              <span className="z-plan-card__dose">{`${line.sets} × ${tr(line.reps)}`}</span>
+            </span>
           </li>
         ))}
       </ol>
@@ -177,22 +176,39 @@ export function PlanDetailCard({ plan, date, onOpen, onCalendar }: { plan: Worko
   );
 }
 
+const monthOf = (date: Date) => monthGenitive[date.getMonth()];
+
 /** Width of a catalogue card and the gap after it, in pixels. */
 const cardWidth = 145;
 const cardGap = 10;
 const cardStep = cardWidth + cardGap;
 /** Cards drawn beyond each edge of the visible part of the strip. */
-const overscan = 3;
+const overscan = 2;
 
 /**
  * The whole catalogue in a sideways strip. Only the cards near the visible part are in the document,
- * so the page opens as fast with 546 exercises as with ten.
+ * and none before the strip comes near the screen, so the page opens as fast with 546 exercises as
+ * with ten.
  */
 const CatalogueStrip = memo(function CatalogueStrip({ exercises, details }: { exercises: readonly Exercise[]; details: ExerciseDetailsOpener }) {
   useLanguageCode();
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ first: 0, last: 4 });
+  const [near, setNear] = useState(false);
   const frame = useRef(0);
+  useEffect(() => {
+    const strip = ref.current;
+    if (!strip || near) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    }, { rootMargin: "400px 0px" });
+    observer.observe(strip);
+    return () => observer.disconnect();
+  }, [near]);
   const measure = useCallback(() => {
     frame.current = 0;
     const strip = ref.current;
@@ -211,7 +227,8 @@ const CatalogueStrip = memo(function CatalogueStrip({ exercises, details }: { ex
   };
 
   const cards = [];
-  for (let i = range.first; i <= Math.min(range.last, exercises.length - 1); i++) {
+  const last = near ? Math.min(range.last, exercises.length - 1) : -1;
+  for (let i = range.first; i <= last; i++) {
     const exercise = exercises[i];
     cards.push(
       <li key={exercise.isCustom ? `custom:${exercise.id}` : exercise.id} className="z-plan-exercise" style={{ left: i * cardStep }}>

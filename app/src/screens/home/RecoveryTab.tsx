@@ -1,11 +1,25 @@
-import type { AppState } from "@zentrim/core";
-import { AppLocale } from "@zentrim/core";
+import { useMemo } from "react";
+import { AppLocale, type AppState } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { SectionTitle } from "../../ui/elements.tsx";
-import { MuscleAtlasImage } from "../../ui/exercise/index.ts";
+import { MuscleAtlasImage, preloadMuscleAtlas } from "../../ui/exercise/index.ts";
 import { Text, tr } from "../../ui/Text.tsx";
-import { recoveryRows, type RecoveryRow } from "./recovery-model.ts";
+import { recoveryInputs, recoveryRows, type RecoveryRow } from "./recovery-model.ts";
 import "./recovery.css";
+
+const mapPath = "/assets/images/muscle_map_zentrim.png";
+// Held so that the decoded picture stays in the browser's cache until the tab shows it.
+let decodedMap: HTMLImageElement | null = null;
+
+/** Loads and decodes the tab's pictures ahead of its first opening, so it opens without waiting for them. */
+export function preloadRecoveryPictures(): void {
+  preloadMuscleAtlas();
+  if (decodedMap) return;
+  decodedMap = new Image();
+  decodedMap.decoding = "async";
+  decodedMap.src = mapPath;
+  decodedMap.decode().catch(() => (decodedMap = null));
+}
 
 /** What the rows are made of: the logs, the own exercises (part of the catalogue) and the language of the names. */
 const recoveryView = (state: AppState) => ({
@@ -20,8 +34,11 @@ const recoveryView = (state: AppState) => ({
  */
 export function RecoveryTab() {
   const state = useAppStore();
-  useAppState(recoveryView, shallowEqual);
-  const rows = recoveryRows(state, new Date());
+  const { workouts, customExercises } = useAppState(recoveryView, shallowEqual);
+  // The state replaces its lists whenever they change, so the last loads and the muscle list are
+  // worked out once per change; only the percentages follow the clock on every draw.
+  const inputs = useMemo(() => recoveryInputs(state), [state, workouts, customExercises]);
+  const rows = recoveryRows(inputs, new Date());
   return (
     <main className="z-tab z-tab--scroll z-recovery">
       <Text as="h1" className="z-type-display z-recovery__title">
@@ -32,7 +49,7 @@ export function RecoveryTab() {
       </Text>
 
       <figure className="z-recovery__map">
-        <img src="/assets/images/muscle_map_zentrim.png" alt={tr("Карта мышц спереди и сзади")} decoding="async" />
+        <img src={mapPath} alt={tr("Карта мышц спереди и сзади")} decoding="async" />
         <Text as="figcaption" className="z-recovery__caption">
           Зелёный индикатор — расчётная готовность. Самочувствие и отсутствие боли важнее процента.
         </Text>

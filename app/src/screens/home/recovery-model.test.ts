@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AppLocale, AppState, createMemoryPlatform, seedState } from "@zentrim/core";
 import { customExercise, log, set } from "../../../../core/src/testing/fixtures.ts";
-import { recoveryRows } from "./recovery-model.ts";
+import { recoveryInputs, recoveryRows } from "./recovery-model.ts";
 
 let state: AppState;
 const now = new Date(2025, 5, 10, 12, 0, 0);
@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe("recovery rows", () => {
   it("without workouts lists every group of the catalogue head to feet, all at 100 % with no recent load", () => {
-    const rows = recoveryRows(state, now);
+    const rows = recoveryRows(recoveryInputs(state), now);
     expect(rows.length).toBeGreaterThan(20);
     expect(rows.every((row) => row.percent === 100 && row.line === "Нет недавней нагрузки")).toBe(true);
     const muscles = rows.map((row) => row.muscle);
@@ -37,15 +37,15 @@ describe("recovery rows", () => {
         log([set("chest_press", 40), set("own_neck", 0)], { startedAt: hoursAgo(25), finishedAt: hoursAgo(24) }),
       ],
     });
-    const byMuscle = new Map(recoveryRows(state, now).map((row) => [row.muscle, row]));
+    const byMuscle = new Map(recoveryRows(recoveryInputs(state), now).map((row) => [row.muscle, row]));
     expect(byMuscle.get("Грудь")).toMatchObject({ percent: 50, line: "После нагрузки: 24 ч" });
     expect(byMuscle.get("Quadratus")).toMatchObject({ percent: 50 });
     expect(byMuscle.get("Квадрицепс")).toMatchObject({ percent: 100, line: "После нагрузки: 72 ч" });
     expect(byMuscle.get("Бицепс")).toMatchObject({ percent: 100, line: "Нет недавней нагрузки" });
     AppLocale.use("en");
-    expect(recoveryRows(state, now).find((row) => row.muscle === "Грудь")?.line).toBe("Since training: 24 h");
+    expect(recoveryRows(recoveryInputs(state), now).find((row) => row.muscle === "Грудь")?.line).toBe("Since training: 24 h");
     // Once the exercise is gone, its logged sets count for nothing and its group leaves the list.
     seedState(state, { customExercises: [] });
-    expect(recoveryRows(state, now).some((row) => row.muscle === "Quadratus")).toBe(false);
+    expect(recoveryRows(recoveryInputs(state), now).some((row) => row.muscle === "Quadratus")).toBe(false);
   });
 });

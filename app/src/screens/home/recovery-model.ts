@@ -2,6 +2,14 @@
 // readiness and the line under its bar.
 import { AppLocale, catalogueMuscles, hoursSinceLoad, lastTrainingByMuscle, readiness, type AppState } from "@zentrim/core";
 
+/** What the rows are worked out from: they change only with the logs and the catalogue, not with the clock. */
+export interface RecoveryInputs {
+  /** Canonical group → end of the latest workout that loaded it. */
+  readonly lastLoads: ReadonlyMap<string, Date>;
+  /** The groups of the visible catalogue, head to feet. */
+  readonly muscles: readonly string[];
+}
+
 export interface RecoveryRow {
   /** The canonical group (Russian), also the key of its atlas picture. */
   readonly muscle: string;
@@ -11,10 +19,17 @@ export interface RecoveryRow {
   readonly line: string;
 }
 
-/** The rows at `now`, from the logs and the catalogue the state holds. */
-export function recoveryRows(state: Pick<AppState, "workouts" | "exerciseLibrary" | "exerciseById">, now: Date): RecoveryRow[] {
-  const lastLoads = lastTrainingByMuscle(state.workouts, (id) => state.exerciseById(id));
-  return catalogueMuscles(state.exerciseLibrary).map((muscle) => {
+/** The last loads and the muscle list of the logs and the catalogue the state holds. */
+export function recoveryInputs(state: Pick<AppState, "workouts" | "exerciseLibrary" | "exerciseById">): RecoveryInputs {
+  return {
+    lastLoads: lastTrainingByMuscle(state.workouts, (id) => state.exerciseById(id)),
+    muscles: catalogueMuscles(state.exerciseLibrary),
+  };
+}
+
+/** The rows at `now`. */
+export function recoveryRows({ lastLoads, muscles }: RecoveryInputs, now: Date): RecoveryRow[] {
+  return muscles.map((muscle) => {
     const lastLoad = lastLoads.get(muscle);
     return { muscle, percent: readiness(lastLoad, now), line: recoveryLine(lastLoad, now) };
   });

@@ -131,3 +131,8 @@ const muscleAtlas = new SharedAsset<HTMLImageElement>(async () => loadImage(ship
 export function useMuscleAtlas(): HTMLImageElement | null {
   return useSharedAsset(muscleAtlas);
 }
+
+/** Starts loading the muscle atlas ahead of the first screen that shows it. */
+export function preloadMuscleAtlas(): void {
+  void muscleAtlas.ensure();
+}
