@@ -47,8 +47,8 @@ describe("the week of the selected day", () => {
   it("moves to the next programme week, its phase and its cycle when a day of that week is selected", () => {
     // The program began five weeks before Monday 3 March: the week from that Monday is week 6.
     seedState(state, { programStart: new Date(2025, 2, 3 - 5 * 7, 9, 0) });
-    const w5 = programWeek(state.programStart, new Date(2025, 2, 3, 8, 59));
-    const w6 = programWeek(state.programStart, new Date(2025, 2, 3, 9, 0));
+    const w5 = programWeek(state.programStart, new Date(2025, 2, 2, 23, 59));
+    const w6 = programWeek(state.programStart, new Date(2025, 2, 3, 0, 0));
     expect([w5, w6]).toEqual([5, 6]);
     expect(weekLine(w5)).toBe("Неделя 5 · Наращивание рабочего объёма");
     expect(weekLine(w6)).toBe("Неделя 6 · Разгрузочная неделя");
