@@ -5,7 +5,15 @@ const STORE = "kv";
 
 /** The device key-value store on IndexedDB. Every batch lands in one transaction, so it is all or nothing. */
 export class IndexedDbKeyValueStore implements KeyValueStore {
-  private constructor(private readonly db: IDBPDatabase) {}
+  /** Tells the other tabs of the app that this one wrote (a browser lets several tabs share the database). */
+  private readonly channel: BroadcastChannel | null;
+
+  private constructor(
+    private readonly db: IDBPDatabase,
+    name: string,
+  ) {
+    this.channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(`zentrim-store:${name}`) : null;
+  }
 
   static async open(name = "zentrim"): Promise<IndexedDbKeyValueStore> {
     const db = await openDB(name, 1, {
@@ -13,7 +21,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
         if (!database.objectStoreNames.contains(STORE)) database.createObjectStore(STORE);
       },
     });
-    return new IndexedDbKeyValueStore(db);
+    return new IndexedDbKeyValueStore(db, name);
   }
 
   async readAll(): Promise<Map<string, StoredValue>> {
@@ -40,9 +48,19 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
       else void tx.store.put(Array.isArray(op.value) ? [...op.value] : op.value, op.key);
     }
     await tx.done;
+    this.channel?.postMessage("written");
+  }
+
+  onExternalChange(listener: () => void): () => void {
+    const channel = this.channel;
+    if (!channel) return () => {};
+    const onMessage = () => listener();
+    channel.addEventListener("message", onMessage);
+    return () => channel.removeEventListener("message", onMessage);
   }
 
   close(): void {
+    this.channel?.close();
     this.db.close();
   }
 }

@@ -15,7 +15,10 @@ import type {
 
 /** An in-memory key-value store that can be seeded and told to fail. */
 export class MemoryKeyValueStore implements KeyValueStore {
-  readonly values = new Map<string, StoredValue>();
+  readonly values: Map<string, StoredValue>;
+  /** The copies of the store that share its values, as two tabs of one browser share IndexedDB. */
+  private readonly tabs: Set<MemoryKeyValueStore>;
+  private readonly externalListeners = new Set<() => void>();
   /** Number of coming `write` calls that fail (each failing call changes nothing). */
   failWrites = 0;
   /** Number of coming `readAll` or `get` calls that fail. */
@@ -23,8 +26,21 @@ export class MemoryKeyValueStore implements KeyValueStore {
   /** Every batch that landed, for tests that look at what was written. */
   readonly batches: KeyValueWrite[][] = [];
 
-  constructor(seed?: Record<string, StoredValue>) {
+  constructor(seed?: Record<string, StoredValue>, sharedWith?: MemoryKeyValueStore) {
+    this.values = sharedWith?.values ?? new Map();
+    this.tabs = sharedWith?.tabs ?? new Set();
+    this.tabs.add(this);
     for (const [key, value] of Object.entries(seed ?? {})) this.values.set(key, copy(value));
+  }
+
+  /** Another tab's view of the same store: its writes reach this one's external-change listeners, and the other way round. */
+  otherTab(): MemoryKeyValueStore {
+    return new MemoryKeyValueStore(undefined, this);
+  }
+
+  onExternalChange(listener: () => void): () => void {
+    this.externalListeners.add(listener);
+    return () => this.externalListeners.delete(listener);
   }
 
   async readAll(): Promise<Map<string, StoredValue>> {
@@ -55,6 +71,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
       else this.values.set(op.key, copy(op.value));
     }
     this.batches.push([...batch]);
+    for (const tab of this.tabs) if (tab !== this) for (const listener of [...tab.externalListeners]) listener();
   }
 }
 
@@ -162,6 +179,8 @@ export class RecordedSignals implements AttentionSignals {
 export interface MemoryPlatformOptions {
   /** Values the key-value store starts with. */
   store?: Record<string, StoredValue>;
+  /** A store of another platform to share, as a second tab shares the first one's (`store` is then ignored). */
+  sharedStore?: MemoryKeyValueStore;
   settings?: Partial<DeploymentSettings>;
   localeTag?: string;
   packageInfo?: PackageInfo;
@@ -187,7 +206,7 @@ export interface MemoryPlatform extends Platform {
 
 /** In-memory versions of every port, for tests. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
-  const store = new MemoryKeyValueStore(options.store);
+  const store = options.sharedStore?.otherTab() ?? new MemoryKeyValueStore(options.store);
   const openedUrls: string[] = [];
   const copiedTexts: string[] = [];
   let storeOpens = 0;

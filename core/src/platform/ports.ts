@@ -16,6 +16,11 @@ export interface KeyValueStore {
   get(key: string): Promise<StoredValue | undefined>;
   /** Applies the writes in order, all in ONE transaction: either every write lands or none does. */
   write(batch: readonly KeyValueWrite[]): Promise<void>;
+  /**
+   * Calls `listener` whenever another copy of the app on this device (a second browser tab) wrote
+   * to the same store; returns the function that stops it. Absent where only one copy can run.
+   */
+  onExternalChange?(listener: () => void): () => void;
 }
 
 /** The secure store (the bearer token lives here and nowhere else). */

@@ -54,6 +54,8 @@ export class AppState extends StateOperations {
   /** The user picked the language in this run (a store read late does not override it). */
   private languageChosen = false;
   private readonly storeRetry = new Backoff(() => void this.persist(), storeRetryFirstMs, storeRetryLastMs);
+  private stopWatching: (() => void) | null = null;
+  private stopped = false;
   private readonly draftWrites = new ThrottledWrite(() => this.persistDraft(), draftIntervalMs);
 
   constructor(platform: Platform) {
@@ -133,6 +135,7 @@ export class AppState extends StateOperations {
     AppLocale.use(fields.languageCode);
     this.set({ ...fields, ...(programStart ? { programStart } : {}), storageUnavailable: stored === null });
     if (stored === null) this.storeRetry.schedule();
+    else void this.watchOtherTabs();
 
     // A signed-in user goes straight to the home screens, which need the catalogue: start loading
     // it now. The sign-in screen does not wait for it.
@@ -169,6 +172,22 @@ export class AppState extends StateOperations {
         if (unavailable) this.storeRetry.schedule();
         return written;
       });
+  }
+
+  /** Follows what another copy of the app (a second tab) writes: its data is the newer, so it is taken over whole. */
+  private async watchOtherTabs(): Promise<void> {
+    try {
+      const stop = await this.store.watchOtherCopies((stored) => {
+        const { programStart, ...fields } = this.readFields(stored);
+        this.set({ ...fields, ...(programStart ? { programStart } : {}) });
+        AppLocale.use(this.languageCode);
+        this.notifyListeners();
+      });
+      if (this.stopped) stop();
+      else this.stopWatching = stop;
+    } catch (error) {
+      console.warn("Changes from another tab cannot be followed", error);
+    }
   }
 
   /** Writes the draft key alone, in the persist queue (so it never overtakes a finish or a discard). */
@@ -272,6 +291,8 @@ export class AppState extends StateOperations {
     this.stopLifecycle = null;
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
     this.storeRetry.stop();
+    this.stopWatching?.();
+    this.stopped = true;
     this.draftWrites.cancel();
     this.set({ refreshTimer: null });
     this.disposeNotifier();

@@ -85,6 +85,26 @@ export class DeviceStore {
     }
   }
 
+  /**
+   * Calls `changed` with the store's new content whenever another copy of the app wrote to it. The
+   * read runs in the write queue and renews the memory of what is stored, so the next write is
+   * diffed against the other copy's texts, not against stale ones. Returns the function that stops it.
+   */
+  async watchOtherCopies(changed: (stored: Map<string, StoredValue>) => void): Promise<() => void> {
+    const store = await this.open();
+    if (!store.onExternalChange) return () => {};
+    return store.onExternalChange(() => {
+      const run = this.queue.then(async () => {
+        try {
+          changed(await this.readAll());
+        } catch (error) {
+          console.error("The device store changed elsewhere but could not be read again", error);
+        }
+      });
+      this.queue = run;
+    });
+  }
+
   /** Keeps a stored text that could not be read; it is copied aside before its key is next written. */
   setAside(key: string, text: string): void {
     this.unreadable.set(key, text);

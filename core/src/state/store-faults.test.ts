@@ -200,3 +200,31 @@ describe("the running workout's draft", () => {
     state.dispose();
   });
 });
+
+describe("two tabs of the app on one store", () => {
+  it("take over each other's writes, so neither writes over the other's work", async () => {
+    const first = createMemoryPlatform({ store: usedDevice() });
+    const second = createMemoryPlatform({ sharedStore: first.store });
+    const a = new AppState(first);
+    const b = new AppState(second);
+    await a.initialize();
+    await b.initialize();
+
+    await a.finishWorkout(log([set("leg_press", 120)], { id: "from-a" }));
+    await vi.waitFor(() => expect(b.workouts.map((w) => w.id)).toEqual(["old-1", "from-a"]));
+    await b.addWeight(79);
+    await b.toggleFavoriteExercise("plank");
+    await vi.waitFor(() => expect(a.weights).toHaveLength(2));
+
+    // Each tab's next write is diffed against what the other wrote: nothing of either is lost.
+    await a.saveCustomExercise(customExercise("custom_2", "Из вкладки A"));
+    await vi.waitFor(() => expect(b.customExercises).toHaveLength(2));
+    const stored = first.store.values;
+    expect((JSON.parse(stored.get("workout_logs") as string) as { id: string }[]).map((w) => w.id)).toEqual(["old-1", "from-a"]);
+    expect(JSON.parse(stored.get("weight_entries") as string)).toHaveLength(2);
+    expect(stored.get("favorite_exercises")).toEqual(["dead_bug", "plank"]);
+    expect(JSON.parse(stored.get("custom_exercises") as string)).toHaveLength(2);
+    a.dispose();
+    b.dispose();
+  });
+});
