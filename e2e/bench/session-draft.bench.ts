@@ -22,16 +22,23 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   const times: number[] = [];
+  const handOvers: number[] = [];
+  const floors: number[] = [];
+  let bytes = 0;
   for (let i = 0; i < writes; i++) {
-    const result = (await page.evaluate(`lab.draftWrite("draft", ${i % 4})`)) as { ok: boolean; ms: number };
+    const result = (await page.evaluate(`lab.draftWrite("draft", ${i % 4})`)) as { ok: boolean; ms: number; syncMs: number; floorMs: number; bytes: number };
     if (!result.ok) throw new Error("the draft write failed");
     times.push(result.ms);
+    handOvers.push(result.syncMs);
+    floors.push(result.floorMs);
+    bytes = result.bytes;
   }
-  const ordered = sorted(times);
-  console.log(
-    `session draft write with 1,000 logs at ${slowdown}x CPU slowdown: median ${ordered[Math.floor(writes / 2)].toFixed(2)} ms, ` +
-      `90th percentile ${ordered[Math.floor(writes * 0.9)].toFixed(2)} ms over ${writes} writes (target under 5 ms)`,
-  );
+  const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)].toFixed(2);
+  const p90 = (values: number[]) => sorted(values)[Math.floor(values.length * 0.9)].toFixed(2);
+  console.log(`session draft write with 1,000 logs at ${slowdown}x CPU slowdown (${bytes} characters, ${writes} writes):`);
+  console.log(`  main-thread time to make the draft and hand it to the store: median ${median(handOvers)} ms, 90th percentile ${p90(handOvers)} ms (target under 5 ms)`);
+  console.log(`  until the write has landed in IndexedDB: median ${median(times)} ms, 90th percentile ${p90(times)} ms`);
+  console.log(`  floor, the same text put straight into IndexedDB: median ${median(floors)} ms, 90th percentile ${p90(floors)} ms`);
 } finally {
   await browser.close();
 }

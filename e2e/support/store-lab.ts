@@ -6,6 +6,14 @@ import { plansForProfile } from "../../core/src/planning/index.ts";
 import { completeSet, createSessionState, finishWarmup, startStep, startWorkout } from "../../app/src/screens/workout/session-engine.ts";
 import { sessionDraftText } from "../../app/src/screens/workout/session-draft.ts";
 
+const stores = new Map<string, Promise<IndexedDbKeyValueStore>>();
+
+function platformStore(dbName: string): Promise<IndexedDbKeyValueStore> {
+  let store = stores.get(dbName);
+  if (!store) stores.set(dbName, (store = IndexedDbKeyValueStore.open(dbName)));
+  return store;
+}
+
 function platformFor(dbName: string) {
   const platform = createMemoryPlatform({ localeTag: "ru-RU" });
   let store: Promise<IndexedDbKeyValueStore> | null = null;
@@ -161,8 +169,15 @@ const lab = {
     let session = startStep(finishWarmup(startStep(startWorkout(createSessionState(plan, (exercise) => state.suggestedWeight(exercise)), new Date()))));
     for (let i = 0; i < Math.min(setsDone, plan.exercises[0].sets); i++) session = completeSet(session, plan, i);
     const started = performance.now();
-    const ok = await state.keepSessionDraft(sessionDraftText(plan, session, new Date()), { now: true });
-    return { ok, ms: performance.now() - started };
+    const written = state.keepSessionDraft(sessionDraftText(plan, session, new Date()), { now: true });
+    const handedOver = performance.now();
+    const ok = await written;
+    const landed = performance.now();
+    // The floor: the same text written straight to IndexedDB in one transaction, nothing else.
+    const text = sessionDraftText(plan, session, new Date());
+    const floorStart = performance.now();
+    await (await platformStore(`${dbName}-floor`)).write([{ key: "draft_floor", value: text }]);
+    return { ok, ms: landed - started, syncMs: handedOver - started, floorMs: performance.now() - floorStart, bytes: text.length };
   },
   async finishOne(dbName: string, index: number) {
     const state = states.get(dbName)!;
