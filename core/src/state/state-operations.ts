@@ -90,9 +90,13 @@ export abstract class StateOperations extends StateData {
     await this.storeAndAnnounce();
   }
 
-  async saveCustomProgram(program: CustomWorkoutProgram): Promise<void> {
+  /**
+   * Replaces the own program with the same id or appends it. False when the device store refused
+   * the write: the program stays in memory and the next persist writes it.
+   */
+  async saveCustomProgram(program: CustomWorkoutProgram): Promise<boolean> {
     this.set({ customPrograms: replaceOrAppend(this.customPrograms, program) });
-    await this.storeAndAnnounce();
+    return this.storeAndAnnounce();
   }
 
   async deleteCustomProgram(programId: string): Promise<void> {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppState } from "./app-state.ts";
 import { createMemoryPlatform, type MemoryPlatformOptions } from "../platform/memory.ts";
 import { AppLocale } from "../i18n/locale.ts";
-import { account, customExercise, log, profile, set } from "../testing/fixtures.ts";
+import { account, customExercise, log, profile, program, set } from "../testing/fixtures.ts";
 import { formatLocalDateTime } from "../util/datetime.ts";
 import { loadCatalog } from "./catalog-loader.ts";
 import { seedState } from "./state-data.ts";
@@ -111,6 +111,17 @@ describe("a write the store refuses", () => {
     expect(state.storageFailing).toBe(false);
     expect((JSON.parse(store.values.get("workout_logs") as string) as { id: string }[]).map((w) => w.id)).toEqual(["old-1", "new-1"]);
     expect(await state.finishWorkout(log([set("leg_press", 125)], { id: "new-2" }))).toBe(true);
+    state.dispose();
+  });
+
+  it("is reported by saveCustomProgram, which keeps the program in memory", async () => {
+    const { state, store } = await started({ store: usedDevice() });
+    const saved = program("p1", "Утро", ["leg_press"]);
+    store.failWrites = 1;
+    expect(await state.saveCustomProgram(saved)).toBe(false);
+    expect(state.customPrograms.map((p) => p.id)).toEqual(["p1"]);
+    expect(await state.saveCustomProgram(saved)).toBe(true);
+    expect((JSON.parse(store.values.get("custom_programs") as string) as { id: string }[]).map((p) => p.id)).toEqual(["p1"]);
     state.dispose();
   });
 });

@@ -3,12 +3,12 @@ import { IonIcon } from "@ionic/react";
 import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
 import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
-import { EmptyCard } from "../../ui/elements.tsx";
 import { focusPageHeading, usePageStack } from "../../ui/navigation.tsx";
 import { TodayTab } from "./TodayTab.tsx";
 import { preloadRecoveryPictures, RecoveryTab } from "./RecoveryTab.tsx";
 import { openPlan } from "./PlanScreen.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
+import { ProgramsHubTab } from "./ProgramsHubTab.tsx";
 import { ExerciseCatalogTab } from "../library/ExerciseCatalogTab.tsx";
 import { prepareCatalogWhenIdle } from "../library/library-hooks.ts";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
@@ -77,7 +77,7 @@ export function HomeShell() {
   const openWorkout = useCallback((date: Date, plan: WorkoutPlan) => void openWorkoutOverview(stack, date, plan), [stack]);
 
   const pages: ReactNode[] = [
-    <PendingTab key="programs" title="Комплексы" icon={listOutline} />,
+    <ProgramsHubTab key="programs" />,
     <ExerciseCatalogTab key="catalog" />,
     <TodayTab key="today" onOpenPlan={openPlanPage} onOpenWorkout={openWorkout} />,
     <RecoveryTab key="recovery" />,
@@ -111,18 +111,6 @@ export function HomeShell() {
           </button>
         ))}
       </nav>
-    </div>
-  );
-}
-
-/** A destination whose page is not part of the app yet. */
-function PendingTab({ title, icon }: { title: string; icon: string }) {
-  return (
-    <div className="z-tab z-tab--scroll">
-      <Text as="h1" className="z-type-headline z-tab__title">
-        {title}
-      </Text>
-      <EmptyCard icon={icon} text={title} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { recordTexts } from "./records.ts";
 import { firstLoadTexts } from "./first-loads.ts";
 import { storageTexts } from "./storage.ts";
 import { planRecoveryTexts } from "./plan-recovery.ts";
+import { programsHubTexts } from "./programs-hub.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -23,4 +24,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   firstLoadTexts,
   storageTexts,
   planRecoveryTexts,
+  programsHubTexts,
 ];

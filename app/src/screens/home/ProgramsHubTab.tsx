@@ -1,0 +1,192 @@
+// The "Комплексы" destination: the user's own programs and the ready programs of the catalogue as
+// two swipeable lists of cards; a card starts its program, and a ready one is copied into the own list.
+import { useEffect, useId, useRef } from "react";
+import { add, arrowForward, bookmarkOutline, listOutline, play } from "ionicons/icons";
+import { AppLocale, curatedPrograms, microsecondTimestampId, type AppState, type CustomWorkoutProgram } from "@zentrim/core";
+import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
+import { BrandMark, InfoChip } from "../../ui/elements.tsx";
+import { Icon } from "../../ui/Icon.tsx";
+import { Text, trf } from "../../ui/Text.tsx";
+import { SwipeTabs } from "../../ui/SwipeTabs.tsx";
+import { showNotice } from "../../ui/notices.ts";
+import { usePageStack } from "../../ui/navigation.tsx";
+import { ExerciseImage } from "../../ui/exercise/index.ts";
+import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
+import { catalogCopy, programCard, programName } from "./programs-hub-model.ts";
+import "./programs-hub.css";
+
+/**
+ * What the cards are made of: the own programs, and what resolves their exercises (the catalogue
+ * once loaded and the own exercises). The language is read so that the cards redraw in a new one.
+ */
+const selectHub = (state: AppState) => ({
+  customPrograms: state.customPrograms,
+  customExercises: state.customExercises,
+  catalogReady: state.catalogReady,
+  languageCode: state.languageCode,
+});
+
+export function ProgramsHubTab() {
+  const appState = useAppStore();
+  const stack = usePageStack();
+  const { customPrograms } = useAppState(selectHub, shallowEqual);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const start = (program: CustomWorkoutProgram) =>
+    void openWorkoutOverview(stack, new Date(), appState.workoutPlanForCustom(program, appState.currentWeek));
+
+  const addToMine = async (program: CustomWorkoutProgram) => {
+    const copy = catalogCopy(program, appState.customPrograms, { now: new Date(), stamp: microsecondTimestampId() });
+    const stored = await appState.saveCustomProgram(copy);
+    if (!shown.current) return;
+    const name = programName(copy.name);
+    void showNotice(
+      stored
+        ? trf("«{name}» добавлена в мои программы", { name })
+        : trf("«{name}» добавлена, но пока только в памяти: запись на устройство не удалась", { name }),
+      stored ? undefined : 5000,
+    );
+  };
+
+  return (
+    <main className="z-programs">
+      <header className="z-programs__header">
+        <BrandMark size={48} />
+        <div className="z-programs__titles">
+          <Text as="h1" className="z-type-headline z-programs__title">
+            КОМПЛЕКСЫ
+          </Text>
+          <Text as="p" className="z-programs__subtitle">
+            Готовые планы и собственные тренировки
+          </Text>
+        </div>
+      </header>
+      <SwipeTabs
+        label="Комплексы"
+        tabs={[
+          {
+            key: "mine",
+            label: "Мои комплексы",
+            content: <ProgramList programs={customPrograms} emptyText="Создай комплекс или добавь готовый из каталога" onStart={start} />,
+          },
+          {
+            key: "catalog",
+            label: "Каталог",
+            content: <ProgramList programs={curatedPrograms()} emptyText="" onStart={start} onAddToMine={(p) => void addToMine(p)} />,
+          },
+        ]}
+      />
+    </main>
+  );
+}
+
+/** Programs as cards, or the empty text under a large icon when there are none. */
+export function ProgramList({
+  programs,
+  emptyText,
+  onStart,
+  onAddToMine,
+}: {
+  programs: readonly CustomWorkoutProgram[];
+  emptyText: string;
+  onStart: (program: CustomWorkoutProgram) => void;
+  onAddToMine?: (program: CustomWorkoutProgram) => void;
+}) {
+  if (programs.length === 0) {
+    return (
+      <div className="z-programs__empty">
+        <span className="z-programs__empty-icon" aria-hidden="true">
+          <Icon icon={listOutline} />
+          <Icon icon={add} className="z-programs__empty-plus" />
+        </span>
+        {emptyText !== "" && (
+          <Text as="p" className="z-programs__empty-text" align="center">
+            {emptyText}
+          </Text>
+        )}
+      </div>
+    );
+  }
+  return (
+    <ul className="z-programs__list">
+      {programs.map((program) => (
+        <li key={program.id}>
+          <ProgramCard program={program} onStart={onStart} onAddToMine={onAddToMine} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function ProgramCard({
+  program,
+  onStart,
+  onAddToMine,
+}: {
+  program: CustomWorkoutProgram;
+  onStart: (program: CustomWorkoutProgram) => void;
+  onAddToMine?: (program: CustomWorkoutProgram) => void;
+}) {
+  const appState = useAppStore();
+  const id = useId();
+  const card = programCard(program, (exerciseId) => appState.exerciseById(exerciseId));
+  const name = programName(program.name);
+  return (
+    <article className="z-program-card" aria-labelledby={`${id}-name`} data-program-id={program.id}>
+      <div className="z-program-card__header">
+        <span className="z-program-card__mark" aria-hidden="true">
+          <Icon icon={arrowForward} />
+        </span>
+        <div className="z-program-card__titles">
+          <h2 id={`${id}-name`} className="z-program-card__name">
+            {name}
+          </h2>
+          <span className="z-program-card__summary">{trf("{n} упражнений · {minutes} мин кардио", { n: card.exercises.length, minutes: program.cardioMinutes })}</span>
+        </div>
+      </div>
+      {program.description !== "" && (
+        <Text as="p" className="z-program-card__description" exact>
+          {program.description}
+        </Text>
+      )}
+      {card.muscles.length > 0 && (
+        <div className="z-program-card__muscles">
+          {card.muscles.map((muscle) => (
+            <InfoChip key={muscle} label={AppLocale.muscle(muscle)} translate={false} />
+          ))}
+        </div>
+      )}
+      {card.exercises.length > 0 && (
+        <div className="z-program-card__pictures" role="group" tabIndex={0} aria-label={trf("Упражнения комплекса «{name}»", { name })}>
+          {card.exercises.map((exercise, index) => (
+            <ExerciseImage key={`${exercise.id}-${index}`} exercise={exercise} className="z-program-card__picture" />
+          ))}
+        </div>
+      )}
+      <div className="z-program-card__actions">
+        <button
+          type="button"
+          className="z-button z-button--filled z-program-card__start"
+          disabled={!card.startable}
+          aria-describedby={`${id}-name`}
+          onClick={() => onStart(program)}
+        >
+          <Icon icon={play} />
+          <Text>Начать</Text>
+        </button>
+        {onAddToMine && (
+          <button type="button" className="z-button z-button--outlined z-program-card__add" aria-describedby={`${id}-name`} onClick={() => onAddToMine(program)}>
+            <Icon icon={bookmarkOutline} />
+            <Text>В мои</Text>
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}
