@@ -1,4 +1,4 @@
-import { announceUpdateReady } from "../ui/app-updates.ts";
+import { announceUpdateReady, registerBuildCheck } from "../ui/app-updates.ts";
 
 /** How often an open app looks for a new build while it stays in the foreground. */
 const updateCheckMs = 60 * 60 * 1000;
@@ -39,6 +39,7 @@ function watchForNewBuilds(registration: ServiceWorkerRegistration | undefined):
     // Offline the check fails; the next one (foreground or hourly) tries again.
     registration.update().catch(() => undefined);
   };
+  registerBuildCheck(() => registration.update().then(() => undefined));
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "visible") check();
   });

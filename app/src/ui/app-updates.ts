@@ -34,6 +34,18 @@ export function activateUpdate(): void {
   run?.();
 }
 
+let lookForBuild: (() => Promise<void>) | null = null;
+
+/** Called by the service-worker code with the way to ask for a new build now. */
+export function registerBuildCheck(check: () => Promise<void>): void {
+  lookForBuild = check;
+}
+
+/** Asks for a new build of the web app now (the update card); nothing happens without a service worker. */
+export async function checkForNewBuild(): Promise<void> {
+  await lookForBuild?.().catch(() => undefined);
+}
+
 /** Whether the "update available" notice may show now. */
 export function useUpdateOffered(): boolean {
   return useSyncExternalStore(subscribe, isUpdateOffered, isUpdateOffered);

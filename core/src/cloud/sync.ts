@@ -13,6 +13,22 @@ import { mergeCollections } from "./merge.ts";
 import type { OperationInput, Outcome, StateChange, StateView } from "./outcome.ts";
 import { readAuthToken, isCloudToken } from "./token.ts";
 
+/** The whole-data document as the cloud keeps it, built now; null without an account or a profile. */
+export function backupOf(state: StateView): AppBackup | null {
+  if (!state.account || !state.profile) return null;
+  return new AppBackup({
+    account: state.account,
+    profile: state.profile,
+    weights: state.weights,
+    workouts: state.workouts,
+    lastWeights: new Map(state.lastWeights),
+    updatedAt: new Date(),
+    customExercises: state.customExercises,
+    customPrograms: state.customPrograms,
+    favoriteExerciseIds: [...state.favoriteExerciseIds],
+  });
+}
+
 /** Uploads the whole state when signed in with the server; sets the status line. Never fails outwards. */
 export async function backUpState(input: OperationInput): Promise<Outcome<void>> {
   const { state } = input;
@@ -23,22 +39,10 @@ export async function backUpState(input: OperationInput): Promise<Outcome<void>>
   const token = await readAuthToken(input.platform);
   if (!isCloudToken(token)) return { result: undefined, change: { cloudConnected: false, syncStatus: SyncStatus.localCopy } };
 
-  const account = state.account;
-  const profile = state.profile;
+  const backup = backupOf(state);
   // Signed out while the token was read: there is nothing of this account to upload any more.
-  if (!account || !profile) return { result: undefined, change: before };
+  if (!backup) return { result: undefined, change: before };
   try {
-    const backup = new AppBackup({
-      account,
-      profile,
-      weights: state.weights,
-      workouts: state.workouts,
-      lastWeights: new Map(state.lastWeights),
-      updatedAt: new Date(),
-      customExercises: state.customExercises,
-      customPrograms: state.customPrograms,
-      favoriteExerciseIds: [...state.favoriteExerciseIds],
-    });
     await input.api.uploadBackup(backup, token);
     return { result: undefined, change: { cloudConnected: true, syncStatus: SyncStatus.synced } };
   } catch (error) {
@@ -60,15 +64,26 @@ function readLastWeights(r: JsonReader): [string, number][] {
   });
 }
 
-/**
- * The device's collections as the account's backup has them, member by member. A member that
- * cannot be read ends the restore there: the members before it are in the change, the rest keep
- * the device's values, and `complete` is false. Never fails outwards.
- */
+/** The device's collections as the account's backup has them (see `readBackupDocument`). Never fails outwards. */
 export async function downloadRestore(api: ApiService, token: string): Promise<{ change: StateChange; complete: boolean }> {
+  let document: unknown;
+  try {
+    document = await api.downloadBackup(token);
+  } catch (error) {
+    console.warn("Restoring the backup stopped:", (error as Error)?.message ?? error);
+    return { change: {}, complete: false };
+  }
+  return readBackupDocument(document);
+}
+
+/**
+ * Reads a backup document (downloaded, or a file the user exported) member by member. A member
+ * that cannot be read ends the reading there: the members before it are in the change, the rest
+ * keep the device's values, and `complete` is false. Never throws.
+ */
+export function readBackupDocument(document: unknown): { change: StateChange; complete: boolean } {
   const change: { -readonly [K in keyof StateChange]: StateChange[K] } = {};
   try {
-    const document = await api.downloadBackup(token);
     const r = new JsonReader("backup", document);
 
     if (isJsonObject(r.raw("profile"))) change.profile = r.nested("profile", BodyProfile.fromJson);

@@ -2,6 +2,7 @@
 import { AppLocale } from "../i18n/locale.ts";
 import { roundHalfAwayFromZero } from "../util/number.ts";
 import { JsonReader, RecordFormatError } from "./json.ts";
+import { bodyMassIndex, estimatedMaxHeartRate } from "./calculators.ts";
 
 export const fitnessGoals = ["loss", "gain", "maintain"] as const;
 export type FitnessGoal = (typeof fitnessGoals)[number];
@@ -236,7 +237,7 @@ export class BodyProfile {
 
   /** The body-mass-index range, in the current language. */
   get bmiLabel(): string {
-    const bmi = this.weightKg / (this.heightCm / 100) ** 2;
+    const bmi = bodyMassIndex(this.weightKg, this.heightCm);
     let label: string;
     if (bmi < 18.5) label = "Ниже нормы";
     else if (bmi < 25) label = "Нормальный диапазон";
@@ -247,6 +248,6 @@ export class BodyProfile {
 
   /** Estimated maximum heart rate in beats per minute. */
   get maxHeartRate(): number {
-    return roundHalfAwayFromZero(208 - 0.7 * this.age);
+    return estimatedMaxHeartRate(this.age);
   }
 }

@@ -13,3 +13,5 @@ export * from "./update-info.ts";
 export * from "./api-exception.ts";
 export * from "./health.ts";
 export * from "./one-rep-max.ts";
+export * from "./calculators.ts";
+export * from "./sets-csv.ts";

@@ -8,6 +8,7 @@ import { Text, tr } from "../../ui/Text.tsx";
 import { Field } from "../../ui/fields.tsx";
 import { useBackLayer } from "../../ui/navigation.tsx";
 import { defaultFeeling, parseWeightInput, starFilled, summaryLine, tapStar, type WorkoutSummary } from "./session-engine.ts";
+import "../../ui/dialog.css";
 
 type Request =
   | { readonly kind: "weight"; readonly id: number; readonly initial: string; readonly settle: (value: number | null) => void }

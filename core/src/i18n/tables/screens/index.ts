@@ -11,6 +11,7 @@ import { firstLoadTexts } from "./first-loads.ts";
 import { storageTexts } from "./storage.ts";
 import { planRecoveryTexts } from "./plan-recovery.ts";
 import { programsHubTexts } from "./programs-hub.ts";
+import { toolsTexts } from "./tools.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -25,4 +26,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   storageTexts,
   planRecoveryTexts,
   programsHubTexts,
+  toolsTexts,
 ];
