@@ -4,6 +4,14 @@ import { useBackLayer } from "./navigation.tsx";
 import { tr } from "./Text.tsx";
 import "./sheet.css";
 
+/**
+ * Names the dialog inside a modal. A label on the modal element itself would stand outside every
+ * landmark, and the kit writes the element's attributes again on each render.
+ */
+export function nameDialog(modal: { readonly current: HTMLIonModalElement | null }, name: string): () => void {
+  return () => modal.current?.shadowRoot?.querySelector("[role=dialog]")?.setAttribute("aria-label", name);
+}
+
 export interface SimpleSheetProps {
   /** The texts as shown (already in the current language). */
   title: string;
@@ -20,7 +28,7 @@ function SimpleSheetView({ title, value, body, onClosed, testId }: SimpleSheetPr
     void modal.current?.dismiss(undefined, "back");
   });
   return (
-    <IonModal ref={modal} isOpen className="z-sheet z-simple-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle onDidDismiss={onClosed} aria-label={title}>
+    <IonModal ref={modal} isOpen className="z-sheet z-simple-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onWillPresent={nameDialog(modal, title)} onDidDismiss={onClosed}>
       <div className="z-sheet__body z-simple-sheet__body" data-testid={testId}>
         <h2 className="z-type-title z-sheet__title">{title}</h2>
         <div className="z-simple-sheet__value">{value}</div>
@@ -49,7 +57,7 @@ export function DoneDialog({ title, onClosed, children, testId }: DialogProps) {
   const close = () => void modal.current?.dismiss(undefined, "done");
   useBackLayer(true, close);
   return (
-    <IonModal ref={modal} isOpen className="z-dialog" onDidDismiss={onClosed} aria-label={tr(title)}>
+    <IonModal ref={modal} isOpen className="z-dialog" onWillPresent={nameDialog(modal, tr(title))} onDidDismiss={onClosed}>
       <div className="z-dialog__body" data-testid={testId}>
         <h2 className="z-dialog__title">{tr(title)}</h2>
         {children}

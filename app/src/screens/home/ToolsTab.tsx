@@ -43,7 +43,7 @@ import { Icon } from "../../ui/Icon.tsx";
 import { AppLanguageMenu } from "../../ui/LanguageMenu.tsx";
 import { useBackLayer, usePageVisible } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
-import { DoneDialog, simpleSheet } from "../../ui/SimpleSheet.tsx";
+import { DoneDialog, nameDialog, simpleSheet } from "../../ui/SimpleSheet.tsx";
 import { Text, tr, trf } from "../../ui/Text.tsx";
 import { useKeyboardInset } from "../../ui/use-keyboard-inset.ts";
 import { exportUserData } from "./data-export.ts";
@@ -133,11 +133,11 @@ export const ToolsTab = memo(function ToolsTab() {
       };
     }
     return {
-      text: `${tr("Установлена актуальная версия")} ${version}`.trim(),
+      text: trf("Установлена актуальная версия {version}", { version }),
       connected: true,
       tap: async () => {
         await Promise.all([state.checkForUpdate(), checkForNewBuild()]);
-        if (visibleRef.current && !state.availableUpdate) void showNotice("Установлена актуальная версия");
+        if (visibleRef.current && !state.availableUpdate) void showNotice(trf("Установлена актуальная версия {version}", { version }));
       },
     };
   };
@@ -407,7 +407,7 @@ function TrainingSettingsSheet({ state, profile, onClosed }: { state: AppState; 
   };
 
   return (
-    <IonModal ref={modal} isOpen className="z-sheet z-settings-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle onDidDismiss={onClosed} aria-label={tr("Настроить программу")}>
+    <IonModal ref={modal} isOpen className="z-sheet z-settings-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onWillPresent={nameDialog(modal, tr("Настроить программу"))} onDidDismiss={onClosed}>
       <div className="z-sheet__body" data-testid="settings-sheet" style={{ paddingBottom: `calc(20px + ${keyboardInset}px + env(safe-area-inset-bottom))` }}>
         <Text as="h2" className="z-type-headline z-sheet__title">
           Настроить программу
