@@ -52,6 +52,9 @@ async function openTile(page: Page, title: string, testId: string) {
   await tools(page).locator(".z-tool-tile", { hasText: title }).click();
   const sheet = page.getByTestId(testId);
   await expect(sheet).toBeVisible();
+  // Judged once the modal has finished coming in.
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
+  await page.waitForTimeout(300);
   return sheet;
 }
 

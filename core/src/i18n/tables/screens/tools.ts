@@ -10,6 +10,8 @@ export const toolsTexts: ScreenTexts = {
   },
   "Доступна версия {version}": { ro: "Versiunea {version} este disponibilă", en: "Version {version} is available" },
   "Не удалось открыть ссылку на обновление": { ro: "Linkul actualizării nu a putut fi deschis", en: "Could not open the update link" },
+  "Поясница": { ro: "Zona lombară", en: "Lower back" },
+  "Плечи": { ro: "Umeri", en: "Shoulders" },
   "Ниже нормы": { ro: "Sub normal", en: "Below normal" },
   "Выше нормы": { ro: "Peste normal", en: "Above normal" },
   "Требует внимания": { ro: "Necesită atenție", en: "Needs attention" },
