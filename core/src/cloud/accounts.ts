@@ -9,7 +9,7 @@ import { localAccountCode, normalizeEmail, passwordHash, verifyPasswordHash } fr
 import { ApiRateLimitException, type ApiService } from "./api-service.ts";
 import { SignInMessages, SyncStatus } from "./messages.ts";
 import type { OperationInput, Outcome } from "./outcome.ts";
-import { deviceHasMore, downloadRestore, mergedRestore } from "./sync.ts";
+import { downloadRestore } from "./sync.ts";
 import { authTokenKey, isCloudToken, offlineTokenPrefix, readAuthToken, writeAuthToken } from "./token.ts";
 
 /** The sign-in operations also read the password hashes kept on this device. */
@@ -128,10 +128,11 @@ export async function loginAccount(input: AccountsInput, email: string, password
   }
 
   if (!(await writeAuthToken(input.platform, token))) return { result: SignInMessages.cannotStoreSignIn };
-  const restored = cloud ? mergedRestore(input.state, (await downloadRestore(input.api, token)).change) : {};
+  const restored = cloud ? (await downloadRestore(input.api, token)).change : undefined;
   return {
     result: null,
-    change: { ...restored, cloudConnected: cloud, syncStatus: cloud ? SyncStatus.cloudConnected : SyncStatus.offlineSignIn, account },
+    change: { cloudConnected: cloud, syncStatus: cloud ? SyncStatus.cloudConnected : SyncStatus.offlineSignIn, account },
+    restored,
     persist: true,
     backup: cloud,
   };
@@ -187,14 +188,14 @@ export async function signInWithGoogleAccount(input: OperationInput, role: Accou
   // Without a server token the Google ID token is kept; without that either, an offline token.
   const storedToken = token ?? google.idToken ?? offlineTokenPrefix + account.id;
   if (!(await writeAuthToken(input.platform, storedToken))) return { result: SignInMessages.googleNotAvailable };
-  const backup = token !== null ? (await downloadRestore(input.api, token)).change : null;
-  const restored = backup ? mergedRestore(input.state, backup) : {};
+  const restored = token !== null ? (await downloadRestore(input.api, token)).change : undefined;
   return {
     result: null,
-    change: { account, ...restored, cloudConnected: token !== null, syncStatus: token !== null ? SyncStatus.cloudConnected : SyncStatus.googleLocal },
+    change: { account, cloudConnected: token !== null, syncStatus: token !== null ? SyncStatus.cloudConnected : SyncStatus.googleLocal },
+    restored,
     persist: true,
     // Work done here that the server lacks goes up at once.
-    backup: backup !== null && deviceHasMore(input.state, backup),
+    backupWhenAhead: true,
   };
 }
 

@@ -51,6 +51,13 @@ export interface Outcome<R> {
   readonly backup?: boolean;
   /** A health reading to keep on the device. */
   readonly healthReading?: { readonly steps: number; readonly at: Date };
+  /**
+   * The members of the account's backup that were read, to be joined with what the device holds
+   * of that account (after the device's data has been switched to it).
+   */
+  readonly restored?: StateChange;
+  /** Back up afterwards when the device holds work the restored backup lacks. */
+  readonly backupWhenAhead?: boolean;
   /** A body weight to add as a new weighing (and to the profile). */
   readonly weighing?: number;
   /** An error the operation ends with once the change is applied. */

@@ -128,6 +128,5 @@ export function deviceHasMore(device: StateView, restored: StateChange): boolean
 /** Joins the account's backup with the device's data, stores the result when all was read and backs it up. */
 export async function restoreFromCloudOutcome(input: OperationInput, token: string): Promise<Outcome<void>> {
   const { change, complete } = await downloadRestore(input.api, token);
-  const upload = complete && deviceHasMore(input.state, change);
-  return { result: undefined, change: mergedRestore(input.state, change), persist: complete, backup: upload, announce: false };
+  return { result: undefined, restored: change, persist: complete, backupWhenAhead: complete, announce: false };
 }

@@ -1,19 +1,19 @@
 import { AppLocale, normalizeLanguageCode } from "../i18n/locale.ts";
 import type { CustomWorkoutProgram } from "../model/program.ts";
-import type { AccountRole } from "../model/account.ts";
+import type { AccountRole, UserAccount } from "../model/account.ts";
 import type { CoachClient } from "../model/coaching.ts";
 import type { KeyValueStore, KeyValueWrite, LifecycleState, Platform, StoredValue } from "../platform/ports.ts";
 import { StateOperations } from "./state-operations.ts";
-import { credentialKey, StoreKeys } from "./keys.ts";
+import { credentialKey, parkedKey, StoreKeys } from "./keys.ts";
 import { ABSENT, DeviceStore } from "./device-store.ts";
 import { decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
 import { mergeCollections } from "../cloud/merge.ts";
 import { Backoff, ThrottledWrite } from "./timers.ts";
 import type { Outcome } from "../cloud/outcome.ts";
 import { ApiService } from "../cloud/api-service.ts";
-import { backUpState, restoreFromCloudOutcome } from "../cloud/sync.ts";
+import { backUpState, deviceHasMore, mergedRestore, restoreFromCloudOutcome } from "../cloud/sync.ts";
 import { forgetSignIn, loginAccount, registerAccount, revokeSignIn, signInWithGoogleAccount, type AccountsInput } from "../cloud/accounts.ts";
-import { localAccountCode as localAccountCodeOf, passwordHash as passwordHashOf } from "../cloud/credentials.ts";
+import { localAccountCode as localAccountCodeOf, normalizeEmail, passwordHash as passwordHashOf } from "../cloud/credentials.ts";
 import {
   assignProgramToClientState,
   becomeTrainerState,
@@ -26,6 +26,19 @@ import { checkForUpdateState, openAvailableUpdateState } from "../cloud/update.t
 import { HealthService, refreshHealthState } from "../device/health.ts";
 import { addWorkoutToCalendar as addWorkoutToCalendarOn } from "../device/calendar.ts";
 import type { WorkoutPlan } from "../planning/index.ts";
+
+/** The keys that hold one account's own data (the others belong to the device). */
+const accountDataKeys = [
+  StoreKeys.bodyProfile,
+  StoreKeys.programStart,
+  StoreKeys.weightEntries,
+  StoreKeys.workoutLogs,
+  StoreKeys.lastWeights,
+  StoreKeys.customExercises,
+  StoreKeys.customPrograms,
+  StoreKeys.favoriteExercises,
+  StoreKeys.sessionDraft,
+];
 
 /** How often the background health refresh runs. */
 export const healthRefreshIntervalSeconds = 900;
@@ -55,6 +68,8 @@ export class AppState extends StateOperations {
   private languageChosen = false;
   private readonly storeRetry = new Backoff(() => void this.persist(), storeRetryFirstMs, storeRetryLastMs);
   private stopWatching: (() => void) | null = null;
+  /** Whose data the device's current keys hold (an e-mail), or null before any account took it. */
+  private dataOwner: string | null = null;
   private stopped = false;
   private readonly draftWrites = new ThrottledWrite(() => this.persistDraft(), draftIntervalMs);
 
@@ -79,7 +94,13 @@ export class AppState extends StateOperations {
    * announcement and the back-up, in that order; then answers or fails as the operation did.
    */
   private async apply<R>(outcome: Outcome<R>, busyRaised = false): Promise<R> {
+    if (outcome.change?.account) await this.takeDataOf(outcome.change.account);
     if (outcome.change) this.set(outcome.change);
+    let ahead = false;
+    if (outcome.restored) {
+      ahead = deviceHasMore(this, outcome.restored);
+      this.set(mergedRestore(this, outcome.restored));
+    }
     if (outcome.healthReading) {
       await this.writeKeys([
         { key: StoreKeys.healthConnected, value: true },
@@ -91,7 +112,7 @@ export class AppState extends StateOperations {
     if (outcome.persist || outcome.weighing !== undefined) await this.persist();
     if (busyRaised) this.set({ busy: false });
     if (busyRaised || outcome.announce !== false) this.notifyListeners();
-    if (outcome.backup || outcome.weighing !== undefined) void this.sync();
+    if (outcome.backup || (outcome.backupWhenAhead && ahead) || outcome.weighing !== undefined) void this.sync();
     if (outcome.failure !== undefined) throw outcome.failure;
     return outcome.result;
   }
@@ -136,6 +157,9 @@ export class AppState extends StateOperations {
     this.set({ ...fields, ...(programStart ? { programStart } : {}), storageUnavailable: stored === null });
     if (stored === null) this.storeRetry.schedule();
     else void this.watchOtherTabs();
+    const owner = stored?.get(StoreKeys.dataOwner);
+    // Data kept before accounts were kept apart belongs to the account signed in with it.
+    this.dataOwner = typeof owner === "string" ? owner : this.account ? normalizeEmail(this.account.email) : null;
 
     // A signed-in user goes straight to the home screens, which need the catalogue: start loading
     // it now. The sign-in screen does not wait for it.
@@ -172,6 +196,41 @@ export class AppState extends StateOperations {
         if (unavailable) this.storeRetry.schedule();
         return written;
       });
+  }
+
+  /**
+   * Makes `account`'s data the device's current data. The device keeps each account's data apart:
+   * signing in as someone else puts the previous account's data aside and brings the new one's
+   * (none for an account new to this device); signing back in brings the first one's back.
+   * The data found when no owner is recorded yet belongs to the first account that takes it.
+   */
+  private async takeDataOf(account: UserAccount): Promise<void> {
+    const owner = normalizeEmail(account.email);
+    if (this.dataOwner === owner) return;
+    if (this.dataOwner === null || !this.store.hasRead) {
+      // Recorded on the device with the sign-out, the first moment another account could come.
+      this.dataOwner = owner;
+      return;
+    }
+    const stored = await this.store.swapOwner(this.dataOwner, owner, accountDataKeys, StoreKeys.dataOwner, parkedKey);
+    if (stored === null) return;
+    this.dataOwner = owner;
+    const fields = this.readFields(stored);
+    this.set({
+      profile: fields.profile,
+      programStart: fields.programStart ?? new Date(),
+      weights: fields.weights,
+      workouts: fields.workouts,
+      lastWeights: fields.lastWeights,
+      customExercises: fields.customExercises,
+      customPrograms: fields.customPrograms,
+      favoriteExerciseIds: fields.favoriteExerciseIds,
+      sessionDraft: fields.sessionDraft,
+      coachClients: [],
+      trainerName: null,
+      trainerAccountCode: null,
+      coachAssignment: null,
+    });
   }
 
   /** Follows what another copy of the app (a second tab) writes: its data is the newer, so it is taken over whole. */
@@ -391,7 +450,8 @@ export class AppState extends StateOperations {
   async logout(): Promise<void> {
     this.set({ account: null });
     const token = await forgetSignIn(this.platform);
-    await this.writeKeys([{ key: StoreKeys.currentAccount, remove: true }]);
+    const owner: KeyValueWrite[] = this.dataOwner === null ? [] : [{ key: StoreKeys.dataOwner, value: this.dataOwner }];
+    await this.writeKeys([{ key: StoreKeys.currentAccount, remove: true }, ...owner]);
     this.notifyListeners();
     // The device is signed out already; the server is told afterwards, when it can be reached.
     await revokeSignIn(this.api, token);

@@ -105,6 +105,35 @@ export class DeviceStore {
     });
   }
 
+  /**
+   * Puts the keys' values aside under `park(from, key)` and brings `to`'s parked values in their
+   * place (a key `to` never had is removed), marking `to` under `ownerKey`; all in one transaction,
+   * in the write queue. Resolves to the store's new content, or null when it could not be done.
+   */
+  swapOwner(from: string, to: string, keys: readonly string[], ownerKey: string, park: (owner: string, key: string) => string): Promise<Map<string, StoredValue> | null> {
+    const run = this.queue.then(async () => {
+      try {
+        const stored = await this.readAll();
+        const batch: KeyValueWrite[] = [];
+        for (const key of keys) {
+          const current = stored.get(key);
+          const waiting = stored.get(park(to, key));
+          batch.push(current === undefined ? { key: park(from, key), remove: true } : { key: park(from, key), value: current });
+          batch.push(waiting === undefined ? { key, remove: true } : { key, value: waiting });
+          batch.push({ key: park(to, key), remove: true });
+        }
+        batch.push({ key: ownerKey, value: to });
+        await (await this.open()).write(batch);
+        return await this.readAll();
+      } catch (error) {
+        console.error("The device's data could not be switched to the other account", error);
+        return null;
+      }
+    });
+    this.queue = run.then(() => undefined);
+    return run;
+  }
+
   /** Keeps a stored text that could not be read; it is copied aside before its key is next written. */
   setAside(key: string, text: string): void {
     this.unreadable.set(key, text);

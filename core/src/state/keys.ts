@@ -11,6 +11,8 @@ export const StoreKeys = {
   customPrograms: "custom_programs",
   favoriteExercises: "favorite_exercises",
   sessionDraft: "session_draft",
+  /** Whose data the keys above hold (an account's e-mail); other accounts' data waits under `parkedKey`. */
+  dataOwner: "data_owner",
   healthConnected: "health_connected",
   healthBackgroundSteps: "health_background_steps",
   healthBackgroundSync: "health_background_sync",
@@ -20,4 +22,9 @@ export const StoreKeys = {
 /** The key of the password hash kept for signing in without the server. */
 export function credentialKey(email: string): string {
   return `credential_${email}`;
+}
+
+/** Where an account's data waits while another account's is the device's current one. */
+export function parkedKey(owner: string, key: string): string {
+  return `account:${owner}:${key}`;
 }

@@ -8,6 +8,7 @@ import { account, customExercise, log, profile, program, set } from "../testing/
 import { formatLocalDateTime } from "../util/datetime.ts";
 import { loadCatalog } from "./catalog-loader.ts";
 import { seedState } from "./state-data.ts";
+import { stateWithBackend } from "../testing/fake-backend.ts";
 import type { StoredValue } from "../platform/ports.ts";
 
 beforeAll(async () => {
@@ -237,5 +238,58 @@ describe("two tabs of the app on one store", () => {
     expect(JSON.parse(stored.get("custom_exercises") as string)).toHaveLength(2);
     a.dispose();
     b.dispose();
+  });
+});
+
+describe("a second account on the same device", () => {
+  it("starts from its own data, and the first account finds its data untouched when it signs in again", async () => {
+    const platform = createMemoryPlatform();
+    const state = new AppState(platform);
+    await state.initialize();
+    expect(await state.register("Анна", "anna@example.com", "secret123", null, "client")).toBeNull();
+    await state.completeOnboarding(profile({ age: 33 }));
+    await state.finishWorkout(log([set("leg_press", 90)], { id: "anna-1" }));
+    await state.toggleFavoriteExercise("plank");
+    await state.logout();
+
+    expect(await state.register("Борис", "boris@example.com", "secret456", null, "client")).toBeNull();
+    expect([state.profile, state.workouts, state.weights, [...state.favoriteExerciseIds]]).toEqual([null, [], [], []]);
+    await state.completeOnboarding(profile({ age: 50 }));
+    await state.finishWorkout(log([set("seated_row", 50)], { id: "boris-1" }));
+    await state.logout();
+
+    expect(await state.login("anna@example.com", "secret123")).toBeNull();
+    expect(state.profile?.age).toBe(33);
+    expect(state.workouts.map((w) => w.id)).toEqual(["anna-1"]);
+    expect([...state.favoriteExerciseIds]).toEqual(["plank"]);
+    await state.logout();
+
+    expect(await state.login("boris@example.com", "secret456")).toBeNull();
+    expect(state.profile?.age).toBe(50);
+    expect(state.workouts.map((w) => w.id)).toEqual(["boris-1"]);
+    state.dispose();
+
+    // After a restart the signed-in account's data is the one loaded.
+    const again = new AppState(createMemoryPlatform({ store: Object.fromEntries(platform.store.values) }));
+    await again.initialize();
+    expect([again.account?.email, again.workouts.map((w) => w.id)]).toEqual(["boris@example.com", ["boris-1"]]);
+    again.dispose();
+  });
+
+  it("takes the data kept before accounts were kept apart as the first account's, and never uploads it for a new one", async () => {
+    const { state, platform, backend } = stateWithBackend({ store: usedDevice() });
+    await state.initialize();
+    expect(state.workouts.map((w) => w.id)).toEqual(["old-1"]);
+    await state.logout();
+    backend.on("POST", "/auth/register", { json: { token: "boris-token", user: { id: "b1", name: "Борис", email: "boris@example.com", role: "client" } } });
+    backend.on("PUT", "/me/backup", { status: 204 });
+    expect(await state.register("Борис", "boris@example.com", "secret456", null, "client")).toBeNull();
+    expect(state.workouts).toEqual([]);
+    await state.completeOnboarding(profile({ age: 50 }));
+    await vi.waitFor(() => expect(backend.calls("PUT", "/me/backup").length).toBeGreaterThan(0));
+    for (const upload of backend.calls("PUT", "/me/backup")) expect(upload.body).not.toContain("old-1");
+    // The first account's data waits on the device under its own name.
+    expect(platform.store.values.get(`account:anna@example.com:workout_logs`)).toContain("old-1");
+    state.dispose();
   });
 });
