@@ -5,7 +5,7 @@ import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
 import { focusPageHeading, usePageStack } from "../../ui/navigation.tsx";
 import { TodayTab } from "./TodayTab.tsx";
-import { preloadRecoveryPictures, RecoveryTab } from "./RecoveryTab.tsx";
+import { prepareRecovery, RecoveryTab } from "./RecoveryTab.tsx";
 import { openPlan } from "./PlanScreen.tsx";
 import { ProfileHubTab } from "./ProfileHubTab.tsx";
 import { ProgramsHubTab } from "./ProgramsHubTab.tsx";
@@ -62,15 +62,15 @@ export function HomeShell() {
     void offerSessionResume(stack, appState);
   }, [appState, stack]);
 
-  // Once the first page is up and the phone is idle, the recovery tab's pictures are decoded ahead.
+  // Once the first page is up and the phone is idle, the recovery tab's figures and pictures are prepared ahead.
   useEffect(() => {
     if (typeof window.requestIdleCallback !== "function") {
-      const timer = window.setTimeout(preloadRecoveryPictures, 2000);
+      const timer = window.setTimeout(() => prepareRecovery(appState), 2000);
       return () => window.clearTimeout(timer);
     }
-    const handle = window.requestIdleCallback(preloadRecoveryPictures, { timeout: 4000 });
+    const handle = window.requestIdleCallback(() => prepareRecovery(appState), { timeout: 4000 });
     return () => window.cancelIdleCallback(handle);
-  }, []);
+  }, [appState]);
 
   const openPlanPage = useCallback(() => void openPlan(stack), [stack]);
 

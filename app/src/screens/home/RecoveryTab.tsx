@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { AppLocale, type AppState } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { SectionTitle } from "../../ui/elements.tsx";
@@ -11,8 +10,12 @@ const mapPath = "/assets/images/muscle_map_zentrim.png";
 // Held so that the decoded picture stays in the browser's cache until the tab shows it.
 let decodedMap: HTMLImageElement | null = null;
 
-/** Loads and decodes the tab's pictures ahead of its first opening, so it opens without waiting for them. */
-export function preloadRecoveryPictures(): void {
+/**
+ * Works out the tab's figures and decodes its pictures ahead of its first opening, so it opens
+ * without waiting for them.
+ */
+export function prepareRecovery(state: AppState): void {
+  recoveryInputs(state);
   preloadMuscleAtlas();
   if (decodedMap) return;
   decodedMap = new Image();
@@ -34,11 +37,10 @@ const recoveryView = (state: AppState) => ({
  */
 export function RecoveryTab() {
   const state = useAppStore();
-  const { workouts, customExercises } = useAppState(recoveryView, shallowEqual);
-  // The state replaces its lists whenever they change, so the last loads and the muscle list are
-  // worked out once per change; only the percentages follow the clock on every draw.
-  const inputs = useMemo(() => recoveryInputs(state), [state, workouts, customExercises]);
-  const rows = recoveryRows(inputs, new Date());
+  useAppState(recoveryView, shallowEqual);
+  // The last loads and the muscle list are worked out once per change of the lists; only the
+  // percentages follow the clock on every draw.
+  const rows = recoveryRows(recoveryInputs(state), new Date());
   return (
     <main className="z-tab z-tab--scroll z-recovery">
       <Text as="h1" className="z-type-display z-recovery__title">

@@ -19,12 +19,22 @@ export interface RecoveryRow {
   readonly line: string;
 }
 
+type RecoverySource = Pick<AppState, "workouts" | "customExercises" | "exerciseLibrary" | "exerciseById">;
+
+// The inputs of the last lists asked for: the state replaces its lists whenever they change, so the
+// same two lists give the same inputs.
+let last: { workouts: unknown; customExercises: unknown; inputs: RecoveryInputs } | null = null;
+
 /** The last loads and the muscle list of the logs and the catalogue the state holds. */
-export function recoveryInputs(state: Pick<AppState, "workouts" | "exerciseLibrary" | "exerciseById">): RecoveryInputs {
-  return {
+export function recoveryInputs(state: RecoverySource): RecoveryInputs {
+  if (last && last.workouts === state.workouts && last.customExercises === state.customExercises) return last.inputs;
+  const inputs = {
     lastLoads: lastTrainingByMuscle(state.workouts, (id) => state.exerciseById(id)),
     muscles: catalogueMuscles(state.exerciseLibrary),
   };
+  // An empty catalogue (not loaded yet) is not kept, so the lists are made again once it is there.
+  if (inputs.muscles.length > 0) last = { workouts: state.workouts, customExercises: state.customExercises, inputs };
+  return inputs;
 }
 
 /** The rows at `now`. */
