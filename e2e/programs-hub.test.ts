@@ -60,6 +60,7 @@ test("copy a ready program twice, find both among my programs, and start one fro
   await expect(hub(page).getByRole("heading", { level: 1 })).toHaveText("КОМПЛЕКСЫ");
   await expect(hub(page).getByRole("tab", { name: "Мои комплексы" })).toHaveAttribute("aria-selected", "true");
   await expect(ownList(page).getByText("Создай комплекс или добавь готовый из каталога")).toBeVisible();
+  await shoot(page, "programs-hub-mine-empty-ru");
   expect(await axeViolations(page), "own programs, empty").toEqual([]);
 
   // The catalogue: nine ready programs, each with its exercises, muscles and pictures.
@@ -74,6 +75,11 @@ test("copy a ready program twice, find both among my programs, and start one fro
   // Catalogue cards offer no editing; copies do not carry one either until the editor exists.
   await expect(ready.getByRole("button")).toHaveText(["Начать", "В мои"]);
   await shoot(page, "programs-hub-catalog-ru");
+  // Pictures further down are drawn as their cards come into view.
+  const last = card(catalogList(page), "Мобильность и восстановление");
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.locator(".z-program-card__picture")).toHaveCount(6);
+  await expect(last).toContainText("6 упражнений · 5 мин кардио");
   expect(await axeViolations(page), "catalogue").toEqual([]);
 
   // Two copies of the same program: the second gets " 2".

@@ -1,9 +1,9 @@
 // The "Комплексы" destination: the user's own programs and the ready programs of the catalogue as
 // two swipeable lists of cards; a card starts its program, and a ready one is copied into the own list.
-import { useEffect, useId, useRef } from "react";
+import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
 import { add, arrowForward, bookmarkOutline, listOutline, play } from "ionicons/icons";
-import { AppLocale, curatedPrograms, microsecondTimestampId, type AppState, type CustomWorkoutProgram } from "@zentrim/core";
-import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
+import { AppLocale, curatedPrograms, microsecondTimestampId, type AppState, type CustomWorkoutProgram, type Exercise } from "@zentrim/core";
+import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip } from "../../ui/elements.tsx";
 import { Icon } from "../../ui/Icon.tsx";
 import { Text, trf } from "../../ui/Text.tsx";
@@ -26,7 +26,8 @@ const selectHub = (state: AppState) => ({
   languageCode: state.languageCode,
 });
 
-export function ProgramsHubTab() {
+// Memoised: the shell redraws on every switch of destination, and the cards need none of that.
+export const ProgramsHubTab = memo(function ProgramsHubTab() {
   const appState = useAppStore();
   const stack = usePageStack();
   const { customPrograms } = useAppState(selectHub, shallowEqual);
@@ -38,10 +39,12 @@ export function ProgramsHubTab() {
     };
   }, []);
 
-  const start = (program: CustomWorkoutProgram) =>
-    void openWorkoutOverview(stack, new Date(), appState.workoutPlanForCustom(program, appState.currentWeek));
+  const start = useCallback(
+    (program: CustomWorkoutProgram) => void openWorkoutOverview(stack, new Date(), appState.workoutPlanForCustom(program, appState.currentWeek)),
+    [appState, stack],
+  );
 
-  const addToMine = async (program: CustomWorkoutProgram) => {
+  const addToMine = useCallback(async (program: CustomWorkoutProgram) => {
     const copy = catalogCopy(program, appState.customPrograms, { now: new Date(), stamp: microsecondTimestampId() });
     const stored = await appState.saveCustomProgram(copy);
     if (!shown.current) return;
@@ -52,7 +55,8 @@ export function ProgramsHubTab() {
         : trf("«{name}» добавлена, но пока только в памяти: запись на устройство не удалась", { name }),
       stored ? undefined : 5000,
     );
-  };
+  }, [appState]);
+  const addToMineLater = useCallback((program: CustomWorkoutProgram) => void addToMine(program), [addToMine]);
 
   return (
     <main className="z-programs">
@@ -78,13 +82,13 @@ export function ProgramsHubTab() {
           {
             key: "catalog",
             label: "Каталог",
-            content: <ProgramList programs={curatedPrograms()} emptyText="" onStart={start} onAddToMine={(p) => void addToMine(p)} />,
+            content: <ProgramList programs={curatedPrograms()} emptyText="" onStart={start} onAddToMine={addToMineLater} />,
           },
         ]}
       />
     </main>
   );
-}
+});
 
 /** Programs as cards, or the empty text under a large icon when there are none. */
 export function ProgramList({
@@ -124,7 +128,8 @@ export function ProgramList({
   );
 }
 
-function ProgramCard({
+/** One program; redrawn when its record, the exercises it can resolve or the language change. */
+const ProgramCard = memo(function ProgramCard({
   program,
   onStart,
   onAddToMine,
@@ -133,6 +138,8 @@ function ProgramCard({
   onStart: (program: CustomWorkoutProgram) => void;
   onAddToMine?: (program: CustomWorkoutProgram) => void;
 }) {
+  useLanguageCode();
+  useAppState(selectResolvers, shallowEqual);
   const appState = useAppStore();
   const id = useId();
   const card = programCard(program, (exerciseId) => appState.exerciseById(exerciseId));
@@ -162,13 +169,7 @@ function ProgramCard({
           ))}
         </div>
       )}
-      {card.exercises.length > 0 && (
-        <div className="z-program-card__pictures" role="group" tabIndex={0} aria-label={trf("Упражнения комплекса «{name}»", { name })}>
-          {card.exercises.map((exercise, index) => (
-            <ExerciseImage key={`${exercise.id}-${index}`} exercise={exercise} className="z-program-card__picture" />
-          ))}
-        </div>
-      )}
+      {card.exercises.length > 0 && <PictureStrip exercises={card.exercises} label={trf("Упражнения комплекса «{name}»", { name })} />}
       <div className="z-program-card__actions">
         <button
           type="button"
@@ -188,5 +189,34 @@ function ProgramCard({
         )}
       </div>
     </article>
+  );
+});
+
+const selectResolvers = (state: AppState) => ({ customExercises: state.customExercises, catalogReady: state.catalogReady });
+
+/**
+ * The pictures of a program's exercises in a sideways strip. They are drawn once the card comes
+ * near the screen, so a long list opens without drawing every picture of it.
+ */
+function PictureStrip({ exercises, label }: { exercises: readonly Exercise[]; label: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const strip = ref.current;
+    if (!strip || near) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    }, { rootMargin: "400px 0px" });
+    observer.observe(strip);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={ref} className="z-program-card__pictures" role="group" tabIndex={0} aria-label={label}>
+      {near && exercises.map((exercise, index) => <ExerciseImage key={`${exercise.id}-${index}`} exercise={exercise} className="z-program-card__picture" />)}
+    </div>
   );
 }
