@@ -9,7 +9,7 @@ import { FieldSheet, type FieldReading } from "../../ui/FieldSheet.tsx";
 import { usePageStack } from "../../ui/navigation.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WeightChart } from "../../ui/WeightChart.tsx";
-import { WorkoutHistoryDetailScreen } from "../workout/WorkoutHistoryDetailScreen.tsx";
+import { openWorkoutHistoryDetail } from "../workout/WorkoutHistoryDetailScreen.tsx";
 import {
   historyRowSubtitleParts,
   isAcceptedWeighing,
@@ -19,17 +19,20 @@ import {
   weighingRange,
   weightSummary,
   workoutTitle,
-} from "../workout/history-format.ts";
+} from "../../ui/log-format.ts";
 import "./progress.css";
 
 /** How many of the latest workouts the history lists. */
 const listedLogs = 20;
 
-/** What the tab shows: the two lists, the profile's weight and the language of its texts. */
+/** What the tab shows: the two lists, their totals, the profile's weight and the language of its texts. */
 function progressView(state: AppState) {
   return {
     workouts: state.workouts,
     weights: state.weights,
+    totalMinutes: state.totalMinutes,
+    totalCalories: state.totalBurnedCalories,
+    totalVolume: state.totalVolume,
     profileWeightKg: state.profile?.weightKg ?? 0,
     languageCode: state.languageCode,
   };
@@ -43,20 +46,15 @@ export const ProgressTab = memo(function ProgressTab() {
   const state = useAppStore();
   const stack = usePageStack();
   const [weighing, setWeighing] = useState(false);
-  const { workouts, weights, profileWeightKg } = useAppState(progressView, shallowEqual);
+  const { workouts, weights, totalMinutes, totalCalories, totalVolume, profileWeightKg } = useAppState(progressView, shallowEqual);
 
   // Everything here depends only on the lists, which the state replaces whenever they change.
   const summary = useMemo(() => weightSummary(weights, profileWeightKg), [weights, profileWeightKg]);
-  const totals = useMemo(
-    () => ({ minutes: state.totalMinutes, calories: state.totalBurnedCalories, volume: state.totalVolume }),
-    // The totals are figures of the log list alone, so they are summed once per list.
-    [state, workouts],
-  );
   const recent = useMemo(() => latestLogs(workouts, listedLogs), [workouts]);
 
   const openLog = useCallback(
     (log: WorkoutLog) => {
-      void stack.push((page) => <WorkoutHistoryDetailScreen log={log} onBack={() => page.close()} />);
+      void openWorkoutHistoryDetail(stack, log);
     },
     [stack],
   );
@@ -104,10 +102,10 @@ export const ProgressTab = memo(function ProgressTab() {
 
       <div className="z-metric-grid z-progress__totals">
         <MetricPill icon={barbell} value={String(workouts.length)} caption="тренировок" />
-        <MetricPill icon={timer} value={String(totals.minutes)} caption="минут в зале" accent={colors.cardio} />
-        <MetricPill icon={flame} value={String(totals.calories)} caption="ккал сожжено · оценка" />
+        <MetricPill icon={timer} value={String(totalMinutes)} caption="минут в зале" accent={colors.cardio} />
+        <MetricPill icon={flame} value={String(totalCalories)} caption="ккал сожжено · оценка" />
         <MetricPill icon={scale} value={String(weights.length)} caption="взвешиваний" />
-        <MetricPill icon={analytics} value={volume(totals.volume)} caption="объём нагрузки" accent={colors.cardio} />
+        <MetricPill icon={analytics} value={volume(totalVolume)} caption="объём нагрузки" accent={colors.cardio} />
       </div>
 
       <SectionTitle title="История тренировок" />

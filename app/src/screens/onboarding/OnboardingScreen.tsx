@@ -21,38 +21,16 @@ import {
   trendingUpOutline,
   walkOutline,
 } from "ionicons/icons";
-import {
-  AppLocale,
-  BodyProfile,
-  fitnessGoalLabel,
-  formatDecimal,
-  parseTypedNumber,
-  trainingExperienceLabel,
-  trainingLimitationLabel,
-  type FitnessGoal,
-  type TrainingExperience,
-  type TrainingLimitation,
-} from "@zentrim/core";
+import { fitnessGoalLabel, trainingExperienceLabel, trainingLimitationLabel, type FitnessGoal, type TrainingExperience, type TrainingLimitation } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trf } from "../../ui/Text.tsx";
 import { backLabel, useBackSteps } from "../../ui/navigation.tsx";
 import { weekdayShort } from "../../ui/dates.ts";
+import * as model from "./onboarding-model.ts";
+import type { OnboardingDraft, OnboardingField } from "./onboarding-model.ts";
 import "./onboarding.css";
-
-// Texts of this screen that have no whole-text translation are shown as written.
-const exact = (text: string) => AppLocale.translateExact(text);
-
-const numberChars = /[0-9.,]/;
-
-/** The error text of a number field, or null when it is valid. */
-export function numberFieldError(text: string, min: number, max: number, wholeNumber = false): string | null {
-  const value = parseTypedNumber(text);
-  if (value === null || value < min || value > max) return `${formatDecimal(min, 1)}–${formatDecimal(max, 1)}`;
-  if (wholeNumber && !Number.isInteger(value)) return "Целое число";
-  return null;
-}
 
 const goals: readonly { goal: FitnessGoal; icon: string; subtitle: string }[] = [
   { goal: "loss", icon: trendingDownOutline, subtitle: "Умеренный дефицит около 20%" },
@@ -79,83 +57,36 @@ const limitations: readonly { limitation: TrainingLimitation; icon: string }[] =
   { limitation: "shoulder", icon: barbellOutline },
 ];
 
-type PageErrors = Record<string, string | null>;
-
 /** Four pages that describe the body, the goal, the training wishes and the schedule. */
 export function OnboardingScreen() {
   const state = useAppStore();
-  const [page, setPage] = useState(0);
-  const [sex, setSex] = useState("Мужской");
-  const [age, setAge] = useState("32");
-  const [height, setHeight] = useState("179");
-  const [weight, setWeight] = useState("120");
-  const [target, setTarget] = useState("95");
-  const [activity, setActivity] = useState(1.2);
-  const [goal, setGoal] = useState<FitnessGoal>("loss");
-  const [experience, setExperience] = useState<TrainingExperience>("beginner");
-  const [minutes, setMinutes] = useState(60);
-  const [chosenLimitations, setChosenLimitations] = useState<TrainingLimitation[]>([]);
-  const [days, setDays] = useState<number[]>([1, 3, 5]);
-  const [errors, setErrors] = useState<PageErrors>({});
+  const [draft, setDraft] = useState<OnboardingDraft>(model.initialOnboarding);
   const [saving, setSaving] = useState(false);
+  const { page, errors } = draft;
+  const change = (changes: Partial<OnboardingDraft>) => setDraft((current) => ({ ...current, ...changes }));
   // Back goes one page back (keeping what was entered) and leaves the app only from the first page.
-  useBackSteps(page, () => setPage((current) => Math.max(0, current - 1)));
-
-  const validatePage = (index: number): PageErrors => {
-    if (index === 0) {
-      return {
-        age: numberFieldError(age, 14, 100, true),
-        height: numberFieldError(height, 120, 230),
-        weight: numberFieldError(weight, 35, 350),
-        target: numberFieldError(target, 35, 350),
-      };
-    }
-    if (index === 3) return { days: days.length < 2 ? "Выберите минимум 2 дня" : null };
-    return {};
-  };
+  useBackSteps(page, () => setDraft(model.back));
 
   const next = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const found = validatePage(page);
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
-    if (page < 3) {
-      setPage(page + 1);
-      return;
-    }
     if (saving) return;
+    const step = model.next(draft);
+    setDraft(step.draft);
+    if (!step.profile) return;
     setSaving(true);
     try {
-      await state.completeOnboarding(
-        new BodyProfile({
-          sex,
-          age: Math.trunc(parseTypedNumber(age)!),
-          weightKg: parseTypedNumber(weight)!,
-          heightCm: parseTypedNumber(height)!,
-          targetWeightKg: parseTypedNumber(target)!,
-          activityFactor: activity,
-          goal,
-          trainingDays: [...days].sort((a, b) => a - b),
-          experience,
-          sessionMinutes: minutes,
-          limitations: chosenLimitations,
-        }),
-      );
+      await state.completeOnboarding(step.profile);
     } finally {
       setSaving(false);
     }
   };
 
-  const toggleDay = (day: number) => {
-    if (days.includes(day)) {
-      if (days.length > 2) setDays(days.filter((d) => d !== day));
-    } else if (days.length < 5) {
-      setDays([...days, day]);
-    }
-  };
-
-  const toggleLimitation = (limitation: TrainingLimitation) =>
-    setChosenLimitations(chosenLimitations.includes(limitation) ? chosenLimitations.filter((l) => l !== limitation) : [...chosenLimitations, limitation]);
+  const numberProps = (name: keyof typeof model.numberFields) => ({
+    name,
+    value: draft[name],
+    onChange: (value: string) => change({ [name]: value }),
+    error: errors[name as OnboardingField],
+  });
 
   return (
     <div className="ion-page z-page">
@@ -163,14 +94,14 @@ export function OnboardingScreen() {
         <IonToolbar>
           {page > 0 && (
             <IonButtons slot="start">
-              <button type="button" className="z-icon-button z-icon-button--bar" onClick={() => setPage(page - 1)} aria-label={backLabel()}>
+              <button type="button" className="z-icon-button z-icon-button--bar" onClick={() => setDraft(model.back)} aria-label={backLabel()}>
                 <IonIcon icon={arrowBack} aria-hidden="true" />
               </button>
             </IonButtons>
           )}
           <IonTitle className="z-page-title">{tr("Настройка плана")}</IonTitle>
           <div slot="end" className="z-onboarding__counter" aria-live="polite">
-            {page + 1} / 4
+            {model.pageCounter(page)}
           </div>
         </IonToolbar>
       </IonHeader>
@@ -182,10 +113,12 @@ export function OnboardingScreen() {
       <IonContent scrollY={false}>
         <div className={`z-onboarding__track z-onboarding__track--from-${page}`} style={{ transform: `translateX(${-page * 100}%)` }}>
           <OnboardingPage index={0} page={page} section="Тело" headline="Начнём с базы" description="Эти данные нужны для расчёта калорий, нагрузки и безопасной прогрессии.">
-            <div className="z-type-label z-onboarding__label">{exact("Пол")}</div>
+            <Text as="div" className="z-type-label z-onboarding__label" exact>
+              Пол
+            </Text>
             <Segments
-              value={sex}
-              onChange={setSex}
+              value={draft.sex}
+              onChange={(sex) => change({ sex })}
               label="Пол"
               options={[
                 { value: "Мужской", label: "Мужской", icon: maleOutline },
@@ -193,12 +126,12 @@ export function OnboardingScreen() {
               ]}
             />
             <div className="z-row">
-              <NumberField name="age" label="Возраст" suffix="лет" value={age} onChange={setAge} error={errors.age} />
-              <NumberField name="height" label="Рост" suffix="см" value={height} onChange={setHeight} error={errors.height} />
+              <NumberField {...numberProps("age")} label="Возраст" suffix="лет" />
+              <NumberField {...numberProps("height")} label="Рост" suffix="см" />
             </div>
             <div className="z-row">
-              <NumberField name="weight" label="Вес сейчас" suffix="кг" value={weight} onChange={setWeight} error={errors.weight} />
-              <NumberField name="target" label="Желаемый вес" suffix="кг" value={target} onChange={setTarget} error={errors.target} />
+              <NumberField {...numberProps("weight")} label="Вес сейчас" suffix="кг" />
+              <NumberField {...numberProps("target")} label="Желаемый вес" suffix="кг" />
             </div>
             <Notice
               exact
@@ -208,13 +141,17 @@ export function OnboardingScreen() {
           </OnboardingPage>
 
           <OnboardingPage index={1} page={page} section="Цель" headline="Куда движемся?" description="КБЖУ рассчитывается по Mifflin–St Jeor и корректируется под выбранную цель.">
-            <div className="z-type-label z-onboarding__label">{exact("Главная цель")}</div>
+            <Text as="div" className="z-type-label z-onboarding__label" exact>
+              Главная цель
+            </Text>
             {goals.map((g) => (
-              <SelectCard exact key={g.goal} selected={goal === g.goal} icon={g.icon} title={fitnessGoalLabel(g.goal)} subtitle={g.subtitle} onSelect={() => setGoal(g.goal)} />
+              <SelectCard exact key={g.goal} selected={draft.goal === g.goal} icon={g.icon} title={fitnessGoalLabel(g.goal)} subtitle={g.subtitle} onSelect={() => change({ goal: g.goal })} />
             ))}
-            <div className="z-type-label z-onboarding__label">{exact("Уровень активности")}</div>
+            <Text as="div" className="z-type-label z-onboarding__label" exact>
+              Уровень активности
+            </Text>
             {activities.map((a) => (
-              <SelectCard exact key={a.factor} selected={activity === a.factor} icon={a.icon} title={a.title} subtitle={a.subtitle} onSelect={() => setActivity(a.factor)} />
+              <SelectCard exact key={a.factor} selected={draft.activity === a.factor} icon={a.icon} title={a.title} subtitle={a.subtitle} onSelect={() => change({ activity: a.factor })} />
             ))}
           </OnboardingPage>
 
@@ -225,24 +162,34 @@ export function OnboardingScreen() {
             headline="Как будем тренироваться?"
             description="Опыт определяет сложность движений и скорость прогрессии, а время — длину каждой тренировки."
           >
-            <div className="z-type-label z-onboarding__label">{exact("Опыт в зале")}</div>
+            <Text as="div" className="z-type-label z-onboarding__label" exact>
+              Опыт в зале
+            </Text>
             {experiences.map((e) => (
               <SelectCard
                 exact
                 key={e.experience}
-                selected={experience === e.experience}
+                selected={draft.experience === e.experience}
                 icon={e.icon}
                 title={trainingExperienceLabel(e.experience)}
                 subtitle={e.subtitle}
-                onSelect={() => setExperience(e.experience)}
+                onSelect={() => change({ experience: e.experience })}
               />
             ))}
-            <div className="z-type-label z-onboarding__label">{exact("Время на одно занятие")}</div>
-            <Segments value={minutes} onChange={setMinutes} options={[45, 60, 75, 90].map((m) => ({ value: m, label: String(m), translate: false }))} />
+            <Text as="div" className="z-type-label z-onboarding__label" exact>
+              Время на одно занятие
+            </Text>
+            <Segments
+              value={draft.minutes}
+              onChange={(minutes) => change({ minutes })}
+              options={model.sessionMinuteChoices.map((m) => ({ value: m, label: String(m), translate: false }))}
+            />
             <Text as="p" className="z-type-caption z-onboarding__caption" exact>
               минут вместе с разминкой и кардио
             </Text>
-            <div className="z-type-label z-onboarding__label">{exact("Зоны, требующие осторожности")}</div>
+            <Text as="div" className="z-type-label z-onboarding__label" exact>
+              Зоны, требующие осторожности
+            </Text>
             <Text as="p" className="z-type-caption z-onboarding__caption" exact>
               Можно выбрать несколько. Программа уберёт потенциально неудобные движения.
             </Text>
@@ -251,9 +198,9 @@ export function OnboardingScreen() {
                 <button
                   key={l.limitation}
                   type="button"
-                  className={`z-filter-chip${chosenLimitations.includes(l.limitation) ? " z-filter-chip--selected" : ""}`}
-                  aria-pressed={chosenLimitations.includes(l.limitation)}
-                  onClick={() => toggleLimitation(l.limitation)}
+                  className={`z-filter-chip${draft.limitations.includes(l.limitation) ? " z-filter-chip--selected" : ""}`}
+                  aria-pressed={draft.limitations.includes(l.limitation)}
+                  onClick={() => setDraft((current) => model.toggleLimitation(current, l.limitation))}
                 >
                   <IonIcon icon={l.icon} aria-hidden="true" />
                   <span>{trainingLimitationLabel(l.limitation)}</span>
@@ -279,9 +226,9 @@ export function OnboardingScreen() {
                 <button
                   key={label}
                   type="button"
-                  className={`z-day-tile${days.includes(i + 1) ? " z-day-tile--selected" : ""}`}
-                  aria-pressed={days.includes(i + 1)}
-                  onClick={() => toggleDay(i + 1)}
+                  className={`z-day-tile${draft.days.includes(i + 1) ? " z-day-tile--selected" : ""}`}
+                  aria-pressed={draft.days.includes(i + 1)}
+                  onClick={() => setDraft((current) => model.toggleDay(current, i + 1))}
                 >
                   {tr(label)}
                 </button>
@@ -293,7 +240,7 @@ export function OnboardingScreen() {
               icon={calendarOutline}
               readOnly
               value=""
-              placeholder={exact(`${days.length} дня в неделю`)}
+              placeholder={trf("{count} дня в неделю", { count: draft.days.length })}
               onChange={() => {}}
               error={errors.days}
             />
@@ -303,7 +250,7 @@ export function OnboardingScreen() {
       </IonContent>
       <div className="z-bottom-bar">
         <button type="button" className="z-button z-button--filled" disabled={saving} onClick={() => void next()}>
-          <Text>{page < 3 ? "Продолжить" : "Создать мой план"}</Text>
+          <Text>{model.nextLabel(page)}</Text>
         </button>
       </div>
     </div>
@@ -351,5 +298,5 @@ function OnboardingPage({
 }
 
 function NumberField({ name, label, suffix, value, onChange, error }: { name: string; label: string; suffix: string; value: string; onChange: (v: string) => void; error?: string | null }) {
-  return <Field name={name} label={label} suffix={suffix} value={value} onChange={onChange} inputMode="decimal" filter={numberChars} error={error} />;
+  return <Field name={name} label={label} suffix={suffix} value={value} onChange={onChange} inputMode="decimal" filter={model.numberChars} error={error} />;
 }

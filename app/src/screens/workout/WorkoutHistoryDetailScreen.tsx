@@ -6,11 +6,12 @@ import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.
 import { colors } from "../../ui/colors.ts";
 import { InfoCard, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { StackPage } from "../../ui/StackPage.tsx";
+import type { PageStack } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/ExerciseImage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
-import * as format from "./history-format.ts";
+import * as format from "../../ui/log-format.ts";
 import { recordSets } from "../../ui/exercise/history-texts.ts";
-import "../home/progress.css";
+import "./history.css";
 
 /**
  * The right side of a set line in the current language. "свой вес" has no translation of its own
@@ -20,6 +21,11 @@ function setResultText(set: SetLog, loaded: boolean): string {
   if (set.weightKg > 0 || loaded || AppLocale.languageCode === "ru") return tr(format.setResult(set, loaded));
   const bodyweight = AppLocale.translateExact("Свой вес");
   return `${tr(`${set.reps} повторов`)} · ${bodyweight.charAt(0).toLowerCase()}${bodyweight.slice(1)}`;
+}
+
+/** Opens the detail page of one finished workout; resolves when it closes. */
+export function openWorkoutHistoryDetail(stack: PageStack, log: WorkoutLog): Promise<void> {
+  return stack.push<void>((page) => <WorkoutHistoryDetailScreen log={log} onBack={() => page.close()} />).then(() => undefined);
 }
 
 /**

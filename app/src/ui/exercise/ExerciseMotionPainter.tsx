@@ -20,6 +20,7 @@ function figureSubject(exercise: Exercise): MotionFigureSubject {
 /** The stick figure of an exercise at a progress from 0 to 1, filling its box. Repaints when the progress or the exercise's identifier changes. */
 export function ExerciseMotionPainter({ exercise, progress, className }: { exercise: Exercise; progress: Progress; className?: string }) {
   // Keyed by the identifier: a new record of the same exercise (a rebuilt catalogue) draws the same figure.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the identifier is the key on purpose
   const subject = useMemo(() => figureSubject(exercise), [exercise.id]);
   const { ref, repaint } = useCanvasPaint(
     (ctx, width, height) => paintScene(ctx, motionFigureScene(subject, progressValue(progress), width, height)),

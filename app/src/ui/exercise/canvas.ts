@@ -74,6 +74,7 @@ export function useCanvasPaint(paint: CanvasPaint, inputs: readonly unknown[]): 
   }, [repaint]);
 
   // The caller's inputs are compared as React compares effect dependencies: a repaint only when one changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's inputs are the dependencies
   useLayoutEffect(repaint, inputs);
 
   return { ref, repaint };

@@ -12,6 +12,7 @@ import { storageTexts } from "./storage.ts";
 import { planRecoveryTexts } from "./plan-recovery.ts";
 import { programsHubTexts } from "./programs-hub.ts";
 import { toolsTexts } from "./tools.ts";
+import { onboardingTexts } from "./onboarding.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -27,4 +28,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   planRecoveryTexts,
   programsHubTexts,
   toolsTexts,
+  onboardingTexts,
 ];

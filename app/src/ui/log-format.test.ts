@@ -18,8 +18,8 @@ import {
   weight,
   weightSummary,
   workoutTitle,
-} from "./history-format.ts";
-import { weightChartGridLines, weightChartPoints, weightChartValues } from "../../ui/WeightChart.tsx";
+} from "./log-format.ts";
+import { weightChartGridLines, weightChartPoints, weightChartValues } from "./WeightChart.tsx";
 
 function set(exerciseId: string, setNumber: number, weightKg: number, reps: number, completed = true, exerciseName = ""): SetLog {
   return new SetLog({ exerciseId, setNumber, weightKg, reps, completed, exerciseName });

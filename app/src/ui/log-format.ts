@@ -34,7 +34,7 @@ export function duration(seconds: number): string {
  * kilograms below ("850 кг"). 999.6 kg rounds to 1000 and is shown as such: the kilogram form is
  * chosen before rounding.
  */
-export { volumeText as volume } from "../../ui/exercise/history-texts.ts";
+export { volumeText as volume } from "./exercise/history-texts.ts";
 
 /** A set's load: whole kilograms without decimals (60), others with one (62.5). */
 export function weight(kg: number): string {
