@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { chooseLanguage, finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
+import { homeShell, onboardingScreen, signInScreen, todayTab } from "./support/screens.ts";
 
 // A Monday (a training day of the default schedule Mon/Wed/Fri) and the Tuesday after it.
 const monday = new Date(2026, 11, 21, 10, 0, 0);
@@ -24,9 +25,10 @@ test("a new client registers, describes the body and lands on today's workout", 
   await register(page, { name: "Анна Петрова", email: uniqueEmail("anna") });
 
   await expect(page.getByText("Начнём с базы")).toBeVisible();
-  const age = page.locator("#z-field-age");
-  const height = page.locator("#z-field-height");
-  const next = page.locator(".z-bottom-bar button");
+  const onboarding = onboardingScreen(page);
+  const age = onboarding.field("Возраст");
+  const height = onboarding.field("Рост");
+  const next = onboarding.next;
 
   await age.fill("13");
   await next.click();
@@ -38,7 +40,7 @@ test("a new client registers, describes the body and lands on today's workout", 
   await height.fill("");
   await next.click();
   await expect(page.getByText("120.0–230.0")).toBeVisible();
-  await expect(page.locator(".z-onboarding__counter")).toHaveText("1 / 4");
+  await expect(onboarding.counter).toHaveText("1 / 4");
   await height.fill("172");
 
   await finishOnboarding(page, async (index) => {
@@ -46,12 +48,13 @@ test("a new client registers, describes the body and lands on today's workout", 
   });
 
   // Monday is a training day: the workout card with its figures.
-  await expect(page.locator(".z-workout-card")).toBeVisible();
-  await expect(page.getByText("ТРЕНИРОВОЧНЫЙ ДЕНЬ")).toBeVisible();
-  await expect(page.getByText("Привет, Анна")).toBeVisible();
-  await expect(page.locator(".z-nav-bar__item--selected")).toContainText("Тренировка");
-  await expect(page.locator(".z-today__greeting + .z-today__phase")).toHaveText("Неделя 1 из 12 · Адаптация и техника");
-  await expect(page.locator(".z-today .z-tonal-button")).toHaveAttribute("title", /Синхронизировано|Облако подключено/);
+  const today = todayTab(page);
+  await expect(today.workoutCard).toBeVisible();
+  await expect(today.workoutCard.getByText("ТРЕНИРОВОЧНЫЙ ДЕНЬ")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Привет, Анна" })).toBeVisible();
+  await expect(homeShell(page).selectedTab).toHaveAccessibleName("Тренировка");
+  await expect(page.getByText("Неделя 1 из 12 · Адаптация и техника", { exact: true })).toBeVisible();
+  await expect(today.syncButton(/Синхронизировано|Облако подключено/)).toBeVisible();
   await shoot(page, "today-training-ru");
 
   // Pull to refresh starts a sync of the whole state.
@@ -63,14 +66,15 @@ test("a new client registers, describes the body and lands on today's workout", 
   // The next day is a rest day: the recovery card names the next workout.
   await page.clock.setFixedTime(tuesday);
   await page.reload();
-  await expect(page.locator(".z-rest-card")).toBeVisible();
-  await expect(page.getByText("ДЕНЬ ВОССТАНОВЛЕНИЯ")).toBeVisible();
-  await expect(page.locator(".z-rest-card .z-list-row__subtitle")).toHaveText("Ср, 23 декабря");
+  const restCard = todayTab(page).restCard;
+  await expect(restCard).toBeVisible();
+  await expect(restCard.getByText("ДЕНЬ ВОССТАНОВЛЕНИЯ")).toBeVisible();
+  await expect(restCard.getByText("Ср, 23 декабря", { exact: true })).toBeVisible();
   await shoot(page, "today-rest-ru");
 });
 
 async function pullToRefresh(page: Page) {
-  const box = (await page.locator(".z-today__header").boundingBox())!;
+  const box = (await todayTab(page).greeting.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 5);
   await page.mouse.down();
@@ -80,30 +84,31 @@ async function pullToRefresh(page: Page) {
 
 test("the sign-in screen checks its fields only on submit and keeps what was typed", async ({ page }) => {
   await open(page, monday);
-  const submit = page.locator("form.z-auth button[type=submit]");
-  await expect(page.locator(".z-field__error")).toHaveCount(0);
+  const screen = signInScreen(page);
+  const submit = screen.submit;
+  await expect(screen.fieldErrors).toHaveCount(0);
 
-  await page.locator("#z-field-name").fill(" A ");
-  await page.locator("#z-field-email").fill("anna@example");
-  await page.locator("#z-field-password").fill("1234567");
+  await screen.name.fill(" A ");
+  await screen.email.fill("anna@example");
+  await screen.password.fill("1234567");
   await submit.click();
   await expect(page.getByText("Введите имя")).toBeVisible();
   await expect(page.getByText("Проверьте email")).toBeVisible();
   await expect(page.getByText("Минимум 8 символов")).toBeVisible();
 
   // Eight spaces are a password as far as the form is concerned; a surrounded e-mail is fine.
-  await page.locator("#z-field-name").fill("Анна");
-  await page.locator("#z-field-email").fill("  anna@example.com  ");
-  await page.locator("#z-field-password").fill("        ");
-  await page.locator("#z-field-referral").fill("zn-12ab34");
-  await expect(page.locator("#z-field-referral")).toHaveValue("ZN-12AB34");
+  await screen.name.fill("Анна");
+  await screen.email.fill("  anna@example.com  ");
+  await screen.password.fill("        ");
+  await screen.referral.fill("zn-12ab34");
+  await expect(screen.referral).toHaveValue("ZN-12AB34");
 
   // Sign-in mode asks no name; switching back keeps what was typed.
-  await page.getByRole("radio", { name: "Вход" }).click();
+  await screen.mode("Вход").click();
   await expect(page.getByText("С возвращением")).toBeVisible();
-  await page.getByRole("radio", { name: "Регистрация" }).click();
-  await expect(page.locator("#z-field-name")).toHaveValue("Анна");
-  await expect(page.locator("#z-field-referral")).toHaveValue("ZN-12AB34");
+  await screen.mode("Регистрация").click();
+  await expect(screen.name).toHaveValue("Анна");
+  await expect(screen.referral).toHaveValue("ZN-12AB34");
 
   // While the server takes its time, both action buttons are disabled and the main one spins.
   let release!: () => void;
@@ -112,12 +117,13 @@ test("the sign-in screen checks its fields only on submit and keeps what was typ
     await held;
     await route.continue();
   });
-  await page.locator("#z-field-email").fill(uniqueEmail("busy"));
-  await page.locator("#z-field-password").fill("secret-pass-1");
+  await screen.email.fill(uniqueEmail("busy"));
+  await screen.password.fill("secret-pass-1");
   await submit.click();
   await expect(submit).toBeDisabled();
+  await expect(submit).toHaveAttribute("aria-busy", "true");
   await expect(submit.getByRole("progressbar")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Продолжить с Google" })).toBeDisabled();
+  await expect(screen.google).toBeDisabled();
   await shoot(page, "sign-in-busy-ru");
   release();
   await expect(page.getByText("Начнём с базы")).toBeVisible();
@@ -125,21 +131,22 @@ test("the sign-in screen checks its fields only on submit and keeps what was typ
 
 test("Google sign-in without the OAuth setup says so", async ({ page }) => {
   await open(page, monday);
-  await page.getByRole("button", { name: "Продолжить с Google" }).click();
-  await expect(page.locator("ion-toast.z-toast")).toHaveText(/Google-вход требует OAuth-настройку приложения\./);
+  await signInScreen(page).google.click();
+  await expect(page.getByText(/Google-вход требует OAuth-настройку приложения\./)).toBeVisible();
 });
 
 test("choosing English on the sign-in screen redraws the whole screen in English", async ({ page }) => {
   await open(page, monday);
   await chooseLanguage(page, "English");
-  await expect(page.locator(".z-auth__headline")).toHaveText("Stronger. Smarter.\nMore consistent.");
+  const screen = signInScreen(page, "en");
+  await expect(screen.headline).toHaveText("Stronger. Smarter.\nMore consistent.");
   await expect(page.getByRole("radio", { name: "Sign up" })).toBeVisible();
-  await expect(page.locator("form.z-auth button[type=submit]")).toHaveText("Create account");
-  await expect(page.locator("#z-field-email")).toBeVisible();
-  await expect(page.locator(".z-language-button")).toContainText("EN");
+  await expect(screen.submit).toHaveText("Create account");
+  await expect(screen.email).toBeVisible();
+  await expect(screen.language).toContainText("EN");
   // The choice is stored: a reload keeps English.
   await page.reload();
-  await expect(page.locator(".z-auth__headline")).toHaveText("Stronger. Smarter.\nMore consistent.");
+  await expect(screen.headline).toHaveText("Stronger. Smarter.\nMore consistent.");
 });
 
 test("registration works with the server stopped and says so", async ({ page }) => {
@@ -151,8 +158,9 @@ test("registration works with the server stopped and says so", async ({ page }) 
   await register(page, { name: "Олег", email: uniqueEmail("offline") });
   await expect(page.getByText("Начнём с базы")).toBeVisible();
   await finishOnboarding(page);
-  await expect(page.locator(".z-workout-card")).toBeVisible();
-  await expect(page.locator(".z-today .z-tonal-button")).toHaveAttribute("title", /Офлайн — синхронизируем позже|Локальная копия/);
+  const today = todayTab(page);
+  await expect(today.workoutCard).toBeVisible();
+  await expect(today.syncButton(/Офлайн — синхронизируем позже|Локальная копия/)).toBeVisible();
   await shoot(page, "today-offline-ru");
 });
 
@@ -198,36 +206,39 @@ for (const [language, label] of [
 ] as const) {
   test(`every screen of the first run in ${label}`, async ({ page }) => {
     const texts = firstRunTexts[language];
-    const submit = page.locator("form.z-auth button[type=submit]");
+    const screen = signInScreen(page, language);
+    const submit = screen.submit;
     await open(page, monday);
     await chooseLanguage(page, label);
-    await expect(page.locator(".z-auth__headline")).toHaveText(texts.headline);
+    await expect(screen.headline).toHaveText(texts.headline);
     await expect(submit).toHaveText(texts.createAccount);
     await shoot(page, `sign-in-register-${language}`);
     await page.getByRole("radio", { name: texts.signIn }).click();
-    await expect(page.locator(".z-auth__headline")).toHaveText(texts.welcomeBack);
+    await expect(screen.headline).toHaveText(texts.welcomeBack);
     await expect(submit).toHaveText(texts.logIn);
     await shoot(page, `sign-in-login-${language}`);
     await page.getByRole("radio", { name: texts.register }).click();
     await register(page, { name: "Maria Popescu", email: uniqueEmail(language) });
-    await expect(page.locator(".z-onboarding__counter")).toHaveText("1 / 4");
+    const onboarding = onboardingScreen(page, language);
+    await expect(onboarding.counter).toHaveText("1 / 4");
     await finishOnboarding(page, async (index) => {
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(texts.onboarding[index]);
-      await expect(page.locator(".z-bottom-bar button")).toHaveText(texts.next[index]);
+      await expect(onboarding.next).toHaveText(texts.next[index]);
       await shoot(page, `onboarding-${index + 1}-${language}`);
     });
-    const card = page.locator(".z-workout-card");
+    const today = todayTab(page, language);
+    const card = today.workoutCard;
     await expect(card).toBeVisible();
     await expect(card).toContainText(texts.trainingDay, { ignoreCase: true });
     await expect(card.getByRole("button", { name: texts.openWorkout })).toBeVisible();
     await expect(page.getByText(texts.greeting)).toBeVisible();
-    await expect(page.locator(".z-today__greeting + .z-today__phase")).toHaveText(texts.phase);
+    await expect(page.getByText(texts.phase, { exact: true })).toBeVisible();
     await shoot(page, `today-training-${language}`);
     await page.clock.setFixedTime(tuesday);
     await page.reload();
-    await expect(page.locator(".z-rest-card")).toBeVisible();
-    await expect(page.locator(".z-rest-card")).toContainText(texts.restDay, { ignoreCase: true });
-    await expect(page.locator(".z-rest-card .z-list-row__subtitle")).toHaveText(texts.nextWorkoutDate);
+    await expect(today.restCard).toBeVisible();
+    await expect(today.restCard).toContainText(texts.restDay, { ignoreCase: true });
+    await expect(today.restCard.getByText(texts.nextWorkoutDate, { exact: true })).toBeVisible();
     await shoot(page, `today-rest-${language}`);
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { chooseLanguage, finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
+import { onboardingScreen, pageLanguage, signInScreen, todayTab } from "./support/screens.ts";
 
 // A Monday, a training day of the default schedule.
 const monday = new Date(2026, 11, 21, 10, 0, 0);
@@ -16,7 +17,7 @@ test.afterAll(async () => {
 });
 
 /** The calorie target of the Today tab, which follows from the height, weight and goal. */
-const calorieTarget = (page: Page) => page.locator(".z-metric-pill", { hasText: "ккал · цель" }).locator(".z-metric-pill__value");
+const calorieTarget = (page: Page) => todayTab(page).metric("ккал · цель").getByText(/^\d+$/);
 
 const open = (page: Page) => openSignIn(page, server.url, monday);
 
@@ -25,8 +26,8 @@ test("a second phone signs in and gets the profile back from the cloud", async (
   const password = "secret-pass-1";
   await open(page);
   await register(page, { name: "Мария Иванова", email, password });
-  await expect(page.locator(".z-onboarding__counter")).toHaveText("1 / 4");
-  await page.locator("#z-field-height").fill("168");
+  await expect(onboardingScreen(page).counter).toHaveText("1 / 4");
+  await onboardingScreen(page).field("Рост").fill("168");
   const uploaded = page.waitForResponse((response) => response.url().endsWith("/me/backup") && response.request().method() === "PUT");
   await finishOnboarding(page);
   await expect(page.getByText("Привет, Мария")).toBeVisible();
@@ -39,11 +40,12 @@ test("a second phone signs in and gets the profile back from the cloud", async (
   try {
     const phone = await other.newPage();
     await open(phone);
-    await phone.getByText("Вход", { exact: true }).click();
-    await phone.locator("#z-field-email").fill(email);
-    await phone.locator("#z-field-password").fill(password);
+    const signIn = signInScreen(phone);
+    await signIn.mode("Вход").click();
+    await signIn.email.fill(email);
+    await signIn.password.fill(password);
     const downloaded = phone.waitForResponse((response) => response.url().endsWith("/me/backup") && response.request().method() === "GET");
-    await phone.locator("form.z-auth button[type=submit]").click();
+    await signIn.submit.click();
     const download = await downloaded;
     expect(download.status()).toBe(200);
     // The browser asks for gzip, so it is sent the stored packed form and unpacks it itself.
@@ -51,8 +53,8 @@ test("a second phone signs in and gets the profile back from the cloud", async (
 
     // The restored profile skips onboarding and plans the same day as on the first phone.
     await expect(phone.getByText("Привет, Мария")).toBeVisible();
-    await expect(phone.locator(".z-workout-card")).toBeVisible();
-    await expect(phone.locator(".z-onboarding__counter")).toHaveCount(0);
+    await expect(todayTab(phone).workoutCard).toBeVisible();
+    await expect(onboardingScreen(phone).counter).toHaveCount(0);
     await expect(calorieTarget(phone)).toHaveText(target!);
     await shoot(phone, "second-phone-restored-ru");
   } finally {
@@ -72,13 +74,14 @@ test("too many wrong passwords: the sign-in screen says how long to wait, in the
     });
     expect(registered.status).toBe(200);
     await openSignIn(page, limited.url, monday);
-    await page.getByText("Вход", { exact: true }).click();
-    await page.locator("#z-field-email").fill(email);
-    await page.locator("#z-field-password").fill("wrong-pass-1");
+    const screen = signInScreen(page);
+    await screen.mode("Вход").click();
+    await screen.email.fill(email);
+    await screen.password.fill("wrong-pass-1");
     const notice = page.locator("ion-toast.z-toast");
     const submit = async () => {
       const answered = page.waitForResponse((response) => response.url().endsWith("/auth/login"));
-      await page.locator("form.z-auth button[type=submit]").click();
+      await signInScreen(page, await pageLanguage(page)).submit.click();
       return (await answered).status();
     };
     expect([await submit(), await submit()]).toEqual([401, 401]);

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
+import { signInScreen } from "./support/screens.ts";
 
 let server: RunningServer;
 
@@ -18,5 +19,5 @@ test("the server answers its health check and serves the app", async ({ page, re
   // Opened at a deep link, the built app still finds its scripts and starts (the server's own
   // tests check the fallback to index.html itself).
   await page.goto(`${server.url}/some/screen`);
-  await expect(page.getByRole("button", { name: "Создать аккаунт" })).toBeVisible();
+  await expect(signInScreen(page).submit).toBeVisible();
 });

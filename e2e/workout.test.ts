@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { exerciseSheet, homeShell, pageLanguage, progressTab, signInScreen, todayTab, workoutOverview, workoutSession } from "./support/screens.ts";
 
 // Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
 const monday = new Date(2026, 11, 21, 18, 0, 0);
@@ -19,24 +20,26 @@ test.afterAll(async () => {
 async function newClient(page: Page, language?: "Română" | "English") {
   await page.clock.install({ time: monday });
   await page.goto(server.url);
-  await expect(page.locator(".z-auth")).toBeVisible();
+  await expect(signInScreen(page).submit).toBeVisible();
   if (language) await chooseLanguage(page, language);
   await register(page, { name: "Анна", email: uniqueEmail("workout") });
   await finishOnboarding(page);
-  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await expect(todayTab(page, await pageLanguage(page)).workoutCard).toBeVisible();
 }
 
 async function openOverview(page: Page) {
-  await page.locator(".z-workout-card .z-button").click();
-  await expect(page.locator(".z-overview")).toBeVisible();
+  const language = await pageLanguage(page);
+  await todayTab(page, language).openWorkout.click();
+  await expect(workoutOverview(page, language).start).toBeVisible();
 }
 
-const session = (page: Page) => page.locator(".z-session");
+const session = (page: Page) => workoutSession(page).root;
 
 /** Does every set of the current exercise, skipping each rest, and moves on. */
 async function doAllSets(page: Page, onFirstSet?: () => Promise<void>) {
   await session(page).getByRole("button", { name: /Старт упражнения|Start exercise|Începe exercițiul/ }).click();
-  const doneButtons = session(page).locator(".z-set-row__done");
+  const screen = workoutSession(page);
+  const doneButtons = screen.doneButtons;
   const count = await doneButtons.count();
   expect(count).toBeGreaterThan(0);
   for (let i = 0; i < count; i++) {
@@ -45,16 +48,16 @@ async function doAllSets(page: Page, onFirstSet?: () => Promise<void>) {
     await expect(doneButtons.nth(i)).toHaveAttribute("aria-pressed", "true");
     if (i < count - 1) {
       // The rest between sets counts down and can be skipped.
-      const banner = page.locator(".z-rest-banner");
+      const banner = screen.restBanner;
       await expect(banner).toBeVisible();
-      const first = await banner.locator(".z-rest-banner__time").textContent();
+      const first = await screen.restTime.textContent();
       await page.clock.runFor(2000);
-      await expect(banner.locator(".z-rest-banner__time")).not.toHaveText(first ?? "");
-      await page.locator(".z-rest-banner__skip").click();
+      await expect(screen.restTime).not.toHaveText(first ?? "");
+      await screen.restSkip.click();
       await expect(banner).toBeHidden();
     }
   }
-  await session(page).locator(".z-exercise-step__next").click();
+  await session(page).getByRole("button", { name: /^(Следующее упражнение|Перейти к кардио)$/ }).click();
 }
 
 test("a whole workout from the Today tab to the history and back to its loads", async ({ page }) => {
@@ -62,18 +65,18 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   await openOverview(page);
 
   // The overview names what is ahead: sets, exercises, why this plan, warm-up and cardio.
-  const overview = page.locator(".z-overview");
-  await expect(overview.locator(".z-overview__metrics")).toContainText(/~\d+ мин/);
-  await expect(overview.locator(".z-overview__metrics")).toContainText(/\d+ упражнений/);
-  await expect(overview.getByText(/\d+ подходов/)).toBeVisible();
-  await expect(overview.getByText("Почему этот план")).toBeVisible();
-  await expect(overview.locator(".z-warmup-card")).toBeVisible();
-  await expect(overview.getByText("Кардио после силовой")).toBeVisible();
-  const exerciseCount = await overview.locator(".z-overview__exercises > *").count();
+  const overview = workoutOverview(page);
+  await expect(page.getByText(/^~\d+ мин$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ упражнений$/)).toBeVisible();
+  await expect(page.getByText(/\d+ подходов/)).toBeVisible();
+  await expect(page.getByText("Почему этот план")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Разминка · 10 минут" })).toBeVisible();
+  await expect(page.getByText("Кардио после силовой")).toBeVisible();
+  const exerciseCount = await overview.exercises.count();
   expect(exerciseCount).toBeGreaterThan(2);
   await shoot(page, "workout-overview-ru");
 
-  await page.getByRole("button", { name: "Начать тренировку" }).click();
+  await overview.start.click();
   await expect(session(page)).toBeVisible();
   await shoot(page, "session-start-ru");
   await session(page).getByRole("button", { name: "Старт общего таймера" }).click();
@@ -82,30 +85,30 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   // Warm-up for a minute of the workout's own clock.
   await session(page).getByRole("button", { name: "Старт разминки" }).click();
   await page.clock.runFor(60_000);
-  await expect(session(page).locator(".z-phase__time, .z-phase__clock").first()).toContainText(/01:0\d|1:0\d/);
+  await expect(session(page).getByRole("timer").first()).toContainText(/01:0\d|1:0\d/);
   await session(page).getByRole("button", { name: "Разминка завершена" }).click();
 
   // First exercise: the weight through the dialog ("62,5") and the steppers, then every set.
+  const screen = workoutSession(page);
   let firstName = "";
   await doAllSets(page, async () => {
-    firstName = (await session(page).locator(".z-exercise-step__name").textContent()) ?? "";
-    const rows = session(page).locator(".z-set-row");
+    firstName = (await screen.exerciseName.textContent()) ?? "";
     // The steppers on the first set: one weight step and one repetition more.
-    const firstRow = rows.first();
-    const firstWeight = firstRow.locator(".z-stepper__value").first();
+    const firstRow = screen.setRow(1);
+    const firstWeight = screen.stepper(firstRow, "ВЕС");
     await firstRow.getByRole("button", { name: "ВЕС +" }).click();
-    await expect(firstWeight).toHaveText("2.5 кг");
-    const reps = firstRow.locator(".z-stepper__value").nth(1);
-    const repsBefore = Number(await reps.textContent());
+    await expect(firstWeight).toHaveText("ВЕС2.5 кг");
+    const reps = screen.stepper(firstRow, "ПОВТОРЫ");
+    const repsBefore = Number((await reps.textContent())?.replace(/\D/g, ""));
     await firstRow.getByRole("button", { name: "ПОВТОРЫ +" }).click();
-    await expect(reps).toHaveText(String(repsBefore + 1));
+    await expect(reps).toHaveText(`ПОВТОРЫ${repsBefore + 1}`);
     // The weight dialog on the last set, typed with a decimal comma.
-    const lastWeight = rows.last().locator(".z-stepper__face--tappable").first();
-    await lastWeight.click();
-    const dialogInput = page.locator(".z-dialog input");
+    const lastWeight = screen.stepper(screen.setRows.last(), "ВЕС");
+    await lastWeight.getByRole("button", { name: /кг$/ }).click();
+    const dialogInput = screen.weightDialog.getByRole("textbox");
     await expect(dialogInput).toHaveAttribute("inputmode", "decimal");
     await dialogInput.fill("62,5");
-    await page.locator(".z-dialog").getByRole("button", { name: "Сохранить" }).click();
+    await screen.weightDialog.getByRole("button", { name: "Сохранить" }).click();
     await expect(lastWeight).toContainText("62.5 кг");
     await shoot(page, "session-sets-ru");
   });
@@ -119,17 +122,17 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   await page.clock.runFor(30_000);
   await shoot(page, "session-cardio-ru");
   await session(page).getByRole("button", { name: "Завершить тренировку" }).click();
-  const summary = page.locator(".z-summary");
+  const summary = workoutSession(page).summary;
   await expect(summary.getByText("Тренировка завершена!")).toBeVisible();
-  const summaryLine = (await summary.locator(".z-summary__line, .z-summary__figures").first().textContent()) ?? "";
+  const summaryLine = (await summary.getByText(/\d+ ккал/).first().textContent()) ?? "";
   await summary.getByRole("radio", { name: "4" }).click();
   await shoot(page, "session-summary-ru");
   await summary.getByRole("button", { name: "Сохранить результат" }).click();
 
   // The overview closes with the session; the new log heads the history.
-  await expect(page.locator(".z-overview")).toHaveCount(0);
-  await page.locator(".z-nav-bar__item", { hasText: "Профиль" }).click();
-  const firstRow = page.locator(".z-progress .z-history-row, .z-history-row").first();
+  await expect(overview.start).toHaveCount(0);
+  await homeShell(page).tab("Профиль").click();
+  const firstRow = progressTab(page).historyRows.first();
   await expect(firstRow).toBeVisible();
   const calories = summaryLine.match(/(\d+) ккал/)?.[1];
   expect(calories).toBeTruthy();
@@ -142,27 +145,27 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   await page.getByRole("button", { name: "Назад" }).click();
 
   // A second run of the same plan starts from the loads just used.
-  await page.locator(".z-nav-bar__item", { hasText: "Тренировка" }).click();
+  await homeShell(page).tab("Тренировка").click();
   await openOverview(page);
-  await page.getByRole("button", { name: "Начать тренировку" }).click();
+  await overview.start.click();
   await session(page).getByRole("button", { name: "Старт общего таймера" }).click();
   await session(page).getByRole("button", { name: "Старт разминки" }).click();
   await session(page).getByRole("button", { name: "Разминка завершена" }).click();
   await session(page).getByRole("button", { name: "Старт упражнения" }).click();
   // The last completed loaded set of the exercise was 62.5 kg: every set starts there.
-  await expect(session(page).locator(".z-set-row .z-stepper__value").first()).toHaveText("62.5 кг");
+  await expect(workoutSession(page).stepper(workoutSession(page).setRow(1), "ВЕС")).toHaveText("ВЕС62.5 кг");
 
   // Leaving a started session asks first and saves nothing on "Выйти".
-  await session(page).locator(".z-icon-button--bar").first().click();
+  await workoutSession(page).close.click();
   await expect(page.getByText("Завершить без сохранения?")).toBeVisible();
   await shoot(page, "session-exit-ru");
   await page.getByRole("button", { name: "Выйти" }).click();
   await expect(session(page)).toHaveCount(0);
-  await expect(page.locator(".z-overview")).toBeVisible();
-  await page.getByRole("button", { name: "Назад" }).click();
-  await expect(page.locator(".z-overview")).toHaveCount(0);
-  await page.locator(".z-nav-bar__item", { hasText: "Профиль" }).click();
-  await expect(page.locator(".z-history-row")).toHaveCount(1);
+  await expect(overview.start).toBeVisible();
+  await overview.back.click();
+  await expect(overview.start).toHaveCount(0);
+  await homeShell(page).tab("Профиль").click();
+  await expect(progressTab(page).historyRows).toHaveCount(1);
 });
 
 // Key texts of the workout screens in the walk below: the first exercise of plan A is the leg press.
@@ -203,9 +206,9 @@ for (const language of ["Română", "English"] as const) {
     const texts = workoutTexts[language];
     await newClient(page, language);
     await openOverview(page);
-    const overview = page.locator(".z-overview");
-    await expect(overview.getByText(texts.whyThisPlan)).toBeVisible();
-    await expect(overview.getByText(texts.firstExercise)).toBeVisible();
+    const code = tag;
+    await expect(page.getByText(texts.whyThisPlan)).toBeVisible();
+    await expect(workoutOverview(page, code).exercises.first()).toContainText(texts.firstExercise);
     await shoot(page, `workout-overview-${tag}`);
     await page.getByRole("button", { name: texts.startWorkout }).click();
     await expect(session(page)).toBeVisible();
@@ -218,14 +221,14 @@ for (const language of ["Română", "English"] as const) {
     await button(texts.startWarmup).click();
     await button(texts.warmupDone).click();
     await button(texts.startExercise).click();
-    const step = session(page).locator(".z-exercise-step");
-    await expect(step.locator(".z-exercise-step__name")).toHaveText(texts.exerciseName);
-    await expect(step.getByText(texts.muscle, { exact: true })).toBeVisible();
-    await expect(step.locator(".z-set-row").first()).toContainText(texts.weight);
-    await session(page).locator(".z-set-row__done").first().click();
-    const banner = page.locator(".z-rest-banner");
+    const screen = workoutSession(page, code);
+    await expect(screen.exerciseName).toHaveText(texts.exerciseName);
+    await expect(session(page).getByText(texts.muscle, { exact: true })).toBeVisible();
+    await expect(screen.setRow(1)).toContainText(texts.weight);
+    await screen.doneButtons.first().click();
+    const banner = screen.restBanner;
     await expect(banner).toBeVisible();
-    await expect(banner.locator(".z-rest-banner__caption")).toHaveText(texts.rest, { ignoreCase: true });
+    await expect(banner).toHaveAccessibleName(texts.rest, { ignoreCase: true });
     await expect(banner.getByRole("button", { name: texts.skip })).toBeVisible();
     await shoot(page, `session-sets-${tag}`);
   });
@@ -236,20 +239,20 @@ for (const language of [undefined, "Română", "English"] as const) {
     const tag = language === "English" ? "en" : language === "Română" ? "ro" : "ru";
     await newClient(page, language);
     await openOverview(page);
-    await page.locator(".z-overview__exercises > *").first().click();
-    const sheet = page.locator(".z-exercise-sheet__content");
-    await expect(sheet).toBeVisible();
-    await expect(sheet.locator(".z-exercise-sheet__title")).not.toBeEmpty();
-    await expect(sheet.locator(".z-exercise-sheet__chips > *").first()).toBeVisible();
-    await expect(sheet.locator(".z-exercise-sheet__muscles canvas, .z-exercise-sheet__muscles img").first()).toBeVisible();
-    await expect(sheet.locator(".z-exercise-sheet__instructions")).not.toBeEmpty();
-    await expect(sheet.locator(".z-exercise-sheet__cue")).toHaveCount(3);
+    await workoutOverview(page, tag).exercises.first().click();
+    const details = exerciseSheet(page, tag);
+    await expect(details.sheet).toBeVisible();
+    await expect(details.title).not.toBeEmpty();
+    await expect(details.difficulty).toBeVisible();
+    await expect(details.muscles.locator("canvas, img").first()).toBeVisible();
+    await expect(details.instructions).not.toBeEmpty();
+    await expect(details.cues).toHaveCount(3);
     // The animated figure plays and pauses on a tap.
-    const demo = sheet.locator(".z-exercise-demo");
+    const demo = details.demo;
     await expect(demo).toHaveAttribute("aria-pressed", "false");
     await demo.click();
     await expect(demo).toHaveAttribute("aria-pressed", "true");
     await shoot(page, `exercise-details-${tag}`);
-    if (tag === "en") await expect(sheet.locator(".z-exercise-sheet__cue").first()).toHaveText("Control the starting position");
+    if (tag === "en") await expect(details.cues.first()).toHaveText("Control the starting position");
   });
 }

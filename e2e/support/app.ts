@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { onboardingScreen, pageLanguage, signInScreen } from "./screens.ts";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -24,30 +25,31 @@ export function uniqueEmail(prefix = "user"): string {
 export async function openSignIn(page: Page, url: string, at: Date): Promise<void> {
   await page.clock.setFixedTime(at);
   await page.goto(url);
-  await expect(page.locator(".z-auth")).toBeVisible();
+  await expect(signInScreen(page).submit).toBeVisible();
 }
 
 /** Chooses a language in the language menu of the sign-in screen. */
 export async function chooseLanguage(page: Page, label: "Русский" | "Română" | "English"): Promise<void> {
-  await page.locator(".z-language-button").click();
+  await signInScreen(page, await pageLanguage(page)).language.click();
   await page.getByRole("menuitemradio", { name: label }).click();
   await expect(page.getByRole("menu")).toBeHidden();
 }
 
 /** Fills the registration form and submits it. */
 export async function register(page: Page, { name, email, password = "secret-pass-1" }: { name: string; email: string; password?: string }): Promise<void> {
-  await page.locator("#z-field-name").fill(name);
-  await page.locator("#z-field-email").fill(email);
-  await page.locator("#z-field-password").fill(password);
-  await page.locator("form.z-auth button[type=submit]").click();
+  const screen = signInScreen(page, await pageLanguage(page));
+  await screen.name.fill(name);
+  await screen.email.fill(email);
+  await screen.password.fill(password);
+  await screen.submit.click();
 }
 
 /** Goes through the four onboarding pages with their defaults. */
 export async function finishOnboarding(page: Page, onEachPage?: (index: number) => Promise<void>): Promise<void> {
-  const next = page.locator(".z-bottom-bar button");
+  const screen = onboardingScreen(page, await pageLanguage(page));
   for (let index = 0; index < 4; index++) {
-    await expect(page.locator(".z-onboarding__counter")).toHaveText(`${index + 1} / 4`);
+    await expect(screen.counter).toHaveText(`${index + 1} / 4`);
     if (onEachPage) await onEachPage(index);
-    await next.click();
+    await screen.next.click();
   }
 }

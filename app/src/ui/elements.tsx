@@ -20,7 +20,7 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
 /** A tile of a figures grid: icon, large value and a small caption. */
 export function MetricPill({ icon, value, caption, accent = colors.accent }: { icon: string; value: string; caption: string; accent?: string }) {
   return (
-    <div className="z-metric-pill">
+    <div className="z-metric-pill" role="group" aria-label={tr(caption)}>
       <Icon icon={icon} style={{ color: accent, fontSize: 20 }} />
       <div>
         <div className="z-metric-pill__value">{value}</div>

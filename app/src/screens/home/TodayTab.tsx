@@ -196,7 +196,7 @@ export function DarkStat({ value, caption }: { value: string; caption: string })
 
 export function RestCard({ nextDate, nextPlan, onTap }: { nextDate: Date; nextPlan: WorkoutPlan | null; onTap: () => void }) {
   return (
-    <section className="z-card z-rest-card">
+    <section className="z-card z-rest-card" aria-label={tr("ДЕНЬ ВОССТАНОВЛЕНИЯ")}>
       <div className="z-rest-card__heading">
         <IonIcon icon={leafOutline} aria-hidden="true" />
         <Text>ДЕНЬ ВОССТАНОВЛЕНИЯ</Text>

@@ -164,7 +164,7 @@ export function AuthScreen() {
               </button>
             }
           />
-          <button type="submit" className="z-button z-button--filled" disabled={busy}>
+          <button type="submit" className="z-button z-button--filled" disabled={busy} aria-busy={busy} aria-label={tr(signIn ? "Войти" : "Создать аккаунт")}>
             {busy ? <span className="z-button__spinner" role="progressbar" aria-label={tr("Загрузка")} /> : <Text>{signIn ? "Войти" : "Создать аккаунт"}</Text>}
           </button>
           <div className="z-divider-text">

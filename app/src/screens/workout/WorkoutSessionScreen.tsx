@@ -338,7 +338,7 @@ export function WorkoutSessionScreen({ plan, page, resumed }: { plan: WorkoutPla
   }
 
   return (
-    <div className="ion-page z-page z-session">
+    <div className="ion-page z-page z-session" role="region" aria-label={tr(`Тренировка ${plan.code}`)}>
       <SessionBar
         elapsedSeconds={session.elapsedSeconds}
         code={plan.code}
@@ -531,7 +531,13 @@ export const SetRow = memo(function SetRow({
 }) {
   const enabled = !draft.done;
   return (
-    <div className={`z-set-row${draft.done ? " z-set-row--done" : ""}`} data-set={index + 1} aria-disabled={draft.done || undefined}>
+    <div
+      className={`z-set-row${draft.done ? " z-set-row--done" : ""}`}
+      role="group"
+      aria-label={`${tr("Подход")} ${index + 1}`}
+      data-set={index + 1}
+      aria-disabled={draft.done || undefined}
+    >
       <span className="z-set-row__number" aria-hidden="true">
         {index + 1}
       </span>

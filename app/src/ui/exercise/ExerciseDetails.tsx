@@ -8,7 +8,7 @@ import { defineCustomElement as defineModal } from "@ionic/core/components/ion-m
 import { barbell, cellular, checkmarkCircle } from "ionicons/icons";
 import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise, type WorkoutLog } from "@zentrim/core";
 import { InfoChip, SectionTitle } from "../elements.tsx";
-import { Text } from "../Text.tsx";
+import { Text, tr } from "../Text.tsx";
 import { openBackLayer } from "../navigation.tsx";
 import { AnimatedExerciseDemo } from "./ExerciseMotionPainter.tsx";
 import { MuscleMap } from "./MuscleMap.tsx";
@@ -84,7 +84,7 @@ export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; wo
             <InfoChip key={muscle} label={muscle} translate={false} />
           ))}
         </div>
-        <section className="z-exercise-sheet__muscles">
+        <section className="z-exercise-sheet__muscles" aria-label={tr("Целевые мышцы")}>
           <MuscleMap muscles={exercise.normalizedMuscles} />
           <div className="z-exercise-sheet__muscle-texts">
             <Text as="h3" className="z-exercise-sheet__muscle-title">

@@ -1,0 +1,154 @@
+// Page objects of the app's screens. They find elements as a user does: by role and accessible name
+// (the Russian text in the language the page shows, through the app's own translator), never by a
+// CSS class, so moving styles around breaks no test.
+import type { Locator, Page } from "@playwright/test";
+import { AppLocale, type LanguageCode } from "../../core/src/index.ts";
+
+/** The Russian interface text as the app shows it in `language`. */
+export function shown(text: string, language: LanguageCode = "ru"): string {
+  const before = AppLocale.languageCode;
+  AppLocale.use(language);
+  try {
+    return AppLocale.translate(text);
+  } finally {
+    AppLocale.use(before);
+  }
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** A pattern that matches any of the texts as a whole. */
+function anyOf(...texts: string[]): RegExp {
+  return new RegExp(`^(${texts.map(escaped).join("|")})$`);
+}
+
+/**
+ * An open sheet or dialog of the kit, by its accessible name. The kit's dialog role sits on a
+ * wrapper inside the overlay's shadow root and the content is slotted into it, so the content is
+ * found below the overlay element, not below the element with the role.
+ */
+export function overlay(page: Page, name?: string): Locator {
+  return page.locator("ion-modal").filter({ has: page.getByRole("dialog", name === undefined ? {} : { name, exact: true }) });
+}
+
+/** A text field by its label (its `<label>`; a button named like it is not a field). */
+function field(scope: Page | Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).and(scope.locator("input"));
+}
+
+export function signInScreen(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  return {
+    headline: page.getByRole("heading", { level: 1 }),
+    mode: (name: "Регистрация" | "Вход") => page.getByRole("radio", { name: t(name), exact: true }),
+    name: field(page, t("Имя")),
+    email: field(page, t("Email")),
+    password: field(page, t("Пароль")),
+    referral: field(page, t("Реферальный код — необязательно")),
+    /** "Создать аккаунт" or "Войти"; named so also while it spins. */
+    submit: page.getByRole("button", { name: anyOf(t("Создать аккаунт"), t("Войти")) }),
+    google: page.getByRole("button", { name: anyOf(t("Продолжить с Google"), t("Войти через Google")) }),
+    language: page.getByRole("button", { name: t("Язык") }),
+    /** The error texts under the fields. */
+    fieldErrors: page.getByRole("alert"),
+  };
+}
+
+export function onboardingScreen(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  return {
+    /** The step counter of the app bar, "1 / 4". */
+    counter: page.getByText(/^\d \/ 4$/),
+    next: page.getByRole("button", { name: anyOf(t("Продолжить"), t("Создать мой план")) }),
+    field: (label: string) => field(page, t(label)),
+  };
+}
+
+export function homeShell(page: Page, language: LanguageCode = "ru") {
+  const navigation = page.getByRole("navigation", { name: "Zentrim" });
+  return {
+    navigation,
+    tab: (label: string) => navigation.getByRole("button", { name: shown(label, language) }),
+    selectedTab: navigation.locator("[aria-current=page]"),
+  };
+}
+
+export function todayTab(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const openWorkout = page.getByRole("button", { name: t("Открыть тренировку") });
+  return {
+    /** The greeting at the top, where a pull to refresh starts. */
+    greeting: page.getByRole("heading", { level: 1 }),
+    workoutCard: page.getByRole("region").filter({ has: openWorkout }),
+    openWorkout,
+    restCard: page.getByRole("region", { name: t("ДЕНЬ ВОССТАНОВЛЕНИЯ") }),
+    /** The cloud button, named by the sync status it shows. */
+    syncButton: (status: RegExp) => page.getByRole("button", { name: status }),
+    /** A tile of the figures grid by its caption. */
+    metric: (caption: string) => page.getByRole("group", { name: t(caption) }),
+  };
+}
+
+export function workoutOverview(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  return {
+    start: page.getByRole("button", { name: t("Начать тренировку") }),
+    /** The plan's exercise rows, named by their picture and "1. Жим ногами …". */
+    exercises: page.getByRole("button", { name: /(^|\s)\d+\. \S/ }),
+    back: page.getByRole("button", { name: t("Назад") }),
+  };
+}
+
+export function workoutSession(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  // The session page is named "Тренировка A" (its plan's code) in the language it shows.
+  const workout = (["ru", "ro", "en"] as const).map((code) => escaped(shown("Тренировка", code))).join("|");
+  const root = page.getByRole("region", { name: new RegExp(`^(${workout}) \\S+$`) });
+  const restBanner = page.getByRole("region", { name: t("ОТДЫХ") });
+  return {
+    root,
+    button: (name: string) => root.getByRole("button", { name: t(name) }),
+    close: root.getByRole("button", { name: t("Закрыть") }),
+    exerciseName: root.getByRole("heading", { level: 1 }),
+    /** The row of set `n` (from 1). */
+    setRow: (n: number) => root.getByRole("group", { name: `${t("Подход")} ${n}`, exact: true }),
+    setRows: root.getByRole("group", { name: new RegExp(`^${escaped(t("Подход"))} \\d+$`) }),
+    doneButtons: root.getByRole("button", { name: new RegExp(`^${escaped(t("Подход"))} \\d+: ${escaped(t("Готово"))}$`) }),
+    /** The weight or repetitions stepper of a set row. */
+    stepper: (row: Locator, label: "ВЕС" | "ПОВТОРЫ") => row.getByRole("group", { name: t(label), exact: true }),
+    restBanner,
+    restTime: restBanner.getByRole("timer"),
+    restSkip: restBanner.getByRole("button", { name: new RegExp(`^${escaped(t("Пропустить"))}$`, "i") }),
+    weightDialog: overlay(page, t("Рабочий вес")),
+    summary: overlay(page, t("Тренировка завершена!")),
+  };
+}
+
+export function progressTab(page: Page) {
+  return {
+    /** The rows of the workout history, newest first; each ends with the feeling score ("4/5"). */
+    historyRows: page.getByRole("listitem").getByRole("button", { name: /\d\/5$/ }),
+  };
+}
+
+/** The language the page shows, as the root writes it on the document. */
+export async function pageLanguage(page: Page): Promise<LanguageCode> {
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  return lang === "ro" || lang === "en" ? lang : "ru";
+}
+
+export function exerciseSheet(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const sheet = overlay(page);
+  return {
+    sheet,
+    title: sheet.getByRole("heading", { level: 2 }).first(),
+    difficulty: sheet.getByText(/\d\/3$/),
+    muscles: sheet.getByRole("region", { name: t("Целевые мышцы") }),
+    instructions: sheet.getByRole("heading", { name: t("Как выполнять") }).locator("xpath=../following-sibling::p[1]"),
+    cues: sheet.getByRole("listitem"),
+    demo: sheet.getByRole("button", { name: t("Техника") }),
+  };
+}
