@@ -102,6 +102,17 @@ export default tseslint.config(
     },
   },
   {
+    // Cloud and device code read narrow inputs and return outcomes; only the state applies them.
+    files: ["core/src/cloud/**/*.ts", "core/src/device/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^\\.\\./state/", message: "Cloud and device modules take narrow inputs and return outcomes; they import nothing from core/src/state." }] },
+      ],
+    },
+  },
+  {
     files: ["app/src/**/*.tsx"],
     ignores: ["app/src/**/*.test.tsx"],
     rules: {

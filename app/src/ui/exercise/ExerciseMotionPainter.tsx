@@ -44,6 +44,7 @@ export function ExerciseDiagram({ exercise, size }: { exercise: Exercise; size?:
 }
 
 function StillFigure({ exercise, size }: { exercise: Exercise; size: number }) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the identifier is the key on purpose
   const subject = useMemo(() => figureSubject(exercise), [exercise.id]);
   const key = stillFigureKey(exercise.id, size);
   const [shown, setShown] = useState(() => ({ key, url: readyStillFigure(key) }));
