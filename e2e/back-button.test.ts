@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { finishOnboarding, register, uniqueEmail } from "./support/app.ts";
+import { exerciseSheet, homeShell, onboardingScreen, openOverlay, progressTab, todayTab, workoutOverview, workoutSession } from "./support/screens.ts";
 
 // Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
 const monday = new Date(2026, 11, 21, 18, 0, 0);
@@ -15,9 +16,9 @@ test.afterAll(async () => {
   await server?.stop();
 });
 
-const counter = (page: Page) => page.locator(".z-onboarding__counter");
-const next = (page: Page) => page.locator(".z-bottom-bar button");
-const session = (page: Page) => page.locator(".z-session");
+const counter = (page: Page) => onboardingScreen(page).counter;
+const next = (page: Page) => onboardingScreen(page).next;
+const session = (page: Page) => workoutSession(page).root;
 
 /** The browser's back button; the app must still be on screen afterwards. */
 async function back(page: Page) {
@@ -31,31 +32,31 @@ test("back walks the onboarding pages and keeps what was entered", async ({ page
   await register(page, { name: "Анна", email: uniqueEmail("back") });
   await expect(counter(page)).toHaveText("1 / 4");
 
-  await page.locator("#z-field-age").fill("41");
+  await onboardingScreen(page).field("Возраст").fill("41");
   await next(page).click();
   await expect(counter(page)).toHaveText("2 / 4");
-  await page.locator(".z-select-card", { hasText: "Набор" }).first().click();
+  await onboardingScreen(page).option("Набор").click();
   await next(page).click();
   await expect(counter(page)).toHaveText("3 / 4");
-  await page.locator(".z-filter-chip").first().click();
+  await onboardingScreen(page).chip("Колени").click();
   await next(page).click();
   await expect(counter(page)).toHaveText("4 / 4");
 
   await back(page);
   await expect(counter(page)).toHaveText("3 / 4");
-  await expect(page.locator(".z-filter-chip").first()).toHaveAttribute("aria-pressed", "true");
+  await expect(onboardingScreen(page).chip("Колени")).toHaveAttribute("aria-pressed", "true");
   await back(page);
   await expect(counter(page)).toHaveText("2 / 4");
-  await expect(page.locator(".z-select-card--selected", { hasText: "Набор" })).toHaveCount(1);
+  await expect(onboardingScreen(page).option("Набор")).toHaveAttribute("aria-pressed", "true");
   await back(page);
   await expect(counter(page)).toHaveText("1 / 4");
-  await expect(page.locator("#z-field-age")).toHaveValue("41");
+  await expect(onboardingScreen(page).field("Возраст")).toHaveValue("41");
 
   // Forward again with the buttons: every page still holds its values.
   await next(page).click();
-  await expect(page.locator(".z-select-card--selected", { hasText: "Набор" })).toHaveCount(1);
+  await expect(onboardingScreen(page).option("Набор")).toHaveAttribute("aria-pressed", "true");
   await next(page).click();
-  await expect(page.locator(".z-filter-chip").first()).toHaveAttribute("aria-pressed", "true");
+  await expect(onboardingScreen(page).chip("Колени")).toHaveAttribute("aria-pressed", "true");
   // The app bar's arrow and the back button take turns without losing a step.
   await page.getByRole("button", { name: "Назад" }).click();
   await expect(counter(page)).toHaveText("2 / 4");
@@ -63,8 +64,8 @@ test("back walks the onboarding pages and keeps what was entered", async ({ page
   await next(page).click();
   await expect(counter(page)).toHaveText("4 / 4");
   await next(page).click();
-  await expect(page.locator(".z-workout-card")).toBeVisible();
-  await expect(page.locator(".z-today__phase")).toBeVisible();
+  await expect(todayTab(page).workoutCard).toBeVisible();
+  await expect(todayTab(page).phaseLine).toBeVisible();
 });
 
 test("back closes the top sheet, then the top page, and leaves the app only from the home shell", async ({ page }) => {
@@ -72,34 +73,34 @@ test("back closes the top sheet, then the top page, and leaves the app only from
   await page.goto(server.url);
   await register(page, { name: "Анна", email: uniqueEmail("back") });
   await finishOnboarding(page);
-  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await expect(todayTab(page).workoutCard).toBeVisible();
 
   // The weighing sheet of the Progress tab.
-  await page.locator(".z-nav-bar__item", { hasText: "Профиль" }).click();
-  await page.locator(".z-progress__add").click();
-  const weighing = page.locator("ion-modal.z-weighing-sheet");
+  await homeShell(page).tab("Профиль").click();
+  await progressTab(page).addWeight.click();
+  const weighing = progressTab(page).weighingSheet;
   await expect(weighing).toBeVisible();
   await back(page);
   await expect(weighing).toHaveCount(0);
-  await expect(page.locator(".z-progress__title")).toBeVisible();
-  await expect(page.locator(".z-weight-card")).toBeVisible();
+  await expect(progressTab(page).title).toBeVisible();
+  await expect(progressTab(page).weightCard).toBeVisible();
 
   // The overview page and the details sheet above it.
-  await page.locator(".z-nav-bar__item", { hasText: "Тренировка" }).click();
-  await page.locator(".z-workout-card .z-button").click();
-  await expect(page.locator(".z-overview")).toBeVisible();
-  await page.locator(".z-overview__exercises > *").first().click();
-  const details = page.locator(".z-exercise-sheet__content");
+  await homeShell(page).tab("Тренировка").click();
+  await todayTab(page).openWorkout.click();
+  await expect(workoutOverview(page).start).toBeVisible();
+  await workoutOverview(page).exercises.first().click();
+  const details = exerciseSheet(page).sheet;
   await expect(details).toBeVisible();
   await back(page);
   await expect(details).toHaveCount(0);
-  await expect(page.locator(".z-overview")).toBeVisible();
+  await expect(workoutOverview(page).start).toBeVisible();
 
   // The session page: its dialogs close first; once started, back asks before leaving.
   await page.getByRole("button", { name: "Начать тренировку" }).click();
   await expect(session(page)).toBeVisible();
   await session(page).getByRole("button", { name: "Безопасность" }).click();
-  const dialog = page.locator("ion-modal.z-dialog:not(.overlay-hidden)");
+  const dialog = openOverlay(page);
   await expect(dialog).toBeVisible();
   await back(page);
   await expect(dialog).toHaveCount(0);
@@ -108,8 +109,8 @@ test("back closes the top sheet, then the top page, and leaves the app only from
   await session(page).getByRole("button", { name: "Старт разминки" }).click();
   await session(page).getByRole("button", { name: "Разминка завершена" }).click();
   await session(page).getByRole("button", { name: "Старт упражнения" }).click();
-  await session(page).locator(".z-set-row .z-stepper__face--tappable").first().click();
-  await expect(page.locator(".z-dialog input")).toBeVisible();
+  await workoutSession(page).stepper(workoutSession(page).setRow(1), "ВЕС").getByRole("button", { name: /кг$/ }).click();
+  await expect(workoutSession(page).weightDialog.getByRole("textbox")).toBeVisible();
   await back(page);
   await expect(dialog).toHaveCount(0);
   await session(page).getByRole("button", { name: "Техника" }).click();
@@ -124,10 +125,10 @@ test("back closes the top sheet, then the top page, and leaves the app only from
   await back(page);
   await page.getByRole("button", { name: "Выйти" }).click();
   await expect(session(page)).toHaveCount(0);
-  await expect(page.locator(".z-overview")).toBeVisible();
+  await expect(workoutOverview(page).start).toBeVisible();
   await back(page);
-  await expect(page.locator(".z-overview")).toHaveCount(0);
-  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await expect(workoutOverview(page).start).toHaveCount(0);
+  await expect(todayTab(page).workoutCard).toBeVisible();
 
   // Nothing left to close: back leaves the app.
   await page.goBack();

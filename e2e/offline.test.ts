@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { homeShell, notices, pageLanguage, progressTab, shown, todayTab } from "./support/screens.ts";
 
 // Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
 const monday = new Date(2026, 11, 21, 18, 0, 0);
@@ -16,7 +17,7 @@ test.afterAll(async () => {
   await server?.stop();
 });
 
-const cloudButton = (page: Page) => page.locator(".z-today__header .z-tonal-button");
+const cloudButton = (page: Page) => todayTab(page).cloudButton;
 const offlineLine = (page: Page) => page.getByTestId("offline-line");
 
 async function newClient(page: Page, email: string, language?: "Română" | "English") {
@@ -25,7 +26,7 @@ async function newClient(page: Page, email: string, language?: "Română" | "Eng
   if (language) await chooseLanguage(page, language);
   await register(page, { name: "Анна", email, password });
   await finishOnboarding(page);
-  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await expect(todayTab(page, await pageLanguage(page)).workoutCard).toBeVisible();
 }
 
 /** The weights of the account's backup on the server. */
@@ -42,12 +43,14 @@ async function backedUpWeights(email: string): Promise<number> {
 }
 
 async function addWeighing(page: Page, kg: string) {
-  await page.locator(".z-nav-bar__item", { hasText: /Профиль|Profile|Profil/ }).click();
-  await page.locator(".z-progress__add").click();
-  await page.locator("#z-field-weighing").fill(kg);
-  await page.locator("ion-modal.z-weighing-sheet .z-button--filled").click();
-  await expect(page.locator("ion-modal.z-weighing-sheet")).toHaveCount(0);
-  await page.locator(".z-nav-bar__item", { hasText: /Тренировка|Workout|Antrenament/ }).click();
+  const language = await pageLanguage(page);
+  const progress = progressTab(page, language);
+  await homeShell(page, language).tab("Профиль").click();
+  await progress.addWeight.click();
+  await progress.weighingSheet.getByRole("textbox").fill(kg);
+  await progress.weighingSheet.getByRole("button", { name: shown("Сохранить", language) }).click();
+  await expect(progress.weighingSheet).toHaveCount(0);
+  await homeShell(page, language).tab("Тренировка").click();
 }
 
 test("offline: a tap says so, the Today tab shows it, and the network coming back syncs without a tap", async ({ page, context }) => {
@@ -58,7 +61,7 @@ test("offline: a tap says so, the Today tab shows it, and the network coming bac
 
   await context.setOffline(true);
   await cloudButton(page).click();
-  await expect(page.locator("ion-toast.z-toast")).toContainText("Локальная копия · сервер не отвечает");
+  await expect(notices(page)).toContainText("Локальная копия · сервер не отвечает");
   await expect(offlineLine(page)).toBeVisible();
   await expect(offlineLine(page)).toContainText("отправим сами");
   await shoot(page, "today-offline-ru");
@@ -100,7 +103,7 @@ for (const language of ["Română", "English"] as const) {
     await context.setOffline(true);
     await cloudButton(page).click();
     const expected = language === "English" ? "Local copy · the server is not answering" : "Copie locală · serverul nu răspunde";
-    await expect(page.locator("ion-toast.z-toast")).toContainText(expected);
+    await expect(notices(page)).toContainText(expected);
     await expect(offlineLine(page)).toContainText(expected);
     await shoot(page, `today-offline-${tag}`);
     await context.setOffline(false);

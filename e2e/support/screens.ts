@@ -2,7 +2,7 @@
 // (the Russian text in the language the page shows, through the app's own translator), never by a
 // CSS class, so moving styles around breaks no test.
 import type { Locator, Page } from "@playwright/test";
-import { AppLocale, type LanguageCode } from "../../core/src/index.ts";
+import { AppLocale, SyncStatus, type LanguageCode } from "../../core/src/index.ts";
 
 /** The Russian interface text as the app shows it in `language`. */
 export function shown(text: string, language: LanguageCode = "ru"): string {
@@ -14,6 +14,8 @@ export function shown(text: string, language: LanguageCode = "ru"): string {
     AppLocale.use(before);
   }
 }
+
+const languages: readonly LanguageCode[] = ["ru", "ro", "en"];
 
 function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -31,6 +33,16 @@ function anyOf(...texts: string[]): RegExp {
  */
 export function overlay(page: Page, name?: string): Locator {
   return page.locator("ion-modal").filter({ has: page.getByRole("dialog", name === undefined ? {} : { name, exact: true }) });
+}
+
+/** The sheet or dialog of the kit that is on screen now. */
+export function openOverlay(page: Page): Locator {
+  return page.locator("ion-modal").filter({ visible: true });
+}
+
+/** The short notices at the bottom of the screen that are showing. */
+export function notices(page: Page): Locator {
+  return page.locator("ion-toast").filter({ visible: true });
 }
 
 /** A text field by its label (its `<label>`; a button named like it is not a field). */
@@ -63,6 +75,10 @@ export function onboardingScreen(page: Page, language: LanguageCode = "ru") {
     counter: page.getByText(/^\d \/ 4$/),
     next: page.getByRole("button", { name: anyOf(t("Продолжить"), t("Создать мой план")) }),
     field: (label: string) => field(page, t(label)),
+    /** An option card (goal, activity, experience) by the start of its title; pressed when chosen. */
+    option: (title: string) => page.getByRole("button", { name: new RegExp(`^${escaped(t(title))}`) }).first(),
+    /** A chip of the body areas to spare by its label; pressed when chosen. */
+    chip: (label: string) => page.getByRole("button", { name: t(label), exact: true }),
   };
 }
 
@@ -86,6 +102,10 @@ export function todayTab(page: Page, language: LanguageCode = "ru") {
     restCard: page.getByRole("region", { name: t("ДЕНЬ ВОССТАНОВЛЕНИЯ") }),
     /** The cloud button, named by the sync status it shows. */
     syncButton: (status: RegExp) => page.getByRole("button", { name: status }),
+    /** The cloud button whatever the status. */
+    cloudButton: page.getByRole("button", { name: anyOf(...languages.flatMap((code) => Object.values(SyncStatus).map((status) => shown(status, code)))) }).first(),
+    /** The programme line under the greeting, "Неделя 1 из 12 · …". */
+    phaseLine: page.getByText(new RegExp(`^${escaped(t("Неделя"))} \\d+`)),
     /** A tile of the figures grid by its caption. */
     metric: (caption: string) => page.getByRole("group", { name: t(caption) }),
   };
@@ -104,7 +124,7 @@ export function workoutOverview(page: Page, language: LanguageCode = "ru") {
 export function workoutSession(page: Page, language: LanguageCode = "ru") {
   const t = (text: string) => shown(text, language);
   // The session page is named "Тренировка A" (its plan's code) in the language it shows.
-  const workout = (["ru", "ro", "en"] as const).map((code) => escaped(shown("Тренировка", code))).join("|");
+  const workout = languages.map((code) => escaped(shown("Тренировка", code))).join("|");
   const root = page.getByRole("region", { name: new RegExp(`^(${workout}) \\S+$`) });
   const restBanner = page.getByRole("region", { name: t("ОТДЫХ") });
   return {
@@ -126,8 +146,13 @@ export function workoutSession(page: Page, language: LanguageCode = "ru") {
   };
 }
 
-export function progressTab(page: Page) {
+export function progressTab(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
   return {
+    title: page.getByRole("heading", { name: t("Прогресс"), level: 1 }),
+    weightCard: page.getByRole("region", { name: t("Вес") }),
+    addWeight: page.getByRole("button", { name: t("Добавить вес") }),
+    weighingSheet: overlay(page, t("Новое взвешивание")),
     /** The rows of the workout history, newest first; each ends with the feeling score ("4/5"). */
     historyRows: page.getByRole("listitem").getByRole("button", { name: /\d\/5$/ }),
   };

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { IonModal } from "@ionic/react";
 import { Field, type FieldProps } from "./fields.tsx";
-import { Text } from "./Text.tsx";
+import { Text, tr } from "./Text.tsx";
 import { useKeyboardInset } from "./use-keyboard-inset.ts";
 import { useBackLayer } from "./navigation.tsx";
 import "./sheet.css";
@@ -60,6 +60,7 @@ export function FieldSheet<T>({ className, title, text, field, initialText, subm
     <IonModal
       ref={modal}
       isOpen
+      aria-label={tr(title)}
       className={`z-sheet${className ? ` ${className}` : ""}`}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
