@@ -123,9 +123,8 @@ export function workoutOverview(page: Page, language: LanguageCode = "ru") {
 
 export function workoutSession(page: Page, language: LanguageCode = "ru") {
   const t = (text: string) => shown(text, language);
-  // The session page is named "Тренировка A" (its plan's code) in the language it shows.
-  const workout = languages.map((code) => escaped(shown("Тренировка", code))).join("|");
-  const root = page.getByRole("region", { name: new RegExp(`^(${workout}) \\S+$`) });
+  // The session page holds a banner (its bar) and a main region (the step), so it is no landmark itself.
+  const root = page.getByTestId("workout-session");
   const restBanner = page.getByRole("region", { name: t("ОТДЫХ") });
   return {
     root,

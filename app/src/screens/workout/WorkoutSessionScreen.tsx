@@ -338,7 +338,7 @@ export function WorkoutSessionScreen({ plan, page, resumed }: { plan: WorkoutPla
   }
 
   return (
-    <div className="ion-page z-page z-session" role="region" aria-label={tr(`Тренировка ${plan.code}`)}>
+    <div className="ion-page z-page z-session" data-testid="workout-session">
       <SessionBar
         elapsedSeconds={session.elapsedSeconds}
         code={plan.code}
