@@ -15,6 +15,9 @@ import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
 import { catalogRows, difficultyBars, emptyExerciseFilter, exerciseSubtitle, type CatalogRow, type ExerciseFilter } from "./library-model.ts";
 import "./library.css";
 
+// The home shell warms the catalogue up through the tab it mounts.
+export { prepareCatalogWhenIdle } from "./library-hooks.ts";
+
 const headingHeight = 58;
 const cardHeight = 100;
 
