@@ -204,6 +204,7 @@ export const ToolsTab = memo(function ToolsTab() {
       <SectionTitle title="Язык интерфейса" />
       <div className="z-tools__row z-tools__row--card">
         <Icon icon={language} className="z-tools__row-icon" />
+        {/* eslint-disable-next-line no-restricted-syntax -- each language is named in its own language */}
         <span className="z-tools__row-title">Русский · Română · English</span>
         <AppLanguageMenu current={view.languageCode} onSelected={(code) => void state.setLanguage(code)} />
       </div>

@@ -1,7 +1,7 @@
 // The user's data as two files: the backup document (the cloud's own form, which a restore reads)
 // and every completed set as a CSV table in the current language.
 import { AppLocale, backupOf, completedSetsCsv, formatLocalDateTime, type AppState } from "@zentrim/core";
-import { workoutTitle } from "../workout/history-format.ts";
+import { workoutTitle } from "../../ui/log-format.ts";
 
 export interface ExportFile {
   readonly name: string;
