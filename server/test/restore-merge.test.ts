@@ -62,7 +62,9 @@ describe("signing in again on a phone that trained offline", () => {
       expect(await a.state.register("Ира", "ira@example.com", "secret-pass-1", null, "client")).toBeNull();
       await a.state.completeOnboarding(profile);
       await a.state.finishWorkout(workout(3));
-      await syncEnds(a.state, SyncStatus.synced);
+      // A sync of its own: the status may still read "synced" from the sync before the workout.
+      await a.state.sync();
+      expect(a.state.syncStatus).toBe(SyncStatus.synced);
 
       const b = await phone(server);
       expect(await b.state.login("ira@example.com", "secret-pass-1")).toBeNull();
@@ -76,7 +78,8 @@ describe("signing in again on a phone that trained offline", () => {
       await b.state.toggleFavoriteExercise("plank");
       await syncEnds(b.state, SyncStatus.serverUnavailable);
       await a.state.finishWorkout(workout(7));
-      await syncEnds(a.state, SyncStatus.synced);
+      await a.state.sync();
+      expect(a.state.syncStatus).toBe(SyncStatus.synced);
 
       // Back online, B signs in again: the restore joins instead of replacing.
       b.network.up = true;
