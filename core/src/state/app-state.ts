@@ -6,9 +6,9 @@ import type { KeyValueStore, KeyValueWrite, LifecycleState, Platform, StoredValu
 import { StateOperations } from "./state-operations.ts";
 import { credentialKey, parkedKey, StoreKeys } from "./keys.ts";
 import { ABSENT, DeviceStore } from "./device-store.ts";
-import { decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
+import { accountDataFields, accountDataKeys, decodeListText, persistedKeys, persistedValues, readStoredFields } from "./stored-state.ts";
 import { mergeCollections } from "../cloud/merge.ts";
-import { Backoff, ThrottledWrite } from "./timers.ts";
+import { Backoff, draftIntervalMs, startReadRetriesMs, storeRetryFirstMs, storeRetryLastMs, ThrottledWrite } from "./timers.ts";
 import type { Outcome } from "../cloud/outcome.ts";
 import { ApiService } from "../cloud/api-service.ts";
 import { backUpState, deviceHasMore, mergedRestore, restoreFromCloudOutcome } from "../cloud/sync.ts";
@@ -27,29 +27,8 @@ import { HealthService, refreshHealthState } from "../device/health.ts";
 import { addWorkoutToCalendar as addWorkoutToCalendarOn } from "../device/calendar.ts";
 import type { WorkoutPlan } from "../planning/index.ts";
 
-/** The keys that hold one account's own data (the others belong to the device). */
-const accountDataKeys = [
-  StoreKeys.bodyProfile,
-  StoreKeys.programStart,
-  StoreKeys.weightEntries,
-  StoreKeys.workoutLogs,
-  StoreKeys.lastWeights,
-  StoreKeys.customExercises,
-  StoreKeys.customPrograms,
-  StoreKeys.favoriteExercises,
-  StoreKeys.sessionDraft,
-];
-
 /** How often the background health refresh runs. */
 export const healthRefreshIntervalSeconds = 900;
-
-/** The waits between the reads of a store that cannot be read at start-up, before the app starts without it. */
-const startReadRetriesMs = [100, 400];
-/** A store that still cannot be read is tried again after this wait, doubling up to the last. */
-const storeRetryFirstMs = 2_000;
-const storeRetryLastMs = 60_000;
-/** The running workout's draft is written at most this often (and at every completed set). */
-const draftIntervalMs = 1_000;
 
 /**
  * The one object that owns the user's data while the app runs: it loads it from the device store,
@@ -215,22 +194,7 @@ export class AppState extends StateOperations {
     const stored = await this.store.swapOwner(this.dataOwner, owner, accountDataKeys, StoreKeys.dataOwner, parkedKey);
     if (stored === null) return;
     this.dataOwner = owner;
-    const fields = this.readFields(stored);
-    this.set({
-      profile: fields.profile,
-      programStart: fields.programStart ?? new Date(),
-      weights: fields.weights,
-      workouts: fields.workouts,
-      lastWeights: fields.lastWeights,
-      customExercises: fields.customExercises,
-      customPrograms: fields.customPrograms,
-      favoriteExerciseIds: fields.favoriteExerciseIds,
-      sessionDraft: fields.sessionDraft,
-      coachClients: [],
-      trainerName: null,
-      trainerAccountCode: null,
-      coachAssignment: null,
-    });
+    this.set(accountDataFields(this.readFields(stored)));
   }
 
   /** Follows what another copy of the app (a second tab) writes: its data is the newer, so it is taken over whole. */

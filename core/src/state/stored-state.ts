@@ -13,9 +13,8 @@ import { formatLocalDateTime, tryParseIsoDateTime } from "../util/datetime.ts";
 import { ABSENT, type DesiredValue } from "./device-store.ts";
 import { StoreKeys } from "./keys.ts";
 
-/** The keys written by every persist. */
-export const persistedKeys: readonly string[] = [
-  StoreKeys.currentAccount,
+/** The keys that hold one account's own data (the others belong to the device). */
+export const accountDataKeys = [
   StoreKeys.bodyProfile,
   StoreKeys.programStart,
   StoreKeys.weightEntries,
@@ -24,9 +23,11 @@ export const persistedKeys: readonly string[] = [
   StoreKeys.customExercises,
   StoreKeys.customPrograms,
   StoreKeys.favoriteExercises,
-  StoreKeys.languageCode,
   StoreKeys.sessionDraft,
 ];
+
+/** The keys written by every persist. */
+export const persistedKeys: readonly string[] = [StoreKeys.currentAccount, StoreKeys.languageCode, ...accountDataKeys];
 
 /** The data fields as a persist writes them. */
 export type PersistedFields = Pick<StateView, "account" | "profile" | "weights" | "workouts" | "lastWeights" | "customExercises" | "customPrograms" | "favoriteExerciseIds"> & {
@@ -212,4 +213,23 @@ function readLastWeights(text: string | null, unreadable: UnreadableReport): [st
   return Object.entries(json as Record<string, unknown>).filter(
     (entry): entry is [string, number] => typeof entry[1] === "number" && Number.isFinite(entry[1]),
   );
+}
+
+/** The fields of one account's own data as stored; the coaching data of another account is dropped. */
+export function accountDataFields(fields: StoredFields) {
+  return {
+    profile: fields.profile,
+    programStart: fields.programStart ?? new Date(),
+    weights: fields.weights,
+    workouts: fields.workouts,
+    lastWeights: fields.lastWeights,
+    customExercises: fields.customExercises,
+    customPrograms: fields.customPrograms,
+    favoriteExerciseIds: fields.favoriteExerciseIds,
+    sessionDraft: fields.sessionDraft,
+    coachClients: [],
+    trainerName: null,
+    trainerAccountCode: null,
+    coachAssignment: null,
+  };
 }

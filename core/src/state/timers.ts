@@ -1,5 +1,13 @@
 // Two small timers of the app state: a retry that waits longer each time, and a write that runs
-// at most once per interval unless asked to run now.
+// at most once per interval unless asked to run now, and the waits the app state uses them with.
+
+/** The waits between the reads of a store that cannot be read at start-up, before the app starts without it. */
+export const startReadRetriesMs = [100, 400];
+/** A store that still cannot be read is tried again after this wait, doubling up to the last. */
+export const storeRetryFirstMs = 2_000;
+export const storeRetryLastMs = 60_000;
+/** The running workout's draft is written at most this often (and at every completed set). */
+export const draftIntervalMs = 1_000;
 
 /** Runs `attempt` after a wait that doubles from `firstMs` up to `lastMs`, until `reset`. */
 export class Backoff {
