@@ -89,13 +89,24 @@ test("copy a ready program twice, find both among my programs, and start one fro
   await expect(page.locator("ion-toast").last()).toContainText(`«${fullBody} 2» добавлена в мои программы`);
 
   // A swipe to the left-hand list shows them, in the order they were added.
-  await hub(page).locator(".z-swipe-tabs__pager").evaluate((pager) => pager.scrollTo({ left: 0 }));
+  // (A sideways wheel turn scrolls the pages as a finger does.)
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(-400, 0);
   await expect(hub(page).getByRole("tab", { name: "Мои комплексы" })).toHaveAttribute("aria-selected", "true");
   await expect(ownList(page).getByRole("article")).toHaveCount(2);
   await expect(ownList(page).getByRole("heading", { level: 2 })).toHaveText([fullBody, `${fullBody} 2`]);
   await expect(card(ownList(page), `${fullBody} 2`).getByRole("button")).toHaveText(["Начать"]);
   await shoot(page, "programs-hub-mine-ru");
   expect(await axeViolations(page), "own programs").toEqual([]);
+
+  // The arrow keys move between the tabs, as in any tab bar.
+  await hub(page).getByRole("tab", { name: "Мои комплексы" }).focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(hub(page).getByRole("tab", { name: "Каталог" })).toBeFocused();
+  await expect(hub(page).getByRole("tab", { name: "Каталог" })).toHaveAttribute("aria-selected", "true");
+  await expect(catalogList(page)).not.toHaveAttribute("inert");
+  await page.keyboard.press("ArrowLeft");
+  await expect(hub(page).getByRole("tab", { name: "Мои комплексы" })).toHaveAttribute("aria-selected", "true");
 
   // They are stored: a new start of the app still has them.
   await page.reload();
