@@ -220,3 +220,18 @@ for (const language of ["Русский", "Română", "English"] as const) {
     await shoot(page, `tools-sources-sheet-${tag}`);
   });
 }
+
+test("the tools tab at 360 px and at 200 % text size", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openTools(page);
+  await shoot(page, "tools-tab-360");
+  await page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
+  await shoot(page, "tools-tab-200");
+  await tools(page).locator(".z-tools__profile").scrollIntoViewIfNeeded();
+  await shoot(page, "tools-tab-end-200");
+  // The update card says the installed version is current.
+  await expect(page.getByTestId("update-card")).toContainText("Установлена актуальная версия 1.7.1");
+  await openTile(page, "Блины на штангу", "plates-dialog");
+  await page.locator("#z-field-plates-total").fill("62.5");
+  await shoot(page, "tools-plates-200");
+});
