@@ -108,7 +108,11 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: "^\\.\\./state/", message: "Cloud and device modules take narrow inputs and return outcomes; they import nothing from core/src/state." }] },
+        {
+          patterns: [
+            { regex: "^\\.\\./state/", message: "Cloud and device modules take narrow inputs and return outcomes; they import nothing from core/src/state." },
+          ],
+        },
       ],
     },
   },

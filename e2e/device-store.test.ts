@@ -15,7 +15,10 @@ type Lab = {
 };
 
 const lab = <T>(page: Page, run: (lab: Lab, db: string) => Promise<T> | T, db: string) =>
-  page.evaluate(([source, name]) => new Function("lab", "db", `return (${source})(lab, db)`)((window as unknown as { lab: unknown }).lab, name), [run.toString(), db] as const) as Promise<T>;
+  page.evaluate(([source, name]) => new Function("lab", "db", `return (${source})(lab, db)`)((window as unknown as { lab: unknown }).lab, name), [
+    run.toString(),
+    db,
+  ] as const) as Promise<T>;
 
 test("what the app stores in IndexedDB is all there after a reload", async ({ page }) => {
   await openLab(page, origin);
@@ -25,7 +28,15 @@ test("what the app stores in IndexedDB is all there after a reload", async ({ pa
 
   await openLab(page, origin);
   const again = await lab(page, (l, db) => l.start(db), "reload");
-  expect(again.summary).toMatchObject({ ready: true, language: "ro", profileAge: 34, workouts: 1, weights: 1, favorites: 1, lastWeights: expect.objectContaining({ lat_pulldown: 42.5, chest_press: 45 }) });
+  expect(again.summary).toMatchObject({
+    ready: true,
+    language: "ro",
+    profileAge: 34,
+    workouts: 1,
+    weights: 1,
+    favorites: 1,
+    lastWeights: expect.objectContaining({ lat_pulldown: 42.5, chest_press: 45 }),
+  });
 });
 
 test("an unreadable stored value does not stop start-up and costs only that key", async ({ page }) => {

@@ -88,7 +88,10 @@ test("the plan page: two weeks ahead, the next programme week's line and cycle, 
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.ics$/);
   const ics = readFileSync(await file.path(), "utf8");
-  const stamp = new Date(2026, 11, 28, 18, 0, 0).toISOString().replace(/[-:]/g, "").replace(/\.\d{3}/, "");
+  const stamp = new Date(2026, 11, 28, 18, 0, 0)
+    .toISOString()
+    .replace(/[-:]/g, "")
+    .replace(/\.\d{3}/, "");
   expect(ics).toContain(`DTSTART:${stamp}`);
   expect(ics).toContain("SUMMARY:Zentrim · ");
   await expect(page.getByText("Открылся календарь — выберите Google Calendar")).toBeVisible();
@@ -193,7 +196,10 @@ for (const [language, tag] of [
     await page.getByTestId("plan-day").nth(1).click();
     await page.getByTestId("plan-catalogue").scrollIntoViewIfNeeded();
     await shoot(page, `plan-bottom-rest-${tag}`);
-    await page.getByRole("button", { name: /Назад|Înapoi|Back/ }).last().click();
+    await page
+      .getByRole("button", { name: /Назад|Înapoi|Back/ })
+      .last()
+      .click();
     await navItem(page, 3).click();
     await expect(page.locator(".z-recovery")).toBeVisible();
     await page.waitForTimeout(300);

@@ -171,7 +171,8 @@ test("the end of a rest vibrates and beeps, and with the page hidden shows the n
     (window as unknown as { Notification: unknown }).Notification = RecordedNotification;
     if (navigator.serviceWorker) navigator.serviceWorker.getRegistration = async () => undefined;
   });
-  const signals = () => page.evaluate(() => (window as unknown as { __signals: { vibrations: number; tones: number; notifications: { title: string }[] } }).__signals);
+  const signals = () =>
+    page.evaluate(() => (window as unknown as { __signals: { vibrations: number; tones: number; notifications: { title: string }[] } }).__signals);
 
   await page.clock.install({ time: monday });
   await page.goto(server.url);

@@ -119,7 +119,9 @@ test("the calculators give the expected figures and their sheets pass the access
     await expectNoViolations(page, testId);
     await closeTop(page, testId);
   }
-  await tools(page).getByRole("button", { name: /Безопасность и источники/ }).click();
+  await tools(page)
+    .getByRole("button", { name: /Безопасность и источники/ })
+    .click();
   await expect(page.getByTestId("sources-sheet")).toContainText("Доказательная база");
   await expectNoViolations(page, "sources sheet");
   await closeTop(page, "sources-sheet");
@@ -131,7 +133,9 @@ test("the training settings keep two to five days and the rebuild changes today'
   const before = await page.locator(".z-workout-card").innerText();
   await navItem(page, 4).click();
 
-  await tools(page).getByRole("button", { name: /Настроить программу/ }).click();
+  await tools(page)
+    .getByRole("button", { name: /Настроить программу/ })
+    .click();
   const sheet = page.getByTestId("settings-sheet");
   await expect(sheet).toBeVisible();
   await expectNoViolations(page, "settings sheet");
@@ -176,8 +180,13 @@ test("the language switches from the tools tab, the export reads back, and sign-
   await expect(tools(page).locator("h1")).toHaveText("Инструменты");
 
   // The export gives the backup document and the sets table.
-  const downloads: Promise<import("@playwright/test").Download>[] = [page.waitForEvent("download"), page.waitForEvent("download", (d) => d.suggestedFilename().endsWith(".csv"))];
-  await tools(page).getByRole("button", { name: /Экспорт данных/ }).click();
+  const downloads: Promise<import("@playwright/test").Download>[] = [
+    page.waitForEvent("download"),
+    page.waitForEvent("download", (d) => d.suggestedFilename().endsWith(".csv")),
+  ];
+  await tools(page)
+    .getByRole("button", { name: /Экспорт данных/ })
+    .click();
   const [json, csv] = await Promise.all(downloads);
   expect(json.suggestedFilename()).toBe("zentrim-backup-2026-12-21.json");
   expect(csv.suggestedFilename()).toBe("zentrim-sets-2026-12-21.csv");
@@ -188,7 +197,7 @@ test("the language switches from the tools tab, the export reads back, and sign-
   expect(change.weights).toHaveLength(1);
   expect(document.account.name).toBe("Анна");
   const table = readFileSync(await csv.path(), "utf8");
-  expect(table.replace(/^\uFEFF/, "").split("\r\n")[0]).toBe("Дата,Тренировка,ID упражнения,Упражнение,Подход,\"Вес, кг\",Повторы");
+  expect(table.replace(/^\uFEFF/, "").split("\r\n")[0]).toBe('Дата,Тренировка,ID упражнения,Упражнение,Подход,"Вес, кг",Повторы');
   await expect(page.locator("ion-toast.z-toast")).toBeVisible();
 
   await tools(page).getByRole("button", { name: "Выйти из аккаунта" }).click();

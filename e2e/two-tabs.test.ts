@@ -53,9 +53,19 @@ test("two open tabs of the app take over each other's changes instead of writing
 
   await addWeighing(first, "81,5");
   // The other tab shows the new weighing without a reload.
-  await expect(second.getByText(/81[.,]5/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    second
+      .getByText(/81[.,]5/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await addWeighing(second, "80,9");
-  await expect(first.getByText(/80[.,]9/).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    first
+      .getByText(/80[.,]9/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 
   const weights = await storedWeights(first);
   expect(weights).toEqual(expect.arrayContaining([81.5, 80.9]));

@@ -18,7 +18,9 @@ test.afterAll(async () => {
 const session = (page: Page) => page.locator(".z-session");
 
 /** The workout logs the app keeps in the device store. */
-function storedLogs(page: Page): Promise<{ durationSeconds: number; startedAt: string; finishedAt: string; sets: { completed: boolean; weightKg: number }[] }[]> {
+function storedLogs(
+  page: Page,
+): Promise<{ durationSeconds: number; startedAt: string; finishedAt: string; sets: { completed: boolean; weightKg: number }[] }[]> {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
@@ -54,7 +56,7 @@ async function threeSetsIn(page: Page): Promise<Awaited<ReturnType<typeof positi
   await page.clock.runFor(60_000);
   await session(page).getByRole("button", { name: "Разминка завершена" }).click();
   // Three sets, moving on to the next exercise when the first one has fewer.
-  for (let done = 0; done < 3; ) {
+  for (let done = 0; done < 3;) {
     const start = session(page).getByRole("button", { name: "Старт упражнения" });
     if (await start.isVisible()) await start.click();
     const open = session(page).locator(".z-set-row__done[aria-pressed=false]");

@@ -37,7 +37,9 @@ const session = (page: Page) => workoutSession(page).root;
 
 /** Does every set of the current exercise, skipping each rest, and moves on. */
 async function doAllSets(page: Page, onFirstSet?: () => Promise<void>) {
-  await session(page).getByRole("button", { name: /Старт упражнения|Start exercise|Începe exercițiul/ }).click();
+  await session(page)
+    .getByRole("button", { name: /Старт упражнения|Start exercise|Începe exercițiul/ })
+    .click();
   const screen = workoutSession(page);
   const doneButtons = screen.doneButtons;
   const count = await doneButtons.count();
@@ -57,7 +59,9 @@ async function doAllSets(page: Page, onFirstSet?: () => Promise<void>) {
       await expect(banner).toBeHidden();
     }
   }
-  await session(page).getByRole("button", { name: /^(Следующее упражнение|Перейти к кардио)$/ }).click();
+  await session(page)
+    .getByRole("button", { name: /^(Следующее упражнение|Перейти к кардио)$/ })
+    .click();
 }
 
 test("a whole workout from the Today tab to the history and back to its loads", async ({ page }) => {
@@ -124,7 +128,11 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   await session(page).getByRole("button", { name: "Завершить тренировку" }).click();
   const summary = workoutSession(page).summary;
   await expect(summary.getByText("Тренировка завершена!")).toBeVisible();
-  const summaryLine = (await summary.getByText(/\d+ ккал/).first().textContent()) ?? "";
+  const summaryLine =
+    (await summary
+      .getByText(/\d+ ккал/)
+      .first()
+      .textContent()) ?? "";
   await summary.getByRole("radio", { name: "4" }).click();
   await shoot(page, "session-summary-ru");
   await summary.getByRole("button", { name: "Сохранить результат" }).click();

@@ -32,7 +32,10 @@ function hasPostgres(): boolean {
 
 if (!process.env.BENCH_DATABASE_URL && !process.env.ZENTRIM_POSTGRES_URL && hasPostgres()) {
   const self = fileURLToPath(import.meta.url);
-  const run = spawnSync("bash", [join(root, "scripts", "with-postgres.sh"), process.execPath, "--import", "tsx", self, ...process.argv.slice(2)], { cwd: root, stdio: "inherit" });
+  const run = spawnSync("bash", [join(root, "scripts", "with-postgres.sh"), process.execPath, "--import", "tsx", self, ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: "inherit",
+  });
   process.exit(run.status ?? 1);
 }
 if (!process.env.BENCH_DATABASE_URL && process.env.ZENTRIM_POSTGRES_URL) process.env.BENCH_DATABASE_URL = process.env.ZENTRIM_POSTGRES_URL;

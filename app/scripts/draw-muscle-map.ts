@@ -15,7 +15,21 @@ const views: readonly { view: BodyView; lit: readonly MuscleRegion[]; faint: rea
   {
     view: "front",
     lit: ["frontDelts", "sideDelts", "upperChest", "lowerChest", "biceps", "upperAbs", "lowerAbs", "quads"],
-    faint: ["neck", "upperTraps", "serratus", "brachialis", "forearms", "obliques", "hipFlexors", "abductors", "adductors", "calves", "shins", "ankles", "feet"],
+    faint: [
+      "neck",
+      "upperTraps",
+      "serratus",
+      "brachialis",
+      "forearms",
+      "obliques",
+      "hipFlexors",
+      "abductors",
+      "adductors",
+      "calves",
+      "shins",
+      "ankles",
+      "feet",
+    ],
   },
   {
     view: "back",

@@ -48,7 +48,10 @@ export type Rgba = readonly [number, number, number, number];
 /** A canvas that paints shapes given as signed distance functions (negative inside), with 1-pixel anti-aliasing. */
 export class Raster {
   readonly pixels: Uint8Array;
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Uint8Array(width * height * 4);
   }
 

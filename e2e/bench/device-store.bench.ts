@@ -7,7 +7,10 @@ import { openLab } from "../support/lab-page.ts";
 const origin = "http://127.0.0.1:9";
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? "/usr/bin/chromium", args: ["--disable-gpu", "--enable-precise-memory-info", "--js-flags=--expose-gc"] });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--enable-precise-memory-info", "--js-flags=--expose-gc"],
+});
 try {
   const context = await browser.newContext();
   const run = (page: Page, code: string) => page.evaluate(code) as Promise<unknown>;
@@ -50,7 +53,9 @@ try {
   }
 
   console.log(`persist of the whole heavy state into an empty store: median ${median(fullPersists).toFixed(1)} ms over ${fullPersists.length} runs`);
-  console.log(`persist after finishing one workout (changed keys only): median ${median(afterWorkout).toFixed(1)} ms over ${afterWorkout.length} workouts (target under 80 ms)`);
+  console.log(
+    `persist after finishing one workout (changed keys only): median ${median(afterWorkout).toFixed(1)} ms over ${afterWorkout.length} workouts (target under 80 ms)`,
+  );
   console.log(`persist with nothing changed: median ${median(unchanged).toFixed(2)} ms (no key written)`);
   console.log(`initialize from that store to ready: median ${median(starts).toFixed(1)} ms over ${starts.length} starts (target under 250 ms)`);
   console.log(`heap of the loaded state: ${(heapGrowth / 1024 / 1024).toFixed(1)} MB`);

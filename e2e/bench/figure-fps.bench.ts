@@ -12,10 +12,6 @@ const cpuSlowdown = 4;
 const measureMs = 5000;
 const rounds = 3;
 
-
-
-
-
 // Counts the paints of every canvas: each paint of the exercise pictures starts with one setTransform.
 // Plain text, so the bundler's helpers never reach the page.
 const paintCounter = `(() => {
@@ -97,7 +93,9 @@ async function main(): Promise<void> {
 
     const mean = (pick: (s: Sample) => number) => samples.reduce((sum, s) => sum + pick(s), 0) / samples.length;
     console.log(`Figure animation in the details sheet («${name}»), CPU ${cpuSlowdown}× slower, ${rounds} × ${measureMs / 1000} s`);
-    console.log(`  figure ${mean((s) => s.figureFps).toFixed(1)} fps (browser frames ${mean((s) => s.browserFps).toFixed(1)} fps), longest gap ${Math.max(...samples.map((s) => s.longestGapMs)).toFixed(1)} ms`);
+    console.log(
+      `  figure ${mean((s) => s.figureFps).toFixed(1)} fps (browser frames ${mean((s) => s.browserFps).toFixed(1)} fps), longest gap ${Math.max(...samples.map((s) => s.longestGapMs)).toFixed(1)} ms`,
+    );
     console.log("  target: 60 fps");
     await context.close();
   } finally {

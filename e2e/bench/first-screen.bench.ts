@@ -24,7 +24,13 @@ const observeStart = () => {
 };
 
 async function phone(browser: Browser): Promise<{ page: Page; scriptBytes: () => number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true, serviceWorkers: "block" });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
   const page = await context.newPage();
   await page.addInitScript(observeStart);
   const cdp = await context.newCDPSession(page);
@@ -57,7 +63,9 @@ try {
     await close();
   }
   console.log(`first screen JavaScript on the wire until the e-mail field shows: median ${(median(wire) / 1024).toFixed(1)} kB (target at most 150 kB)`);
-  console.log(`navigation to the e-mail field answering a tap, ${slowdown}x CPU slowdown: median ${median(tapReady).toFixed(0)} ms over ${runs} runs (target at most 700 ms)`);
+  console.log(
+    `navigation to the e-mail field answering a tap, ${slowdown}x CPU slowdown: median ${median(tapReady).toFixed(0)} ms over ${runs} runs (target at most 700 ms)`,
+  );
 
   const today: number[] = [];
   const longest: number[] = [];
@@ -73,7 +81,9 @@ try {
     await close();
   }
   console.log(`returning signed-in user, navigation to Today painted, ${slowdown}x: median ${median(today).toFixed(0)} ms (target at most 600 ms)`);
-  console.log(`returning signed-in user, longest main-thread task before Today, ${slowdown}x: median ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms (target at most 100 ms)`);
+  console.log(
+    `returning signed-in user, longest main-thread task before Today, ${slowdown}x: median ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms (target at most 100 ms)`,
+  );
 } finally {
   await browser.close();
   await server.stop();

@@ -179,7 +179,6 @@ export async function timeSwitch(page: Page, tapSelector: string, tapIndex: numb
   return page.evaluate(script) as Promise<number>;
 }
 
-
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -203,7 +202,13 @@ export async function openSeededPhone(data: Record<string, string>, setup?: (con
   const executablePath = requireBuildAndChromium();
   const { server, url } = await serveDist();
   const browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: "block" });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
   if (setup) await setup(context);
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("page error:", error.message));

@@ -107,8 +107,12 @@ async function main(): Promise<void> {
     // A frame over 16.7 ms shows as a gap of two refreshes or more; the timer's jitter around one refresh is not one.
     const slow = scroll.frames.filter((ms) => ms > 16.7 * 1.25).length;
     console.log(`Exercise catalogue tab, 506 entries, CPU ${cpuSlowdown}× slower`);
-    console.log(`  first opening (tap → first card painted), ${openRounds} fresh starts: median ${format(median(openTimes))}, worst ${format(Math.max(...openTimes))}; target under 300 ms`);
-    console.log(`  keystroke → next frame, ${typed.length} keystrokes: median ${format(median(typed))}, worst ${format(Math.max(...typed))}; target under 50 ms`);
+    console.log(
+      `  first opening (tap → first card painted), ${openRounds} fresh starts: median ${format(median(openTimes))}, worst ${format(Math.max(...openTimes))}; target under 300 ms`,
+    );
+    console.log(
+      `  keystroke → next frame, ${typed.length} keystrokes: median ${format(median(typed))}, worst ${format(Math.max(...typed))}; target under 50 ms`,
+    );
     console.log(
       `  scrolling top to bottom (${scroll.height} px, ${scrollStep} px a frame, at most ${scroll.cards} cards in the document): ` +
         `${((slow / scroll.frames.length) * 100).toFixed(1)} % of ${scroll.frames.length} frames over 16.7 ms, median frame ${format(median(scroll.frames))}; target under 5 %`,

@@ -6,7 +6,15 @@ import { findChromium } from "../support/chromium.mjs";
 import { median } from "./harness.ts";
 
 const entry = fileURLToPath(new URL("../../core/src/cloud/credentials.ts", import.meta.url));
-const bundle = await build({ entryPoints: [entry], bundle: true, format: "iife", globalName: "credentials", platform: "browser", write: false, logLevel: "silent" });
+const bundle = await build({
+  entryPoints: [entry],
+  bundle: true,
+  format: "iife",
+  globalName: "credentials",
+  platform: "browser",
+  write: false,
+  logLevel: "silent",
+});
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? "/usr/bin/chromium", args: ["--disable-gpu"] });
 try {

@@ -12,7 +12,16 @@ const ownExerciseCount = 40;
 const rounds = 12;
 const cpuSlowdown = 4;
 
-const muscleChoices = [["Грудь", "Трицепс"], ["Quadriceps", "Glutes"], ["Lats", "Biceps"], ["Shoulders"], ["Икры"], ["Пресс", "Косые мышцы"], ["Шея"], ["Forearms"]];
+const muscleChoices = [
+  ["Грудь", "Трицепс"],
+  ["Quadriceps", "Glutes"],
+  ["Lats", "Biceps"],
+  ["Shoulders"],
+  ["Икры"],
+  ["Пресс", "Косые мышцы"],
+  ["Шея"],
+  ["Forearms"],
+];
 
 /** The device store: the logs up to yesterday, each with a set of one of the own exercises. */
 function seedData(): Record<string, string> {
@@ -93,7 +102,9 @@ async function main(): Promise<void> {
     console.log(`  recovery tab, first opening (${cardCount} muscle cards, tap → first frame): ${format(firstOpen)}`);
     console.log(`  recovery tab, switching back to it: median ${format(median(recovery))}, worst ${format(Math.max(...recovery))}`);
     console.log("  target: under 100 ms");
-    console.log(`  plan page open from Today (tap → first frame): median ${format(median(plan))}, first ${format(plan[0])}, worst ${format(Math.max(...plan))}`);
+    console.log(
+      `  plan page open from Today (tap → first frame): median ${format(median(plan))}, first ${format(plan[0])}, worst ${format(Math.max(...plan))}`,
+    );
     console.log("  target: under 150 ms");
   } finally {
     await phone.close();

@@ -25,7 +25,11 @@ function seedData(): Record<string, string> {
     scheduled: false,
     scheduledDays: [],
   }));
-  return { ...signedInUser({ trainingDays: [1, 3, 5] }), program_start: localIso(new Date(Date.now() - 30 * 86_400_000)), custom_programs: JSON.stringify(programs) };
+  return {
+    ...signedInUser({ trainingDays: [1, 3, 5] }),
+    program_start: localIso(new Date(Date.now() - 30 * 86_400_000)),
+    custom_programs: JSON.stringify(programs),
+  };
 }
 
 // The hub on screen with every own card in it.

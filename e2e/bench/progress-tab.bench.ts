@@ -41,7 +41,6 @@ function seedData(): Record<string, string> {
   };
 }
 
-
 // Whether the Progress tab is on screen with its list filled. The visibility test asks only about
 // the weight card at the top, so it forces no rendering work that the frame itself would skip.
 const progressShown = `(() => {
@@ -80,8 +79,12 @@ async function main(): Promise<void> {
     const listed = await page.locator('[data-testid="history-list"] > li').count();
     const format = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`Progress tab, ${logCount} logs (${listed} listed), ${weighingCount} weighings, CPU ${cpuSlowdown}× slower, ${rounds} rounds`);
-    console.log(`  switch to "Профиль" (tap → first frame): median ${format(median(navSwitch))}, first ${format(navSwitch[0])}, worst ${format(Math.max(...navSwitch))}`);
-    console.log(`  "Инструменты" → "Прогресс" (tap → first frame): median ${format(median(segmentSwitch))}, first ${format(segmentSwitch[0])}, worst ${format(Math.max(...segmentSwitch))}`);
+    console.log(
+      `  switch to "Профиль" (tap → first frame): median ${format(median(navSwitch))}, first ${format(navSwitch[0])}, worst ${format(Math.max(...navSwitch))}`,
+    );
+    console.log(
+      `  "Инструменты" → "Прогресс" (tap → first frame): median ${format(median(segmentSwitch))}, first ${format(segmentSwitch[0])}, worst ${format(Math.max(...segmentSwitch))}`,
+    );
     console.log("  target: under 100 ms");
     await context.close();
   } finally {

@@ -36,7 +36,9 @@ try {
   const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)].toFixed(2);
   const p90 = (values: number[]) => sorted(values)[Math.floor(values.length * 0.9)].toFixed(2);
   console.log(`session draft write with 1,000 logs at ${slowdown}x CPU slowdown (${bytes} characters, ${writes} writes):`);
-  console.log(`  main-thread time to make the draft and hand it to the store: median ${median(handOvers)} ms, 90th percentile ${p90(handOvers)} ms (target under 5 ms)`);
+  console.log(
+    `  main-thread time to make the draft and hand it to the store: median ${median(handOvers)} ms, 90th percentile ${p90(handOvers)} ms (target under 5 ms)`,
+  );
   console.log(`  until the write has landed in IndexedDB: median ${median(times)} ms, 90th percentile ${p90(times)} ms`);
   console.log(`  floor, the same text put straight into IndexedDB: median ${median(floors)} ms, 90th percentile ${p90(floors)} ms`);
 } finally {

@@ -11,10 +11,6 @@ import { median, openSeededPhone, signedInUser } from "./harness.ts";
 const taps = 20;
 const cpuSlowdown = 4;
 
-
-
-
-
 /**
  * Taps the done button of set `index` (0-based) of the current exercise and waits for the first
  * frame in which that row is drawn as done and the rest banner stands; the time from the tap to
@@ -43,7 +39,6 @@ async function timeSetTap(page: Page, index: number): Promise<number> {
   })`;
   return page.evaluate(script) as Promise<number>;
 }
-
 
 /** From the overview: starts a session and runs its warm-up, leaving the first exercise's intro. */
 async function startSession(page: Page): Promise<void> {
@@ -93,7 +88,10 @@ async function main(): Promise<void> {
         times.push(await timeSetTap(page, i));
       }
       if (times.length >= taps) break;
-      await rows.nth(count - 1).locator(".z-set-row__done").click();
+      await rows
+        .nth(count - 1)
+        .locator(".z-set-row__done")
+        .click();
       await page.locator(".z-exercise-step__next").click();
       if (await page.locator(".z-phase__ring-time").count()) {
         await leaveSession(page);

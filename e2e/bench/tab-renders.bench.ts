@@ -85,12 +85,16 @@ async function main(): Promise<void> {
       await field.waitFor();
       await page.waitForTimeout(500);
       await field.fill(String(79 - round * 0.5));
-      await page.evaluate("window.__tabRenders.on = true; window.__tabRenders.commits = 0; window.__tabRenders.tabs.fill(0); window.__tabRenders.components.fill(0)");
+      await page.evaluate(
+        "window.__tabRenders.on = true; window.__tabRenders.commits = 0; window.__tabRenders.tabs.fill(0); window.__tabRenders.components.fill(0)",
+      );
       await sheet.getByRole("button", { name: "Сохранить" }).click();
       await sheet.waitFor({ state: "detached" });
       // The save, "syncing" and the sync result follow within a moment of the sheet closing.
       await page.waitForTimeout(1500);
-      perRound.push((await page.evaluate("({ ...window.__tabRenders, tabs: [...window.__tabRenders.tabs], components: [...window.__tabRenders.components] })")) as Counts);
+      perRound.push(
+        (await page.evaluate("({ ...window.__tabRenders, tabs: [...window.__tabRenders.tabs], components: [...window.__tabRenders.components] })")) as Counts,
+      );
       await page.evaluate("window.__tabRenders.on = false");
     }
     await phone.slowDown(1);

@@ -17,7 +17,14 @@ const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium() ?? "/usr/bin/chromium" });
 try {
   // 360 × 800 CSS pixels at 3× gives the 1080 × 2400 pictures the manifest names.
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: "block", locale: "ru-RU" });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+    locale: "ru-RU",
+  });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(2026, 0, 5, 9, 0, 0));
   await page.goto(server.url);

@@ -10,7 +10,10 @@ const mediaList: Plugin = {
   setup(builder) {
     const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app", "public");
     builder.onResolve({ filter: new RegExp(`^${mediaModuleId}$`) }, () => ({ path: mediaModuleId, namespace: "zentrim-media" }));
-    builder.onLoad({ filter: /.*/, namespace: "zentrim-media" }, () => ({ contents: `export default ${JSON.stringify(listMediaFiles(publicDir))};`, loader: "js" }));
+    builder.onLoad({ filter: /.*/, namespace: "zentrim-media" }, () => ({
+      contents: `export default ${JSON.stringify(listMediaFiles(publicDir))};`,
+      loader: "js",
+    }));
   },
 };
 
@@ -67,7 +70,11 @@ export async function openPickerLab(page: Page, origin: string): Promise<void> {
   const url = `${origin}/picker-lab`;
   const { script, style } = await pickerLabBundle();
   await page.route(url, (route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>picker lab</title><style>${style}</style></head><body></body></html>` }),
+    route.fulfill({
+      status: 200,
+      contentType: "text/html",
+      body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>picker lab</title><style>${style}</style></head><body></body></html>`,
+    }),
   );
   await page.goto(url);
   await page.addScriptTag({ content: script });

@@ -103,7 +103,9 @@ export function todayTab(page: Page, language: LanguageCode = "ru") {
     /** The cloud button, named by the sync status it shows. */
     syncButton: (status: RegExp) => page.getByRole("button", { name: status }),
     /** The cloud button whatever the status. */
-    cloudButton: page.getByRole("button", { name: anyOf(...languages.flatMap((code) => Object.values(SyncStatus).map((status) => shown(status, code)))) }).first(),
+    cloudButton: page
+      .getByRole("button", { name: anyOf(...languages.flatMap((code) => Object.values(SyncStatus).map((status) => shown(status, code)))) })
+      .first(),
     /** The programme line under the greeting, "Неделя 1 из 12 · …". */
     phaseLine: page.getByText(new RegExp(`^${escaped(t("Неделя"))} \\d+`)),
     /** A tile of the figures grid by its caption. */

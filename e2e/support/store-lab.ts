@@ -1,6 +1,17 @@
 // A page-side laboratory for the device store: the real IndexedDB adapter under the real AppState,
 // with the other ports in memory. Bundled by the browser tests and benchmarks, never shipped.
-import { AppState, BodyProfile, seedState, CustomProgramExercise, CustomWorkoutProgram, Exercise, SetLog, WeightEntry as WeightEntryOf, WorkoutLog, createMemoryPlatform } from "../../core/src/index.ts";
+import {
+  AppState,
+  BodyProfile,
+  seedState,
+  CustomProgramExercise,
+  CustomWorkoutProgram,
+  Exercise,
+  SetLog,
+  WeightEntry as WeightEntryOf,
+  WorkoutLog,
+  createMemoryPlatform,
+} from "../../core/src/index.ts";
 import { IndexedDbKeyValueStore } from "../../app/src/platform/indexeddb-store.ts";
 import { plansForProfile } from "../../core/src/planning/index.ts";
 import { completeSet, createSessionState, finishWarmup, startStep, startWorkout } from "../../app/src/screens/workout/session-engine.ts";
@@ -45,8 +56,17 @@ function workout(index: number, start: number, sets = 24): WorkoutLog {
     date: startedAt,
     workoutCode: "A",
     durationSeconds: 3300,
-    sets: Array.from({ length: sets }, (_, s) =>
-      new SetLog({ exerciseId: exerciseIds[s % exerciseIds.length], setNumber: (s % 4) + 1, weightKg: 40 + (s % 7) * 2.5, reps: 10, completed: s % 11 !== 0, exerciseName: "" }),
+    sets: Array.from(
+      { length: sets },
+      (_, s) =>
+        new SetLog({
+          exerciseId: exerciseIds[s % exerciseIds.length],
+          setNumber: (s % 4) + 1,
+          weightKg: 40 + (s % 7) * 2.5,
+          reps: 10,
+          completed: s % 11 !== 0,
+          exerciseName: "",
+        }),
     ),
     feeling: 4,
     startedAt,
@@ -62,45 +82,51 @@ function fillHeavy(state: AppState, photoBytes: number): void {
   seedState(state, { account: null });
   seedState(state, { profile: profile() });
   seedState(state, { workouts: Array.from({ length: 1000 }, (_, i) => workout(i, start)) });
-  seedState(state, { weights: Array.from({ length: 300 }, (_, i) => new WeightEntryOf({ date: new Date(start + i * 6 * 86_400_000), weightKg: 80 - i * 0.02 })) });
+  seedState(state, {
+    weights: Array.from({ length: 300 }, (_, i) => new WeightEntryOf({ date: new Date(start + i * 6 * 86_400_000), weightKg: 80 - i * 0.02 })),
+  });
   let binary = "";
   for (let i = 0; i < Math.floor(photoBytes * 0.75); i++) binary += String.fromCharCode((i * 31) % 251);
   const photo = btoa(binary);
-  seedState(state, { customExercises: Array.from(
-    { length: 40 },
-    (_, i) =>
-      new Exercise({
-        id: `custom_${1_600_000_000_000_000 + i}`,
-        name: `Моё упражнение ${i + 1}`,
-        muscles: ["Грудь", "Трицепс"],
-        instructions: "Медленно вниз, мощно вверх.",
-        cues: ["Лопатки сведены"],
-        restSeconds: 90,
-        imageBase64: i < 10 ? photo : null,
-        isTimed: false,
-        loadType: "dumbbells",
-        isCustom: true,
-        category: "strength",
-        equipment: "dumbbells",
-        difficulty: 2,
-        movementPattern: "horizontalPush",
-      }),
-  ) });
-  seedState(state, { customPrograms: Array.from(
-    { length: 30 },
-    (_, i) =>
-      new CustomWorkoutProgram({
-        id: `program_${i}`,
-        name: `Программа ${i + 1}`,
-        description: "",
-        warmup: ["Суставная разминка"],
-        exercises: exerciseIds.map((exerciseId) => new CustomProgramExercise({ exerciseId, sets: 3, reps: "10-12", restSeconds: 90 })),
-        cardioMinutes: 10,
-        createdAt: new Date(start),
-        scheduled: i < 5,
-        scheduledDays: i < 5 ? [((i % 7) + 1)] : [],
-      }),
-  ) });
+  seedState(state, {
+    customExercises: Array.from(
+      { length: 40 },
+      (_, i) =>
+        new Exercise({
+          id: `custom_${1_600_000_000_000_000 + i}`,
+          name: `Моё упражнение ${i + 1}`,
+          muscles: ["Грудь", "Трицепс"],
+          instructions: "Медленно вниз, мощно вверх.",
+          cues: ["Лопатки сведены"],
+          restSeconds: 90,
+          imageBase64: i < 10 ? photo : null,
+          isTimed: false,
+          loadType: "dumbbells",
+          isCustom: true,
+          category: "strength",
+          equipment: "dumbbells",
+          difficulty: 2,
+          movementPattern: "horizontalPush",
+        }),
+    ),
+  });
+  seedState(state, {
+    customPrograms: Array.from(
+      { length: 30 },
+      (_, i) =>
+        new CustomWorkoutProgram({
+          id: `program_${i}`,
+          name: `Программа ${i + 1}`,
+          description: "",
+          warmup: ["Суставная разминка"],
+          exercises: exerciseIds.map((exerciseId) => new CustomProgramExercise({ exerciseId, sets: 3, reps: "10-12", restSeconds: 90 })),
+          cardioMinutes: 10,
+          createdAt: new Date(start),
+          scheduled: i < 5,
+          scheduledDays: i < 5 ? [(i % 7) + 1] : [],
+        }),
+    ),
+  });
   seedState(state, {
     favoriteExerciseIds: Array.from({ length: 200 }, (_, i) => `exercise_${i}`),
     lastWeights: new Map(exerciseIds.map((id) => [id, 50])),
@@ -166,7 +192,16 @@ const lab = {
   async draftWrite(dbName: string, setsDone: number) {
     const state = states.get(dbName)!;
     const plan = plansForProfile(state.profile ?? profile(), 3, false)[0];
-    let session = startStep(finishWarmup(startStep(startWorkout(createSessionState(plan, (exercise) => state.suggestedWeight(exercise)), new Date()))));
+    let session = startStep(
+      finishWarmup(
+        startStep(
+          startWorkout(
+            createSessionState(plan, (exercise) => state.suggestedWeight(exercise)),
+            new Date(),
+          ),
+        ),
+      ),
+    );
     for (let i = 0; i < Math.min(setsDone, plan.exercises[0].sets); i++) session = completeSet(session, plan, i);
     const started = performance.now();
     const written = state.keepSessionDraft(sessionDraftText(plan, session, new Date()), { now: true });

@@ -14,8 +14,29 @@ export const benchDocumentBytes = 200 * 1024;
 export function benchDocument(bytes: number): string {
   const workouts: unknown[] = [];
   const document = {
-    account: { id: "bench", name: "Bench", email: "bench@example.com", provider: "email", photoUrl: null, accountCode: "ZN-000000", role: "client", referralCount: 0 },
-    profile: { sex: "male", age: 34, weightKg: 82.5, heightCm: 180, targetWeightKg: 78, activityFactor: 1.55, goal: "loss", trainingDays: [1, 3, 5], experience: "regular", sessionMinutes: 60, limitations: [] },
+    account: {
+      id: "bench",
+      name: "Bench",
+      email: "bench@example.com",
+      provider: "email",
+      photoUrl: null,
+      accountCode: "ZN-000000",
+      role: "client",
+      referralCount: 0,
+    },
+    profile: {
+      sex: "male",
+      age: 34,
+      weightKg: 82.5,
+      heightCm: 180,
+      targetWeightKg: 78,
+      activityFactor: 1.55,
+      goal: "loss",
+      trainingDays: [1, 3, 5],
+      experience: "regular",
+      sessionMinutes: 60,
+      limitations: [],
+    },
     weights: [{ date: "2024-05-01T08:00:00.000", weightKg: 82.4 }],
     workouts,
     lastWeights: { "barbell-squat": 80 },

@@ -47,7 +47,15 @@ async function startServer(databaseUrl: string, settings: Record<string, string>
   const extra = (process.env.BENCH_SERVER_NODE_ARGS ?? "").split(" ").filter(Boolean);
   const child = spawn(process.execPath, [...extra, "--import", "tsx", path.join(serverDir, "bench", "bench-server.ts")], {
     cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DATABASE_URL: databaseUrl, LOG_LEVEL: "warn", APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app"), ...settings },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATABASE_URL: databaseUrl,
+      LOG_LEVEL: "warn",
+      APP_DIST: path.join(tmpdir(), "zentrim-bench-no-app"),
+      ...settings,
+    },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const origin = `http://127.0.0.1:${port}`;
@@ -139,7 +147,14 @@ async function attack(origin: string, token: string, running: () => boolean): Pr
   const send = (body: Buffer) =>
     new Promise<number>((resolve) => {
       const request = http.request(
-        { host: url.hostname, port: url.port, path: url.pathname, method: "PUT", agent, headers: { authorization: `Bearer ${token}`, "content-type": "application/json", "content-length": String(body.length) } },
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          method: "PUT",
+          agent,
+          headers: { authorization: `Bearer ${token}`, "content-type": "application/json", "content-length": String(body.length) },
+        },
         (response) => {
           response.resume();
           response.on("end", () => resolve(response.statusCode ?? 0));
@@ -196,7 +211,12 @@ async function underAttack(title: string, origin: string, options: Options, atta
   const outcomes = await attacker;
   const rate = (results: Result[]) => results.reduce((sum, r) => sum + r.requests.total, 0) / results.reduce((sum, r) => sum + r.duration, 0);
   const failures = (results: Result[]) => results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0);
-  const p99 = (results: Result[]) => results.reduce((sum, r) => sum + r.latency.p99 * r.requests.total, 0) / Math.max(1, results.reduce((sum, r) => sum + r.requests.total, 0));
+  const p99 = (results: Result[]) =>
+    results.reduce((sum, r) => sum + r.latency.p99 * r.requests.total, 0) /
+    Math.max(
+      1,
+      results.reduce((sum, r) => sum + r.requests.total, 0),
+    );
   // Each attacked turn is set against the quiet turn just before it, and the middle of those
   // ratios is taken: a burst of other load on the machine then moves one pair, not the figure.
   const ratios = attacked.map((r, i) => r.requests.total / r.duration / (quiet[i].requests.total / quiet[i].duration)).sort((a, b) => a - b);
@@ -209,7 +229,9 @@ async function underAttack(title: string, origin: string, options: Options, atta
     const answered = [...counts].map(([status, count]) => `${count}× ${status === 0 ? "connection closed" : status}`).join(", ");
     console.log(`    attacker: ${name}: ${answered || "not sent"}`);
   }
-  const refusedOnly = [...outcomes.values()].every((counts) => [...counts.keys()].every((status) => status === 400 || status === 413 || status === 429 || status === 0));
+  const refusedOnly = [...outcomes.values()].every((counts) =>
+    [...counts.keys()].every((status) => status === 400 || status === 413 || status === 429 || status === 0),
+  );
   if (!refusedOnly) console.log("    an attack document was not refused");
   return failures(attacked) === 0 && ratio >= 0.9 && refusedOnly;
 }
@@ -225,11 +247,21 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
       const registered = await fetch(origin + api + "/auth/register", {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ name: "Bench", email: `bench${i}.${randomBytes(4).toString("hex")}@example.com`, password: "bench-password", role: "client", referralCode: null }),
+        body: JSON.stringify({
+          name: "Bench",
+          email: `bench${i}.${randomBytes(4).toString("hex")}@example.com`,
+          password: "bench-password",
+          role: "client",
+          referralCode: null,
+        }),
       });
       if (!registered.ok) throw new Error(`registration failed: ${registered.status} ${await registered.text()}`);
       const { token } = (await registered.json()) as { token: string };
-      const seeded = await fetch(origin + api + "/me/backup", { method: "PUT", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: document });
+      const seeded = await fetch(origin + api + "/me/backup", {
+        method: "PUT",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: document,
+      });
       if (seeded.status !== 204) throw new Error(`seeding the backup failed: ${seeded.status}`);
       tokens.push(token);
     }
@@ -248,7 +280,9 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
     console.log(`\n${label}: ${connections} connections, ${seconds} turns of 1 s per route, document ${(Buffer.byteLength(document) / 1024).toFixed(0)} kB`);
     console.log("  route                              req/s    p50 ms   p99 ms   errors");
     for (const f of [floorGet, get, floorPut, put]) {
-      console.log(`  ${f.name.padEnd(32)} ${f.rps.toFixed(0).padStart(7)}  ${f.p50.toFixed(1).padStart(7)}  ${f.p99.toFixed(1).padStart(7)}  ${String(f.errors).padStart(7)}`);
+      console.log(
+        `  ${f.name.padEnd(32)} ${f.rps.toFixed(0).padStart(7)}  ${f.p50.toFixed(1).padStart(7)}  ${f.p99.toFixed(1).padStart(7)}  ${String(f.errors).padStart(7)}`,
+      );
     }
     const getRatio = get.rps / floorGet.rps;
     const putRatio = put.rps / floorPut.rps;
@@ -265,7 +299,13 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
     const attackerAccount = await fetch(origin + api + "/auth/register", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ name: "Attacker", email: `attacker.${randomBytes(4).toString("hex")}@example.com`, password: "bench-password", role: "client", referralCode: null }),
+      body: JSON.stringify({
+        name: "Attacker",
+        email: `attacker.${randomBytes(4).toString("hex")}@example.com`,
+        password: "bench-password",
+        role: "client",
+        referralCode: null,
+      }),
     });
     const { token: attackerToken } = (await attackerAccount.json()) as { token: string };
     const uploads = (at: string): Options => ({ url: at + api + "/me/backup", method: "PUT", headers: auth, body: document, ...perConnection });
@@ -275,7 +315,12 @@ async function round(label: string, databaseUrl: string): Promise<{ figures: Fig
     // every few documents: each document is then received and checked in full.
     await stop(child);
     ({ child, origin } = await startServer(databaseUrl, { REFUSED_UPLOADS_PER_MINUTE: "1000000" }));
-    const fullCost = await underAttack("for comparison, every attack document read and checked in full (no refusal allowance)", origin, uploads(origin), attackerToken);
+    const fullCost = await underAttack(
+      "for comparison, every attack document read and checked in full (no refusal allowance)",
+      origin,
+      uploads(origin),
+      attackerToken,
+    );
     console.log(`  ${fullCost ? "met there too" : "missed there"}`);
     return { figures: [floorGet, floorPut, get, put], ok };
   } finally {

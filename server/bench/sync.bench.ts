@@ -34,19 +34,21 @@ function median(values: number[]): number {
 }
 
 function heavyState(state: AppState): void {
-  seedState(state, { profile: new BodyProfile({
-    sex: "Мужской",
-    age: 34,
-    weightKg: 82.5,
-    heightCm: 180,
-    targetWeightKg: 78,
-    activityFactor: 1.55,
-    goal: "loss",
-    trainingDays: [1, 3, 5],
-    experience: "regular",
-    sessionMinutes: 60,
-    limitations: [],
-  }) });
+  seedState(state, {
+    profile: new BodyProfile({
+      sex: "Мужской",
+      age: 34,
+      weightKg: 82.5,
+      heightCm: 180,
+      targetWeightKg: 78,
+      activityFactor: 1.55,
+      goal: "loss",
+      trainingDays: [1, 3, 5],
+      experience: "regular",
+      sessionMinutes: 60,
+      limitations: [],
+    }),
+  });
   const exerciseIds = ["leg_press", "lat_pulldown", "chest_press", "seated_row", "leg_curl", "shoulder_press", "plank", "cable_crunch"];
   const first = new Date(2021, 0, 4, 18, 0).getTime();
   const workouts: WorkoutLog[] = [];
@@ -55,7 +57,16 @@ function heavyState(state: AppState): void {
     const sets: SetLog[] = [];
     for (let s = 0; s < 24; s++) {
       const exerciseId = exerciseIds[s % exerciseIds.length];
-      sets.push(new SetLog({ exerciseId, setNumber: Math.floor(s / exerciseIds.length) + 1, weightKg: 20 + (s % 7) * 2.5, reps: 8 + (s % 5), completed: s % 11 !== 0, exerciseName: "" }));
+      sets.push(
+        new SetLog({
+          exerciseId,
+          setNumber: Math.floor(s / exerciseIds.length) + 1,
+          weightKg: 20 + (s % 7) * 2.5,
+          reps: 8 + (s % 5),
+          completed: s % 11 !== 0,
+          exerciseName: "",
+        }),
+      );
     }
     workouts.push(
       new WorkoutLog({
@@ -73,45 +84,51 @@ function heavyState(state: AppState): void {
     );
   }
   seedState(state, { workouts });
-  seedState(state, { weights: Array.from({ length: 300 }, (_, i) => new WeightEntry({ date: new Date(first + i * 3 * 86_400_000), weightKg: 90 - i * 0.025 })) });
+  seedState(state, {
+    weights: Array.from({ length: 300 }, (_, i) => new WeightEntry({ date: new Date(first + i * 3 * 86_400_000), weightKg: 90 - i * 0.025 })),
+  });
   seedState(state, { lastWeights: new Map(exerciseIds.map((id) => [id, 42.5])) });
 
   const photo = () => randomBytes(300 * 1024).toString("base64");
-  seedState(state, { customExercises: Array.from(
-    { length: 40 },
-    (_, i) =>
-      new Exercise({
-        id: `custom_${1_700_000_000_000_000 + i}`,
-        name: `Своё упражнение ${i + 1}`,
-        muscles: ["Грудь", "Трицепс"],
-        instructions: "Медленно опускать, мощно выжимать.",
-        cues: ["Лопатки сведены", "Локти под 45°"],
-        restSeconds: 90,
-        imageBase64: i < 10 ? photo() : null,
-        isTimed: false,
-        loadType: "dumbbells",
-        isCustom: true,
-        category: "strength",
-        equipment: "dumbbells",
-        difficulty: 2,
-        movementPattern: "horizontalPush",
-      }),
-  ) });
-  seedState(state, { customPrograms: Array.from(
-    { length: 30 },
-    (_, i) =>
-      new CustomWorkoutProgram({
-        id: String(1_710_000_000_000_000 + i),
-        name: `Программа ${i + 1}`,
-        description: "Своя программа",
-        warmup: ["Велотренажёр 8 минут", "Суставная разминка"],
-        exercises: exerciseIds.map((exerciseId) => new CustomProgramExercise({ exerciseId, sets: 3, reps: "10-12", restSeconds: 90 })),
-        cardioMinutes: 10,
-        createdAt: new Date(2024, 0, 1 + i),
-        scheduled: i % 3 === 0,
-        scheduledDays: i % 3 === 0 ? [2, 4] : [],
-      }),
-  ) });
+  seedState(state, {
+    customExercises: Array.from(
+      { length: 40 },
+      (_, i) =>
+        new Exercise({
+          id: `custom_${1_700_000_000_000_000 + i}`,
+          name: `Своё упражнение ${i + 1}`,
+          muscles: ["Грудь", "Трицепс"],
+          instructions: "Медленно опускать, мощно выжимать.",
+          cues: ["Лопатки сведены", "Локти под 45°"],
+          restSeconds: 90,
+          imageBase64: i < 10 ? photo() : null,
+          isTimed: false,
+          loadType: "dumbbells",
+          isCustom: true,
+          category: "strength",
+          equipment: "dumbbells",
+          difficulty: 2,
+          movementPattern: "horizontalPush",
+        }),
+    ),
+  });
+  seedState(state, {
+    customPrograms: Array.from(
+      { length: 30 },
+      (_, i) =>
+        new CustomWorkoutProgram({
+          id: String(1_710_000_000_000_000 + i),
+          name: `Программа ${i + 1}`,
+          description: "Своя программа",
+          warmup: ["Велотренажёр 8 минут", "Суставная разминка"],
+          exercises: exerciseIds.map((exerciseId) => new CustomProgramExercise({ exerciseId, sets: 3, reps: "10-12", restSeconds: 90 })),
+          cardioMinutes: 10,
+          createdAt: new Date(2024, 0, 1 + i),
+          scheduled: i % 3 === 0,
+          scheduledDays: i % 3 === 0 ? [2, 4] : [],
+        }),
+    ),
+  });
   seedState(state, { favoriteExerciseIds: Array.from({ length: 200 }, (_, i) => `exercise_${i}`) });
 }
 
@@ -176,7 +193,9 @@ try {
   }
   console.log(`uploaded document: ${(uploadedBytes / 1024 / 1024).toFixed(2)} MB (${uploadedBytes} bytes)`);
   console.log(`building the document text: median ${median(serializeTimes).toFixed(1)} ms`);
-  console.log(`sync to "${SyncStatus.synced}": median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (${rounds} rounds)`);
+  console.log(
+    `sync to "${SyncStatus.synced}": median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (${rounds} rounds)`,
+  );
 } finally {
   await server.close();
   rmSync(dir, { recursive: true, force: true });

@@ -179,9 +179,12 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
       await context.attempts.sweep();
     };
     await tidy();
-    sweep = setInterval(() => {
-      tidy().catch((error: unknown) => logger.warn({ err: error }, "deleting expired tokens and attempt counts failed"));
-    }, 10 * 60 * 1000);
+    sweep = setInterval(
+      () => {
+        tidy().catch((error: unknown) => logger.warn({ err: error }, "deleting expired tokens and attempt counts failed"));
+      },
+      10 * 60 * 1000,
+    );
     sweep.unref();
     await revocations.start();
 

@@ -138,7 +138,10 @@ export function parseTrustProxy(raw: string | null): TrustProxy {
   if (raw === null || /^(false|off|no|0)$/i.test(raw)) return false;
   if (/^(true|on|yes)$/i.test(raw)) return { hops: 1 };
   if (/^\d+$/.test(raw)) return { hops: Number(raw) };
-  const addresses = raw.split(",").map((a) => a.trim()).filter(Boolean);
+  const addresses = raw
+    .split(",")
+    .map((a) => a.trim())
+    .filter(Boolean);
   const addressPattern = /^[0-9a-f.:]+(\/\d{1,3})?$/i;
   const wrong = addresses.find((a) => !addressPattern.test(a) && !["loopback", "linklocal", "uniquelocal"].includes(a));
   if (wrong !== undefined || addresses.length === 0) {
@@ -163,7 +166,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd: string = p
   if (!/^https?:\/\//i.test(googleJwksUrl)) throw new ConfigError("GOOGLE_JWKS_URL must be an http(s) address");
 
   const corsText = nonEmpty(env.CORS_ORIGINS);
-  const corsOrigins = corsText === null ? [...defaultCorsOrigins] : corsText.split(",").map((o) => o.trim()).filter(Boolean);
+  const corsOrigins =
+    corsText === null
+      ? [...defaultCorsOrigins]
+      : corsText
+          .split(",")
+          .map((o) => o.trim())
+          .filter(Boolean);
 
   const latestBuildFile = nonEmpty(env.LATEST_BUILD_FILE);
   const appDist = nonEmpty(env.APP_DIST);

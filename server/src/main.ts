@@ -56,4 +56,3 @@ try {
   if (code === "EACCES") fail(`no permission to listen on port ${config.port}`);
   fail(`cannot listen on ${config.host}:${config.port}: ${reason(error)}`);
 }
-

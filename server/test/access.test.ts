@@ -16,7 +16,10 @@ const secretOf = (who: SignedUp) => `secret-of-${who.user.id}`;
 beforeAll(async () => {
   server = await startServer();
   db = await openTestDatabase(server.databaseUrl);
-  ({ trainer, clients: [client, leaver] } = await trainerWithClients(server, 2));
+  ({
+    trainer,
+    clients: [client, leaver],
+  } = await trainerWithClients(server, 2));
   otherTrainer = await signUp(server, { role: "trainer" });
   stranger = await signUp(server);
   for (const who of [client, stranger, leaver]) {
@@ -37,9 +40,23 @@ describe("who may read whom", () => {
     ["a trainer reading an unconnected client", () => trainer, "GET", (t) => `/coach/clients/${t.user.accountCode}`, 404, () => stranger],
     ["a trainer sending a plan to an unconnected client", () => trainer, "PUT", (t) => `/coach/clients/${t.user.accountCode}/plan`, 404, () => stranger],
     ["another trainer reading someone else's client", () => otherTrainer, "GET", (t) => `/coach/clients/${t.user.accountCode}`, 404, () => client],
-    ["another trainer sending a plan to someone else's client", () => otherTrainer, "PUT", (t) => `/coach/clients/${t.user.accountCode}/plan`, 404, () => client],
+    [
+      "another trainer sending a plan to someone else's client",
+      () => otherTrainer,
+      "PUT",
+      (t) => `/coach/clients/${t.user.accountCode}/plan`,
+      404,
+      () => client,
+    ],
     ["a disconnected trainer reading the client who left", () => trainer, "GET", (t) => `/coach/clients/${t.user.accountCode}`, 404, () => leaver],
-    ["a disconnected trainer sending a plan to the client who left", () => trainer, "PUT", (t) => `/coach/clients/${t.user.accountCode}/plan`, 404, () => leaver],
+    [
+      "a disconnected trainer sending a plan to the client who left",
+      () => trainer,
+      "PUT",
+      (t) => `/coach/clients/${t.user.accountCode}/plan`,
+      404,
+      () => leaver,
+    ],
     ["a trainer reading a trainer", () => trainer, "GET", (t) => `/coach/clients/${t.user.accountCode}`, 404, () => otherTrainer],
   ])("refuses %s, leaking and storing nothing", async (_case, actor, method, path, status, target) => {
     const victim = target();
@@ -102,9 +119,15 @@ describe("tokens", () => {
   );
 
   it("stores nothing for a refused token", async () => {
-    const before = await db.selectFrom("backups").select(({ fn }) => fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
+    const before = await db
+      .selectFrom("backups")
+      .select(({ fn }) => fn.countAll<number>().as("n"))
+      .executeTakeFirstOrThrow();
     await call(server, "PUT", "/me/backup", { headers: { authorization: "Bearer " + "B".repeat(43) }, body: { note: "planted" } });
-    const after = await db.selectFrom("backups").select(({ fn }) => fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
+    const after = await db
+      .selectFrom("backups")
+      .select(({ fn }) => fn.countAll<number>().as("n"))
+      .executeTakeFirstOrThrow();
     expect(Number(after.n)).toBe(Number(before.n));
   });
 
@@ -118,7 +141,11 @@ describe("tokens", () => {
   it("expires a token unused for 180 days and deletes it", async () => {
     const account = await signUp(server);
     const tokenHash = hashToken(account.token);
-    await db.updateTable("tokens").set({ last_used_at: Date.now() - tokenIdleLifetimeMs - 60_000 }).where("token_hash", "=", tokenHash).execute();
+    await db
+      .updateTable("tokens")
+      .set({ last_used_at: Date.now() - tokenIdleLifetimeMs - 60_000 })
+      .where("token_hash", "=", tokenHash)
+      .execute();
     for (const [method, path, body] of authenticated) {
       const answer = await call(server, method, path, { token: account.token, body });
       expect(answer.status).toBe(401);

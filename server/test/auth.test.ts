@@ -213,7 +213,10 @@ describe("attempt limits", () => {
       const body = { ...valid, email: `ip${i}@example.com` };
       statuses.push((await call(limited, "POST", "/auth/register", { body })).status);
     }
-    const login = await call(limited, "POST", "/auth/login", { body: { email: "ip0@example.com", password: valid.password }, headers: { origin: "capacitor://localhost" } });
+    const login = await call(limited, "POST", "/auth/login", {
+      body: { email: "ip0@example.com", password: valid.password },
+      headers: { origin: "capacitor://localhost" },
+    });
     expect(statuses).toEqual([200, 200, 200]);
     expect(login.status).toBe(429);
     // The app on the phone calls from another origin and may read the wait.

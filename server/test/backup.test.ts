@@ -46,7 +46,10 @@ describe("PUT and GET /me/backup", () => {
     const answers = await Promise.all([...accounts, withoutBackup].map((account) => call(server, "GET", "/me/backup", { token: account.token })));
     expect(answers.slice(0, 8).map((answer) => answer.json)).toEqual(accounts.map((_, i) => ({ owner: i })));
     expect(answers[8].status).toBe(404);
-    const refused = await Promise.all([call(server, "GET", "/me/backup", { token: "D".repeat(43) }), call(server, "GET", "/me/backup", { token: accounts[0].token })]);
+    const refused = await Promise.all([
+      call(server, "GET", "/me/backup", { token: "D".repeat(43) }),
+      call(server, "GET", "/me/backup", { token: accounts[0].token }),
+    ]);
     expect(refused.map((answer) => answer.status)).toEqual([401, 200]);
   });
 
@@ -144,7 +147,10 @@ describe("backups stored packed", () => {
 
   it.each([
     ["a small document, packed in place", JSON.stringify({ profile: sampleProfile(), note: "Привет" })],
-    ["a large document, packed on a thread", JSON.stringify({ profile: null, workouts: Array.from({ length: 2000 }, (_, i) => ({ id: String(i), title: "Всё тело A" })) })],
+    [
+      "a large document, packed on a thread",
+      JSON.stringify({ profile: null, workouts: Array.from({ length: 2000 }, (_, i) => ({ id: String(i), title: "Всё тело A" })) }),
+    ],
   ])("sends %s as gzip to an app that accepts it and as the plain bytes otherwise", async (_case, text) => {
     const account = await signUp(server);
     expect((await call(server, "PUT", "/me/backup", { token: account.token, rawBody: text })).status).toBe(204);

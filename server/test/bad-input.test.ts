@@ -8,7 +8,10 @@ let client: SignedUp;
 
 beforeAll(async () => {
   server = await startServer();
-  ({ trainer, clients: [client] } = await trainerWithClients(server, 1));
+  ({
+    trainer,
+    clients: [client],
+  } = await trainerWithClients(server, 1));
 });
 
 afterEach(async () => {
@@ -53,7 +56,10 @@ describe("malformed bodies", () => {
   });
 
   it("answers another content type with 4xx and a text", async () => {
-    const answer = await call(server, "POST", "/auth/login", { headers: { "content-type": "application/x-www-form-urlencoded" }, rawBody: "email=a&password=b" });
+    const answer = await call(server, "POST", "/auth/login", {
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      rawBody: "email=a&password=b",
+    });
     expect(answer.status).toBe(415);
     expect(answer.json.error).toMatch(/JSON/);
   });
@@ -62,7 +68,11 @@ describe("malformed bodies", () => {
 describe("deeply nested bodies", () => {
   const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
   const bodyWith = (path: string, inner: string) =>
-    path === "/auth/register" || path === "/auth/login" ? `{"email": "deep@example.com", "extra": ${inner}}` : path === "/coach/connect" ? `{"trainerCode": ${inner}}` : `{"program": ${inner}}`;
+    path === "/auth/register" || path === "/auth/login"
+      ? `{"email": "deep@example.com", "extra": ${inner}}`
+      : path === "/coach/connect"
+        ? `{"trainerCode": ${inner}}`
+        : `{"program": ${inner}}`;
 
   it.each(jsonRoutes.flatMap(([method, path, token]) => [65, 10_000, 30_000].map((depth) => [method, path, depth, token] as const)))(
     "%s %s nested %i levels deep answers 400 with the bound",
@@ -85,7 +95,9 @@ describe("deeply nested bodies", () => {
       expect(answer.status).toBe(400);
       expect(answer.json.error).toMatch(/вложенность/);
     }
-    expect((await call(server, "PUT", "/me/backup", { token: client.token, rawBody: `{"filler": "${filler}", "workouts": [${nested(60)}]}` })).status).toBe(204);
+    expect((await call(server, "PUT", "/me/backup", { token: client.token, rawBody: `{"filler": "${filler}", "workouts": [${nested(60)}]}` })).status).toBe(
+      204,
+    );
   });
 });
 
@@ -146,7 +158,10 @@ describe("wrong types at every member", () => {
   it.each(["program", "trainingDays", "trainerName"].flatMap((field) => values.map(([kind, value]) => [field, kind, value] as const)))(
     "plan with %s as %s answers 400",
     async (field, _kind, value) => {
-      const answer = await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: { ...sampleAssignment(), [field]: value } });
+      const answer = await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, {
+        token: trainer.token,
+        body: { ...sampleAssignment(), [field]: value },
+      });
       expect(answer.status).toBe(400);
     },
   );

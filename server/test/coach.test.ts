@@ -26,7 +26,10 @@ describe("connecting to a trainer", () => {
     const trainer = await signUp(server, { role: "trainer", name: "Анна Тренер" });
     const client = await signUp(server);
     expect((await call(server, "GET", "/me/trainer", { token: client.token })).status).toBe(204);
-    const connect = await call(server, "POST", "/coach/connect", { token: client.token, body: { trainerCode: `  ${trainer.user.accountCode.toLowerCase()} ` } });
+    const connect = await call(server, "POST", "/coach/connect", {
+      token: client.token,
+      body: { trainerCode: `  ${trainer.user.accountCode.toLowerCase()} ` },
+    });
     expect(connect.status).toBe(204);
     const mine = await call(server, "GET", "/me/trainer", { token: client.token });
     expect(mine.json).toEqual({ name: "Анна Тренер", accountCode: trainer.user.accountCode });
@@ -51,7 +54,10 @@ describe("connecting to a trainer", () => {
   });
 
   it("keeps one trainer per client: a new connect replaces the old trainer, whose access ends", async () => {
-    const { trainer: first, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer: first,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: first.token, body: sampleAssignment("От первого") });
     const second = await signUp(server, { role: "trainer", name: "Второй тренер" });
     await call(server, "POST", "/coach/connect", { token: client.token, body: { trainerCode: second.user.accountCode } });
@@ -65,7 +71,10 @@ describe("connecting to a trainer", () => {
   });
 
   it("connecting again to the same trainer keeps the link, its time and the plan", async () => {
-    const { trainer, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: sampleAssignment() });
     const before = (await call(server, "GET", "/coach/clients", { token: trainer.token })).json.clients[0].connectedAt;
     await call(server, "POST", "/coach/connect", { token: client.token, body: { trainerCode: trainer.user.accountCode } });
@@ -106,7 +115,10 @@ describe("connecting to a trainer", () => {
   });
 
   it("disconnects idempotently and ends the trainer's access at once", async () => {
-    const { trainer, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: sampleAssignment() });
     for (let i = 0; i < 2; i += 1) {
       expect((await call(server, "DELETE", "/coach/connect", { token: client.token, rawBody: "null" })).status).toBe(204);
@@ -133,7 +145,14 @@ describe("the trainer's view of clients", () => {
     expect(answer.status).toBe(200);
     const [first, second] = answer.json.clients;
     expect(Object.keys(first)).toEqual(["id", "name", "email", "accountCode", "connectedAt", "workoutCount", "weightCount", "profile"]);
-    expect(first).toMatchObject({ id: withBackup.user.id, name: withBackup.user.name, email: withBackup.email, accountCode: withBackup.user.accountCode, workoutCount: 3, weightCount: 1 });
+    expect(first).toMatchObject({
+      id: withBackup.user.id,
+      name: withBackup.user.name,
+      email: withBackup.email,
+      accountCode: withBackup.user.accountCode,
+      workoutCount: 3,
+      weightCount: 1,
+    });
     expect(first.profile).toEqual(sampleProfile());
     expect(new Date(first.connectedAt).toISOString()).toBe(first.connectedAt);
     expect(second).toMatchObject({ id: withoutBackup.user.id, workoutCount: 0, weightCount: 0, profile: null });
@@ -146,7 +165,10 @@ describe("the trainer's view of clients", () => {
   });
 
   it("gives one connected client with the backup exactly as stored", async () => {
-    const { trainer, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     const text = '{ "profile" : ' + JSON.stringify(sampleProfile()) + ', "workouts": [ {"id": 1} ],"updatedAt":"2024-05-01T10:00:00.000Z" }';
     await call(server, "PUT", "/me/backup", { token: client.token, rawBody: text });
     const answer = await call(server, "GET", `/coach/clients/${client.user.accountCode}`, { token: trainer.token });
@@ -165,7 +187,10 @@ describe("the trainer's view of clients", () => {
 
 describe("assigned plans", () => {
   it("stores the trainer's assignment for the client as the app's record writes it", async () => {
-    const { trainer, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     expect((await call(server, "GET", "/me/coach-plan", { token: client.token })).status).toBe(204);
     const sent = sampleAssignment();
     const put = await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: sent });
@@ -180,7 +205,10 @@ describe("assigned plans", () => {
   });
 
   it("fills what the reader fills: a missing trainer name and time", async () => {
-    const { trainer, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     const { trainerName: _n, assignedAt: _a, ...rest } = sampleAssignment();
     await call(server, "PUT", `/coach/clients/${client.user.accountCode}/plan`, { token: trainer.token, body: rest });
     const got = (await call(server, "GET", "/me/coach-plan", { token: client.token })).json;
@@ -198,7 +226,10 @@ describe("assigned plans", () => {
     ["a number as the trainer name", (a: Record<string, unknown>) => ({ ...a, trainerName: 5 })],
     ["a list instead of the assignment", () => [1, 2]],
   ])("refuses an assignment with %s and keeps the earlier one", async (_case, change) => {
-    const { trainer, clients: [client] } = await trainerWithClients(server, 1);
+    const {
+      trainer,
+      clients: [client],
+    } = await trainerWithClients(server, 1);
     const path = `/coach/clients/${client.user.accountCode}/plan`;
     await call(server, "PUT", path, { token: trainer.token, body: sampleAssignment("Прежняя") });
     const answer = await call(server, "PUT", path, { token: trainer.token, body: change(sampleAssignment()) });

@@ -35,10 +35,20 @@ afterAll(async () => {
 let serial = 0;
 function claims(extra: JWTPayload = {}): JWTPayload {
   serial += 1;
-  return { sub: `10${serial}`, email: `google.user${serial}@gmail.com`, email_verified: true, name: "Ольга Петрова", picture: "https://lh3.googleusercontent.com/a/photo", ...extra };
+  return {
+    sub: `10${serial}`,
+    email: `google.user${serial}@gmail.com`,
+    email_verified: true,
+    name: "Ольга Петрова",
+    picture: "https://lh3.googleusercontent.com/a/photo",
+    ...extra,
+  };
 }
 
-async function idToken(payload: JWTPayload, options: { key?: webcrypto.CryptoKey; issuer?: string; audience?: string; expiresIn?: string | number; kid?: string } = {}) {
+async function idToken(
+  payload: JWTPayload,
+  options: { key?: webcrypto.CryptoKey; issuer?: string; audience?: string; expiresIn?: string | number; kid?: string } = {},
+) {
   return new SignJWT(payload)
     .setProtectedHeader({ alg: "RS256", kid: options.kid ?? "key-1", typ: "JWT" })
     .setIssuer(options.issuer ?? "https://accounts.google.com")
@@ -84,7 +94,9 @@ describe("POST /auth/google", () => {
     await call(server, "POST", "/coach/connect", { token: stranger.token, body: { trainerCode: holder.user.accountCode } });
     expect((await call(server, "PUT", "/me/backup", { token: holder.token, body: { from: "holder" } })).status).toBe(204);
 
-    const owner = await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: holder.email.toUpperCase(), name: "Настоящий владелец" })) } });
+    const owner = await call(server, "POST", "/auth/google", {
+      body: { idToken: await idToken(claims({ email: holder.email.toUpperCase(), name: "Настоящий владелец" })) },
+    });
     expect(owner.status).toBe(200);
     expect(owner.json.user).toMatchObject({ id: holder.user.id, name: "Настоящий владелец", role: "client", accountCode: holder.user.accountCode });
 
@@ -121,13 +133,17 @@ describe("POST /auth/google", () => {
 
   it("takes the account over once when the owner signs in on two devices at the same moment", async () => {
     const holder = await signUp(server);
-    const tokens = await Promise.all([1, 2].map(async () => (await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: holder.email })) } })).json.token));
+    const tokens = await Promise.all(
+      [1, 2].map(async () => (await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ email: holder.email })) } })).json.token),
+    );
     const answers = await Promise.all(tokens.map((token: string) => call(server, "GET", "/me/account", { token })));
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
   });
 
   it("names the account after the e-mail when the token has no name", async () => {
-    const answer = await call(server, "POST", "/auth/google", { body: { idToken: await idToken(claims({ name: undefined, picture: undefined, email: "nameless.one@gmail.com" })) } });
+    const answer = await call(server, "POST", "/auth/google", {
+      body: { idToken: await idToken(claims({ name: undefined, picture: undefined, email: "nameless.one@gmail.com" })) },
+    });
     expect(answer.json.user).toMatchObject({ name: "nameless.one", photoUrl: null });
   });
 
@@ -169,7 +185,15 @@ describe("POST /auth/google", () => {
   ])("refuses %s with 401 and creates no account", async (_case, make, text) => {
     const token = await make();
     const db = await openTestDatabase(server.databaseUrl);
-    const count = async () => Number((await db.selectFrom("users").select(({ fn }) => fn.countAll<number>().as("n")).executeTakeFirstOrThrow()).n);
+    const count = async () =>
+      Number(
+        (
+          await db
+            .selectFrom("users")
+            .select(({ fn }) => fn.countAll<number>().as("n"))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
     const before = await count();
     const answer = await call(server, "POST", "/auth/google", { body: { idToken: token } });
     expect(answer.status).toBe(401);

@@ -88,7 +88,12 @@ describe("two servers on one database", () => {
     const password = "correct horse battery";
     expect((await send(a, "POST", "/auth/register", { body: { name: "Общий лимит", email, password, role: "client", referralCode: null } })).status).toBe(200);
     const statuses: number[] = [];
-    for (const [instance, i] of [[a, 1], [b, 2], [a, 3], [b, 4]] as const) {
+    for (const [instance, i] of [
+      [a, 1],
+      [b, 2],
+      [a, 3],
+      [b, 4],
+    ] as const) {
       statuses.push((await send(instance, "POST", "/auth/login", { body: { email, password: `wrong-${i}-guess` } })).status);
     }
     expect(statuses).toEqual([401, 401, 401, 429]);
@@ -99,7 +104,9 @@ describe("two servers on one database", () => {
 
   it("share revocations: a token signed out through one is refused by the other within a second", async () => {
     const email = "shared.logout@example.com";
-    const signUp = await send(b, "POST", "/auth/register", { body: { name: "Выход", email, password: "correct horse battery", role: "client", referralCode: null } });
+    const signUp = await send(b, "POST", "/auth/register", {
+      body: { name: "Выход", email, password: "correct horse battery", role: "client", referralCode: null },
+    });
     const token = signUp.json.token as string;
     // The upload route of the second server now remembers the token.
     expect((await send(b, "PUT", "/me/backup", { token, body: { n: 1 } })).status).toBe(204);
@@ -112,7 +119,9 @@ describe("two servers on one database", () => {
 
   it("share backups: each answers the latest upload, whichever received it", async () => {
     const email = "shared.backup@example.com";
-    const signUp = await send(a, "POST", "/auth/register", { body: { name: "Копия", email, password: "correct horse battery", role: "client", referralCode: null } });
+    const signUp = await send(a, "POST", "/auth/register", {
+      body: { name: "Копия", email, password: "correct horse battery", role: "client", referralCode: null },
+    });
     const token = signUp.json.token as string;
     expect((await send(a, "PUT", "/me/backup", { token, body: { version: 1 } })).status).toBe(204);
     expect((await send(b, "GET", "/me/backup", { token })).json).toEqual({ version: 1 });

@@ -13,11 +13,20 @@ function openUpload(server: TestServer, token: string, size: number, sent: numbe
   const url = new URL(server.origin);
   let resolveAnswer: (answer: { status: number; text: string }) => void = () => {};
   const answer = new Promise<{ status: number; text: string }>((resolve) => (resolveAnswer = resolve));
-  const request = http.request({ host: url.hostname, port: url.port, method: "PUT", path: uploadPath, headers: { authorization: `Bearer ${token}`, "content-type": "application/json", "content-length": String(size) } }, (response) => {
-    let text = "";
-    response.on("data", (chunk: Buffer) => (text += chunk.toString()));
-    response.on("end", () => resolveAnswer({ status: response.statusCode ?? 0, text }));
-  });
+  const request = http.request(
+    {
+      host: url.hostname,
+      port: url.port,
+      method: "PUT",
+      path: uploadPath,
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json", "content-length": String(size) },
+    },
+    (response) => {
+      let text = "";
+      response.on("data", (chunk: Buffer) => (text += chunk.toString()));
+      response.on("end", () => resolveAnswer({ status: response.statusCode ?? 0, text }));
+    },
+  );
   request.on("error", () => resolveAnswer({ status: 0, text: "" }));
   const body = Buffer.from(`{"filler": "${"x".repeat(size - 14)}"}`);
   request.write(body.subarray(0, sent));

@@ -63,7 +63,11 @@ describe("BackupCheckPool", () => {
   it("refuses documents nested past the bound on the thread, whatever their depth", async () => {
     pool = new BackupCheckPool(1);
     for (const depth of [65, 5000, 100_000]) {
-      const document = Buffer.from(large({ profile: "PROFILE" }).toString().replace('"PROFILE"', "[".repeat(depth) + "]".repeat(depth)));
+      const document = Buffer.from(
+        large({ profile: "PROFILE" })
+          .toString()
+          .replace('"PROFILE"', "[".repeat(depth) + "]".repeat(depth)),
+      );
       await expect(pool.check(document)).rejects.toThrow(/вложенность/);
     }
   });

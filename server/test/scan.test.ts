@@ -22,12 +22,72 @@ function scans(text: string): boolean {
 }
 
 const cases = [
-  "{}", "[]", '""', "0", "-0", "1.5e-3", "1E+2", "true", "false", "null", ' \t\r\n{ "a" : [ 1 , 2 ] } \n',
-  '{"a":{"b":{"c":[[],[{}],""]}}}', '"\\u00e9\\n\\"\\\\\\/\\b\\f\\r\\t"', '"\\ud800"', '"Всё тело — ☃"', '{"a":1,"a":2}',
-  "", " ", "01", "1.", ".5", "1e", "1e+", "-", "+1", "0x10", "NaN", "Infinity", "1 2", "tru", "nulll", "True",
-  '"\\x41"', '"\\u12"', '"\\u12g4"', '"abc', '"a\tb"', '"a\nb"', "[1,]", "[,1]", '{"a":1,}', '{"a" 1}', "{a:1}", "{'a':1}",
-  '{"a":1 "b":2}', "[1 2]", "[", "]", "{", '{"a":', '{"a"}', "[1]]", "{}}", "\f{}", "\u00a0{}", "\ufeff{}", "[-]", "[--1]",
-  "[1e5e5]", "[0.]", '["\u0000"]', '["\u001f"]', '["\u007f"]', "[\u2028]", '["\u2028"]', "// x\n{}",
+  "{}",
+  "[]",
+  '""',
+  "0",
+  "-0",
+  "1.5e-3",
+  "1E+2",
+  "true",
+  "false",
+  "null",
+  ' \t\r\n{ "a" : [ 1 , 2 ] } \n',
+  '{"a":{"b":{"c":[[],[{}],""]}}}',
+  '"\\u00e9\\n\\"\\\\\\/\\b\\f\\r\\t"',
+  '"\\ud800"',
+  '"Всё тело — ☃"',
+  '{"a":1,"a":2}',
+  "",
+  " ",
+  "01",
+  "1.",
+  ".5",
+  "1e",
+  "1e+",
+  "-",
+  "+1",
+  "0x10",
+  "NaN",
+  "Infinity",
+  "1 2",
+  "tru",
+  "nulll",
+  "True",
+  '"\\x41"',
+  '"\\u12"',
+  '"\\u12g4"',
+  '"abc',
+  '"a\tb"',
+  '"a\nb"',
+  "[1,]",
+  "[,1]",
+  '{"a":1,}',
+  '{"a" 1}',
+  "{a:1}",
+  "{'a':1}",
+  '{"a":1 "b":2}',
+  "[1 2]",
+  "[",
+  "]",
+  "{",
+  '{"a":',
+  '{"a"}',
+  "[1]]",
+  "{}}",
+  "\f{}",
+  "\u00a0{}",
+  "\ufeff{}",
+  "[-]",
+  "[--1]",
+  "[1e5e5]",
+  "[0.]",
+  '["\u0000"]',
+  '["\u001f"]',
+  '["\u007f"]',
+  "[\u2028]",
+  '["\u2028"]',
+  "// x\n{}",
 ];
 
 describe("scanJson", () => {
@@ -41,10 +101,10 @@ describe("scanJson", () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed / 2147483648;
     };
-    const pick = <T,>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
     const value = (depth: number): unknown => {
       const roll = random();
-      if (depth > 3 || roll < 0.4) return pick([0, -1.25, 3e21, "text", "Всё \"тело\"\n", true, false, null, "", "\u0001"]);
+      if (depth > 3 || roll < 0.4) return pick([0, -1.25, 3e21, "text", 'Всё "тело"\n', true, false, null, "", "\u0001"]);
       if (roll < 0.7) return Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1));
       return Object.fromEntries(Array.from({ length: Math.floor(random() * 4) }, (_, k) => [pick(["a", "profile", "é", "k" + k]), value(depth + 1)]));
     };
@@ -56,13 +116,18 @@ describe("scanJson", () => {
       const at = Math.floor(random() * (text.length + 1));
       const edit = random();
       const damaged =
-        edit < 0.33 ? text.slice(0, at) + text.slice(at + 1) : edit < 0.66 ? text.slice(0, at) + pick(alphabet) + text.slice(at) : text.slice(0, at) + pick(alphabet) + text.slice(at + 1);
+        edit < 0.33
+          ? text.slice(0, at) + text.slice(at + 1)
+          : edit < 0.66
+            ? text.slice(0, at) + pick(alphabet) + text.slice(at)
+            : text.slice(0, at) + pick(alphabet) + text.slice(at + 1);
       expect(scans(damaged), damaged).toBe(parses(damaged));
     }
   });
 
   it("finds the top-level members, their kinds and list lengths as JSON.parse reads them", () => {
-    const text = ' { "profile" : {"age": 30, "x": [1, {"y": [2, 3]}]}, "workouts": [ {"a": [1, 2, 3]}, [], "s" ], "weights": [], "n": null, "w\\u0065ights2": 5 } ';
+    const text =
+      ' { "profile" : {"age": 30, "x": [1, {"y": [2, 3]}]}, "workouts": [ {"a": [1, 2, 3]}, [], "s" ], "weights": [], "n": null, "w\\u0065ights2": 5 } ';
     const bytes = Buffer.from(text);
     const { kind, members } = scanJson(bytes);
     expect(String.fromCharCode(kind)).toBe("{");

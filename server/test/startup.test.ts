@@ -65,14 +65,21 @@ describe("starting main.ts", () => {
           expect(await answer.json()).toEqual({ ok: true, database: "up" });
           const fixed = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/fixed`);
           expect(fixed.status).toBe(404);
-          const discard = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/discard`, { method: "PUT", headers: { "content-type": "application/json" }, body: "{}" });
+          const discard = await fetch(`http://127.0.0.1:${port}/sport/Zentrim/api/v1/bench/discard`, {
+            method: "PUT",
+            headers: { "content-type": "application/json" },
+            body: "{}",
+          });
           expect(discard.status).toBe(404);
         },
       },
     );
     expect(run.code).toBe(0);
     expect(run.stderr).toBe("");
-    const lines = run.stdout.trim().split("\n").map((line) => JSON.parse(line));
+    const lines = run.stdout
+      .trim()
+      .split("\n")
+      .map((line) => JSON.parse(line));
     expect(lines.some((line) => line.path === "/sport/Zentrim/api/v1/health" && line.status === 200)).toBe(true);
   });
 

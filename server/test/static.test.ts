@@ -80,7 +80,12 @@ describe("the served app", () => {
 
   it("does not serve files outside the app's folder", async () => {
     writeFileSync(path.join(path.dirname(dist), "outside-secret.txt"), "secret");
-    for (const pathname of ["/../outside-secret.txt", "/assets/../../outside-secret.txt", "/%2e%2e/outside-secret.txt", "/assets/..%2f..%2foutside-secret.txt"]) {
+    for (const pathname of [
+      "/../outside-secret.txt",
+      "/assets/../../outside-secret.txt",
+      "/%2e%2e/outside-secret.txt",
+      "/assets/..%2f..%2foutside-secret.txt",
+    ]) {
       const answer = await rawRequest(server, "GET", pathname, { headers: { accept: "*/*" } });
       expect(answer.status).toBeGreaterThanOrEqual(400);
       expect(answer.text).not.toContain("secret");

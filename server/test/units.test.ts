@@ -77,7 +77,13 @@ describe("loadConfig", () => {
       logLevel: "warn",
       authRateLimit: { perIp: 5, perEmail: 2, windowMs: 30_000 },
       connectRateLimit: { perAccount: 4, perIp: 9, windowMs: 60_000 },
-      limits: { requestTimeoutMs: 12_000, connectionsPerIp: 0, uploadBytesPerAccount: 30 * 1024 * 1024, uploadBytesTotal: 100 * 1024 * 1024, refusedUploadsPerMinute: 3 },
+      limits: {
+        requestTimeoutMs: 12_000,
+        connectionsPerIp: 0,
+        uploadBytesPerAccount: 30 * 1024 * 1024,
+        uploadBytesTotal: 100 * 1024 * 1024,
+        refusedUploadsPerMinute: 3,
+      },
     });
   });
 
@@ -264,7 +270,11 @@ describe("batchedLookup", () => {
       return new Map(keys.map((key) => [key, key * 2]));
     }, 2);
     expect(await Promise.all([1, 2, 3, 1, 4, 5].map((key) => lookUp(key)))).toEqual([2, 4, 6, 2, 8, 10]);
-    expect(asked).toEqual([[1, 2], [3, 1], [4, 5]]);
+    expect(asked).toEqual([
+      [1, 2],
+      [3, 1],
+      [4, 5],
+    ]);
   });
 
   it("fails every caller of a failed batch and recovers for the next", async () => {
@@ -287,7 +297,7 @@ describe("nestsDeeperThan", () => {
     ['{"a": {"b": [1]}}', 3, false],
     ['{"a": {"b": [{}]}}', 3, true],
     ['["[[[[[[", "\\"[[[["]', 2, false],
-    ['[{}, {}, {}, [], []]', 2, false],
+    ["[{}, {}, {}, [], []]", 2, false],
     ["[[[[", 3, true],
   ])("%s with the bound %i: %s", (text, max, deeper) => {
     expect(nestsDeeperThan(text, max)).toBe(deeper);

@@ -4,7 +4,11 @@ export function offerCalendarEvent(args: Record<string, unknown>): boolean {
   const start = Number(args.startMillis);
   const end = Number(args.endMillis);
   if (!Number.isFinite(start) || !Number.isFinite(end)) return false;
-  const stamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]/g, "").replace(/\.\d{3}/, "");
+  const stamp = (ms: number) =>
+    new Date(ms)
+      .toISOString()
+      .replace(/[-:]/g, "")
+      .replace(/\.\d{3}/, "");
   const lines = [
     "BEGIN:VCALENDAR",
     "VERSION:2.0",

@@ -7,7 +7,12 @@ interface CredentialResponse {
 interface GoogleIdentity {
   accounts: {
     id: {
-      initialize(options: { client_id: string; callback: (response: CredentialResponse) => void; cancel_on_tap_outside?: boolean; use_fedcm_for_prompt?: boolean }): void;
+      initialize(options: {
+        client_id: string;
+        callback: (response: CredentialResponse) => void;
+        cancel_on_tap_outside?: boolean;
+        use_fedcm_for_prompt?: boolean;
+      }): void;
       prompt(listener?: (notification: { isNotDisplayed(): boolean; isSkippedMoment(): boolean; isDismissedMoment(): boolean }) => void): void;
       disableAutoSelect(): void;
     };
@@ -36,7 +41,10 @@ function loadIdentityScript(): Promise<GoogleIdentity> {
 /** Reads the claims of an ID token (the server verifies its signature; here it only names the account). */
 function claims(idToken: string): Record<string, unknown> {
   const payload = idToken.split(".")[1] ?? "";
-  const base64 = payload.replace(/-/g, "+").replace(/_/g, "/").padEnd(Math.ceil(payload.length / 4) * 4, "=");
+  const base64 = payload
+    .replace(/-/g, "+")
+    .replace(/_/g, "/")
+    .padEnd(Math.ceil(payload.length / 4) * 4, "=");
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   return JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
 }

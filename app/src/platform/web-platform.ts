@@ -1,11 +1,4 @@
-import {
-  NativePlatformError,
-  type GoogleAccount,
-  type ImageSource,
-  type KeyValueStore,
-  type LifecycleState,
-  type Platform,
-} from "@zentrim/core";
+import { NativePlatformError, type GoogleAccount, type ImageSource, type KeyValueStore, type LifecycleState, type Platform } from "@zentrim/core";
 import { IndexedDbKeyValueStore } from "./indexeddb-store.ts";
 import { WebCryptoSecureStore } from "./secure-store.ts";
 import { signInWithGoogleIdentity } from "./google-identity.ts";

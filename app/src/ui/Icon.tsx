@@ -2,8 +2,7 @@ import type { CSSProperties } from "react";
 import "./icon.css";
 
 // Outline icons name their strokes by class; as a mask the picture needs those rules inside it.
-const strokeRules =
-  "<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>";
+const strokeRules = "<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>";
 const masks = new Map<string, string>();
 
 /** The CSS mask of an icon's SVG data address, built once per icon. */

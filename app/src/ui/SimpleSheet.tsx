@@ -28,7 +28,16 @@ function SimpleSheetView({ title, value, body, onClosed, testId }: SimpleSheetPr
     void modal.current?.dismiss(undefined, "back");
   });
   return (
-    <IonModal ref={modal} isOpen className="z-sheet z-simple-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onWillPresent={nameDialog(modal, title)} onDidDismiss={onClosed}>
+    <IonModal
+      ref={modal}
+      isOpen
+      className="z-sheet z-simple-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onWillPresent={nameDialog(modal, title)}
+      onDidDismiss={onClosed}
+    >
       <div className="z-sheet__body z-simple-sheet__body" data-testid={testId}>
         <h2 className="z-type-title z-sheet__title">{title}</h2>
         <div className="z-simple-sheet__value">{value}</div>

@@ -70,11 +70,19 @@ export function SwipeTabs({ tabs, label, initial = 0 }: { tabs: readonly SwipeTa
   const onKeyDown = (event: KeyboardEvent) => {
     const last = tabs.length - 1;
     const next =
-      event.key === "ArrowRight" ? (selected === last ? 0 : selected + 1)
-      : event.key === "ArrowLeft" ? (selected === 0 ? last : selected - 1)
-      : event.key === "Home" ? 0
-      : event.key === "End" ? last
-      : null;
+      event.key === "ArrowRight"
+        ? selected === last
+          ? 0
+          : selected + 1
+        : event.key === "ArrowLeft"
+          ? selected === 0
+            ? last
+            : selected - 1
+          : event.key === "Home"
+            ? 0
+            : event.key === "End"
+              ? last
+              : null;
     if (next === null) return;
     event.preventDefault();
     show(next, true);

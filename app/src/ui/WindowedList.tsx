@@ -38,7 +38,18 @@ export function chunkItems<T>(items: readonly T[], size: number, itemKey: (item:
 
 const firstChunks = (): ReadonlySet<number> => new Set(Array.from({ length: initiallyShown }, (_, i) => i));
 
-export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, chunkSize = 4, margin = 700, className, label, resetKey }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateHeight,
+  scrollRoot,
+  chunkSize = 4,
+  margin = 700,
+  className,
+  label,
+  resetKey,
+}: WindowedListProps<T>) {
   const chunks = useMemo(() => chunkItems(items, chunkSize, itemKey), [items, chunkSize, itemKey]);
   const [shown, setShown] = useState<ReadonlySet<number>>(firstChunks);
   const [shownFor, setShownFor] = useState(resetKey);
@@ -61,22 +72,24 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
         const root = entries[0]?.rootBounds;
         if (!root || root.height === 0) return;
         // Chunks coming near are drawn in a transition: the work yields to scrolling frames.
-        startTransition(() => setShown((current) => {
-          let next: Set<number> | null = null;
-          for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.chunk);
-            const chunk = chunksRef.current[index];
-            if (!chunk) continue;
-            if (entry.isIntersecting === current.has(index) && !next) continue;
-            next ??= new Set(current);
-            if (entry.isIntersecting) next.add(index);
-            else {
-              if (next.has(index) && entry.boundingClientRect.height > 0) heights.current.set(chunk.signature, entry.boundingClientRect.height);
-              next.delete(index);
+        startTransition(() =>
+          setShown((current) => {
+            let next: Set<number> | null = null;
+            for (const entry of entries) {
+              const index = Number((entry.target as HTMLElement).dataset.chunk);
+              const chunk = chunksRef.current[index];
+              if (!chunk) continue;
+              if (entry.isIntersecting === current.has(index) && !next) continue;
+              next ??= new Set(current);
+              if (entry.isIntersecting) next.add(index);
+              else {
+                if (next.has(index) && entry.boundingClientRect.height > 0) heights.current.set(chunk.signature, entry.boundingClientRect.height);
+                next.delete(index);
+              }
             }
-          }
-          return next ?? current;
-        }));
+            return next ?? current;
+          }),
+        );
       },
       { root: scrollRoot, rootMargin: `${margin}px 0px` },
     );

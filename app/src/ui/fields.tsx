@@ -26,7 +26,25 @@ export interface FieldProps {
 
 /** A filled text field with a floating label, an optional icon and the error text under it. */
 export const Field = forwardRef<HTMLInputElement, FieldProps>(function Field(
-  { label, value, onChange, icon, error, type = "text", inputMode, autoComplete, autoCapitalize, placeholder, suffix, trailing, readOnly, enterKeyHint, onEnter, name, filter },
+  {
+    label,
+    value,
+    onChange,
+    icon,
+    error,
+    type = "text",
+    inputMode,
+    autoComplete,
+    autoCapitalize,
+    placeholder,
+    suffix,
+    trailing,
+    readOnly,
+    enterKeyHint,
+    onEnter,
+    name,
+    filter,
+  },
   ref,
 ) {
   const id = `z-field-${name ?? label}`;

@@ -105,13 +105,7 @@ describe("volume and weight", () => {
 describe("completed sets per exercise", () => {
   it("groups in order of first appearance, sorts each by set number and leaves out unfinished sets", () => {
     const entry = log({
-      sets: [
-        set("row", 2, 40, 10),
-        set("press", 1, 50, 8),
-        set("row", 1, 40, 12),
-        set("press", 2, 50, 8, false),
-        set("row", 3, 42.5, 9),
-      ],
+      sets: [set("row", 2, 40, 10), set("press", 1, 50, 8), set("row", 1, 40, 12), set("press", 2, 50, 8, false), set("row", 3, 42.5, 9)],
     });
     const groups = groupCompletedSets(entry);
     expect(groups.map((g) => g.exerciseId)).toEqual(["row", "press"]);
@@ -139,7 +133,13 @@ describe("completed sets per exercise", () => {
   ])("shows %s", (_case, exercise, names, shown) => {
     const entry = log({ sets: names.map((name, i) => set("my_press", i + 1, 20, 10, true, name)) });
     const [group] = groupCompletedSets(entry);
-    expect(exerciseDisplayName(group, () => exercise, (id, name) => `en:${id}:${name}`)).toBe(shown);
+    expect(
+      exerciseDisplayName(
+        group,
+        () => exercise,
+        (id, name) => `en:${id}:${name}`,
+      ),
+    ).toBe(shown);
   });
 });
 

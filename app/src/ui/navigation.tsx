@@ -179,7 +179,6 @@ export function focusPageHeading(container: HTMLElement | null | undefined): voi
   attempt();
 }
 
-
 interface StackEntry {
   readonly id: number;
   readonly render: (handle: PageHandle<unknown>) => ReactNode;
@@ -188,9 +187,7 @@ interface StackEntry {
   closing: boolean;
 }
 
-
 const backGuards = new Map<number, () => boolean>();
-
 
 /** Hosts the root screen and the pages pushed above it; each page is a back layer. */
 export function PageStackProvider({ children }: { children: ReactNode }) {

@@ -10,7 +10,16 @@ import { SignInMessages, SyncStatus } from "./messages.ts";
 import { authTokenKey } from "./token.ts";
 import { seedState } from "../state/state-data.ts";
 
-const serverUser = { id: "srv-1", name: "Анна", email: "anna@example.com", provider: "email", photoUrl: null, accountCode: "ZN-11AA22", role: "client", referralCount: 2 };
+const serverUser = {
+  id: "srv-1",
+  name: "Анна",
+  email: "anna@example.com",
+  provider: "email",
+  photoUrl: null,
+  accountCode: "ZN-11AA22",
+  role: "client",
+  referralCount: 2,
+};
 
 function authAnswer(user: Record<string, unknown> = serverUser, token = "server-token"): FakeAnswer {
   return { json: { token, user } };
@@ -29,7 +38,13 @@ describe("register", () => {
     backend.on("POST", "/auth/register", authAnswer({ ...serverUser, role: "trainer" }));
     const message = await state.register(" Анна ", " Anna@Example.com ", "secret123", "   ", "trainer");
     expect(message).toBeNull();
-    expect(JSON.parse(backend.requests[0].body!)).toEqual({ name: " Анна ", email: " Anna@Example.com ", password: "secret123", role: "trainer", referralCode: null });
+    expect(JSON.parse(backend.requests[0].body!)).toEqual({
+      name: " Анна ",
+      email: " Anna@Example.com ",
+      password: "secret123",
+      role: "trainer",
+      referralCode: null,
+    });
     expect(state.account?.id).toBe("srv-1");
     expect(state.account?.role).toBe("trainer");
     expect(state.cloudConnected).toBe(true);
@@ -95,20 +110,20 @@ describe("register", () => {
     expect(state.busy).toBe(false);
   });
 
-  it.each([["with the server", authAnswer()], ["offline", new TypeError("fetch failed")]] as const)(
-    "a device store that refuses the credential fails the registration %s, signed out and without a token",
-    async (_name, answer) => {
-      const { state, platform, backend } = stateWithBackend();
-      backend.on("POST", "/auth/register", answer);
-      platform.store.failWrites = 1;
-      const message = await state.register("Анна", "anna@example.com", "secret123", null, "client");
-      expect(message).toBe(SignInMessages.cannotStoreSignIn);
-      expect(state.account).toBeNull();
-      expect(platform.store.values.has(credentialKey("anna@example.com"))).toBe(false);
-      expect(await platform.secureStore.read(authTokenKey)).toBeNull();
-      expect(state.busy).toBe(false);
-    },
-  );
+  it.each([
+    ["with the server", authAnswer()],
+    ["offline", new TypeError("fetch failed")],
+  ] as const)("a device store that refuses the credential fails the registration %s, signed out and without a token", async (_name, answer) => {
+    const { state, platform, backend } = stateWithBackend();
+    backend.on("POST", "/auth/register", answer);
+    platform.store.failWrites = 1;
+    const message = await state.register("Анна", "anna@example.com", "secret123", null, "client");
+    expect(message).toBe(SignInMessages.cannotStoreSignIn);
+    expect(state.account).toBeNull();
+    expect(platform.store.values.has(credentialKey("anna@example.com"))).toBe(false);
+    expect(await platform.secureStore.read(authTokenKey)).toBeNull();
+    expect(state.busy).toBe(false);
+  });
 });
 
 describe("login", () => {
@@ -124,7 +139,9 @@ describe("login", () => {
     seedState(state, { profile: profile() });
     backend
       .on("POST", "/auth/login", authAnswer())
-      .on("GET", "/me/backup", { json: { profile: profile({ age: 41 }).toJson(), workouts: [log([set("leg_press", 90)]).toJson()], lastWeights: { leg_press: 90 } } })
+      .on("GET", "/me/backup", {
+        json: { profile: profile({ age: 41 }).toJson(), workouts: [log([set("leg_press", 90)]).toJson()], lastWeights: { leg_press: 90 } },
+      })
       .on("PUT", "/me/backup", { status: 204 });
     const message = await state.login("  ANNA@example.com ", "secret123");
     expect(message).toBeNull();

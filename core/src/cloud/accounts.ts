@@ -28,9 +28,7 @@ export function refusalText(error: ApiException): string {
   if (!(error instanceof ApiRateLimitException) || error.retryAfterSeconds === null) return error.error;
   const seconds = Math.max(1, error.retryAfterSeconds);
   const wait =
-    seconds < 60
-      ? AppLocale.format(SignInMessages.waitSeconds, { n: seconds })
-      : AppLocale.format(SignInMessages.waitMinutes, { n: Math.ceil(seconds / 60) });
+    seconds < 60 ? AppLocale.format(SignInMessages.waitSeconds, { n: seconds }) : AppLocale.format(SignInMessages.waitMinutes, { n: Math.ceil(seconds / 60) });
   return AppLocale.format(SignInMessages.tooManyAttempts, { wait });
 }
 

@@ -262,10 +262,7 @@ describe("requests", () => {
     handler = answer(204, "");
     const assignment = new CoachAssignment({ program: program("p1", "Сила", ["leg_press"]), trainingDays: [2, 4], trainerName: "Т", assignedAt: new Date() });
     await api().assignCoachPlan(code, assignment, "t");
-    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([
-      `GET ${apiPath}/coach/clients/${segment}`,
-      `PUT ${apiPath}/coach/clients/${segment}/plan`,
-    ]);
+    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([`GET ${apiPath}/coach/clients/${segment}`, `PUT ${apiPath}/coach/clients/${segment}/plan`]);
   });
 
   it.each(["", ".", ".."])("the account code %j is refused without a request", async (code) => {

@@ -42,7 +42,11 @@ const cases: Case[] = [
     },
     (s) => s.login("a@b.c", "secret123"),
   ],
-  ["login with a failing restore", ({ backend }) => void backend.on("POST", "/auth/login", { json: { token: "t", user } }).on("GET", "/me/backup", unreachable), (s) => s.login("a@b.c", "secret123")],
+  [
+    "login with a failing restore",
+    ({ backend }) => void backend.on("POST", "/auth/login", { json: { token: "t", user } }).on("GET", "/me/backup", unreachable),
+    (s) => s.login("a@b.c", "secret123"),
+  ],
   ["Google cancelled", () => {}, (s) => s.signInWithGoogle("client")],
   ["Google failing", ({ platform }) => void (platform.googleSignIn.error = new ApiException("нет")), (s) => s.signInWithGoogle("client")],
   [
@@ -57,12 +61,24 @@ const cases: Case[] = [
   ["refreshCoaching unreachable", async (s) => (await signedInWithServer(s), void (s.backend.offline = true)), (s) => s.refreshCoaching(false)],
   ["becomeTrainer refused", async (s) => (await signedInWithServer(s), void s.backend.on("POST", "/me/become-trainer", refused)), (s) => s.becomeTrainer()],
   ["becomeTrainer unreachable (fails)", async (s) => (await signedInWithServer(s), void (s.backend.offline = true)), (s) => s.becomeTrainer()],
-  ["connectToTrainer refused", async (s) => (await signedInWithServer(s), void s.backend.on("POST", "/coach/connect", refused)), (s) => s.connectToTrainer("ZN-000000")],
+  [
+    "connectToTrainer refused",
+    async (s) => (await signedInWithServer(s), void s.backend.on("POST", "/coach/connect", refused)),
+    (s) => s.connectToTrainer("ZN-000000"),
+  ],
   ["connectToTrainer unreachable (fails)", async (s) => (await signedInWithServer(s), void (s.backend.offline = true)), (s) => s.connectToTrainer("ZN-000000")],
-  ["disconnectTrainer refused", async (s) => (await signedInWithServer(s), void s.backend.on("DELETE", "/coach/connect", refused)), (s) => s.disconnectTrainer()],
+  [
+    "disconnectTrainer refused",
+    async (s) => (await signedInWithServer(s), void s.backend.on("DELETE", "/coach/connect", refused)),
+    (s) => s.disconnectTrainer(),
+  ],
   ["disconnectTrainer unreachable (fails)", async (s) => (await signedInWithServer(s), void (s.backend.offline = true)), (s) => s.disconnectTrainer()],
   ["connectHealth with a null answer", ({ platform }) => void (platform.nativeChannel.handlers.readHealth = () => null), (s) => s.connectHealth()],
-  ["connectHealth with a platform error", ({ platform }) => void (platform.nativeChannel.handlers.readHealth = () => Promise.reject(new NativePlatformError("нет"))), (s) => s.connectHealth()],
+  [
+    "connectHealth with a platform error",
+    ({ platform }) => void (platform.nativeChannel.handlers.readHealth = () => Promise.reject(new NativePlatformError("нет"))),
+    (s) => s.connectHealth(),
+  ],
   ["connectHealth without a handler", () => {}, (s) => s.connectHealth()],
 ];
 

@@ -15,7 +15,9 @@ async function measure(label: string, rounds: number, body: () => Promise<unknow
     await body();
     times.push(performance.now() - start);
   }
-  console.log(`${label}: median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (${rounds} rounds)`);
+  console.log(
+    `${label}: median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (${rounds} rounds)`,
+  );
 }
 
 const stored = await passwordHash("anna@example.com", "correct horse battery staple");

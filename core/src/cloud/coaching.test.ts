@@ -6,7 +6,16 @@ import { signedIn, stateWithBackend, type FakeAnswer } from "../testing/fake-bac
 import { CoachingMessages } from "./messages.ts";
 import { seedState } from "../state/state-data.ts";
 
-const clientUser = { id: "u1", name: "Анна", email: "anna@example.com", provider: "email", photoUrl: null, accountCode: "ZN-0A1B2C", role: "client", referralCount: 0 };
+const clientUser = {
+  id: "u1",
+  name: "Анна",
+  email: "anna@example.com",
+  provider: "email",
+  photoUrl: null,
+  accountCode: "ZN-0A1B2C",
+  role: "client",
+  referralCount: 0,
+};
 const trainerUser = { ...clientUser, id: "t1", name: "Тренер Олег", role: "trainer", accountCode: "ZN-7E7E7E" };
 const clientJson = { id: "c1", name: "Анна", email: "anna@example.com", accountCode: "ZN-0A1B2C", connectedAt: "2024-05-01T10:00:00.000Z", workoutCount: 3 };
 
@@ -105,7 +114,10 @@ describe("refreshCoaching", () => {
 
   it("an assignment without training days stores the program and leaves the profile's days", async () => {
     const { state, backend } = await client();
-    backend.on("GET", "/me/account", { json: clientUser }).on("GET", "/me/trainer", { json: {} }).on("GET", "/me/coach-plan", { json: assignmentJson("p1", []) });
+    backend
+      .on("GET", "/me/account", { json: clientUser })
+      .on("GET", "/me/trainer", { json: {} })
+      .on("GET", "/me/coach-plan", { json: assignmentJson("p1", []) });
     await state.refreshCoaching(true);
     expect(state.customPrograms.map((p) => p.id)).toEqual(["p1"]);
     expect(state.profile?.trainingDays).toEqual([1, 3, 5]);
@@ -133,7 +145,9 @@ describe("refreshCoaching", () => {
 
   it("a failing client list ends the refresh but keeps the account already fetched", async () => {
     const { state, backend } = await client();
-    backend.on("GET", "/me/account", { json: trainerUser }).on("GET", "/coach/clients", { status: 403, json: { error: "Этот раздел доступен только тренерам" } });
+    backend
+      .on("GET", "/me/account", { json: trainerUser })
+      .on("GET", "/coach/clients", { status: 403, json: { error: "Этот раздел доступен только тренерам" } });
     expect(await state.refreshCoaching(false)).toBe("Этот раздел доступен только тренерам");
     expect(state.account?.role).toBe("trainer");
   });

@@ -14,7 +14,10 @@ function stateWithData(): AppState {
     account: account(),
     profile: profile({ age: 30, limitations: ["knee"] }),
     weights: [new WeightEntry({ date: new Date(2024, 0, 1, 8, 0), weightKg: 82.5 })],
-    workouts: [log([set("leg_press", 100), set("leg_press", 105, false, 2)]), log([set("custom_row", 40, true, 1, 12)], { startedAt: new Date(2024, 4, 8, 18, 0) })],
+    workouts: [
+      log([set("leg_press", 100), set("leg_press", 105, false, 2)]),
+      log([set("custom_row", 40, true, 1, 12)], { startedAt: new Date(2024, 4, 8, 18, 0) }),
+    ],
     lastWeights: new Map([["leg_press", 100]]),
     customExercises: [customExercise("custom_row", "Тяга, своя")],
     customPrograms: [program("p1", "Моя программа", ["leg_press", "custom_row"])],
@@ -60,7 +63,15 @@ describe("data export", () => {
       workoutTitle: 'Верх "B"',
     });
     const csv = completedSetsCsv([newer, ...state.workouts], {
-      columns: { date: "Date", workout: "Workout", exerciseId: "Exercise id", exerciseName: "Exercise", setNumber: "Set", weightKg: "Weight, kg", reps: "Reps" },
+      columns: {
+        date: "Date",
+        workout: "Workout",
+        exerciseId: "Exercise id",
+        exerciseName: "Exercise",
+        setNumber: "Set",
+        weightKg: "Weight, kg",
+        reps: "Reps",
+      },
       workoutTitle: (l) => l.workoutTitle,
       exerciseName: (s) => state.customExercises.find((e) => e.id === s.exerciseId)?.name ?? (s.exerciseName || s.exerciseId),
     });

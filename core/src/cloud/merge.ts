@@ -14,8 +14,14 @@ export type Collections = Pick<StateView, "weights" | "workouts" | "lastWeights"
  */
 export function mergeCollections(own: Collections, other: Partial<Collections>): Collections {
   return {
-    workouts: sortedBy(unionBy(own.workouts, other.workouts ?? [], (log) => log.id), (log) => log.startedAt.getTime()),
-    weights: sortedBy(unionBy(own.weights, other.weights ?? [], (entry) => String(entry.date.getTime())), (entry) => entry.date.getTime()),
+    workouts: sortedBy(
+      unionBy(own.workouts, other.workouts ?? [], (log) => log.id),
+      (log) => log.startedAt.getTime(),
+    ),
+    weights: sortedBy(
+      unionBy(own.weights, other.weights ?? [], (entry) => String(entry.date.getTime())),
+      (entry) => entry.date.getTime(),
+    ),
     customExercises: unionBy(own.customExercises, other.customExercises ?? [], (exercise) => exercise.id),
     customPrograms: unionBy(own.customPrograms, other.customPrograms ?? [], (program) => program.id),
     lastWeights: new Map([...(other.lastWeights ?? []), ...own.lastWeights]),

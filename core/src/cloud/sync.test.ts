@@ -65,7 +65,17 @@ describe("sync", () => {
     const [upload] = backend.calls("PUT", "/me/backup");
     expect(upload.headers.authorization).toBe("Bearer server-token");
     const document = JSON.parse(upload.body!);
-    expect(Object.keys(document)).toEqual(["account", "profile", "weights", "workouts", "lastWeights", "updatedAt", "customExercises", "customPrograms", "favoriteExerciseIds"]);
+    expect(Object.keys(document)).toEqual([
+      "account",
+      "profile",
+      "weights",
+      "workouts",
+      "lastWeights",
+      "updatedAt",
+      "customExercises",
+      "customPrograms",
+      "favoriteExerciseIds",
+    ]);
     expect(document.account.id).toBe("u1");
     expect(document.workouts).toHaveLength(1);
     expect(document.lastWeights).toEqual({ leg_press: 100 });

@@ -28,15 +28,14 @@ function stateAnswering(addCalendarEvent: NativeHandler) {
 }
 
 describe("addWorkoutToCalendar", () => {
-  it.each([
-    [new Date(2025, 2, 2, 0, 0)],
-    [new Date(2025, 2, 2, 7, 45)],
-    [new Date(2025, 2, 2, 23, 59, 59)],
-  ])("a 60-minute plan on %s runs from 18:00 to 19:00 local time on 2 March", (date) => {
-    const event = calendarEventFor(date, plan(60));
-    expect(new Date(event.startMillis)).toEqual(new Date(2025, 2, 2, 18, 0));
-    expect(new Date(event.endMillis)).toEqual(new Date(2025, 2, 2, 19, 0));
-  });
+  it.each([[new Date(2025, 2, 2, 0, 0)], [new Date(2025, 2, 2, 7, 45)], [new Date(2025, 2, 2, 23, 59, 59)]])(
+    "a 60-minute plan on %s runs from 18:00 to 19:00 local time on 2 March",
+    (date) => {
+      const event = calendarEventFor(date, plan(60));
+      expect(new Date(event.startMillis)).toEqual(new Date(2025, 2, 2, 18, 0));
+      expect(new Date(event.endMillis)).toEqual(new Date(2025, 2, 2, 19, 0));
+    },
+  );
 
   it("sends the title, description, place and times", async () => {
     const { state, platform } = stateAnswering(() => true);

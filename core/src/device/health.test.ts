@@ -36,7 +36,9 @@ describe("HealthService.connectAndReadToday", () => {
     ["a platform error with a message", () => Promise.reject(new NativePlatformError("Нет разрешения")), new ApiException("Нет разрешения")],
     ["a platform error without one", () => Promise.reject(new NativePlatformError(null, "DENIED")), new ApiException(HealthMessages.readFailed)],
   ])("%s fails with an ApiException", async (_name, handler, expected) => {
-    const error = await service(handler).connectAndReadToday(true).catch((e: unknown) => e);
+    const error = await service(handler)
+      .connectAndReadToday(true)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).error).toBe(expected.error);
   });

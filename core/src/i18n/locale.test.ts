@@ -164,8 +164,24 @@ describe("translateFallback", () => {
   it.each([
     ["inserts translations literally", [["цена", "$& $1 $$"]], "цена 5", "$& $1 $$ 5"],
     ["escapes pattern characters in keys", [["(а+б)?", "X"]], "(а+б)? и аб", "X и аб"],
-    ["lets a capitalised key serve its twin in any table order", [["неделя", "week"], ["Неделя", "Week"]], "неделя 2", "Week 2"],
-    ["ignores an empty key", [["", "X"], ["да", "yes"]], "да", "yes"],
+    [
+      "lets a capitalised key serve its twin in any table order",
+      [
+        ["неделя", "week"],
+        ["Неделя", "Week"],
+      ],
+      "неделя 2",
+      "Week 2",
+    ],
+    [
+      "ignores an empty key",
+      [
+        ["", "X"],
+        ["да", "yes"],
+      ],
+      "да",
+      "yes",
+    ],
     ["treats Latin letters as word edges", [["кг", "kg"]], "5 кгs, 5 кг.", "5 кгs, 5 kg."],
   ] as const)("%s", (_what, table, text, expected) => {
     expect(translateFallback(text, table as PhraseTable)).toBe(expected);
@@ -219,11 +235,7 @@ describe("the translator gives the algorithm's results", () => {
     }
     return text;
   };
-  const texts = [
-    ...Object.keys(exactEn),
-    ...keys.flatMap(variants),
-    ...Array.from({ length: 3000 }, randomText),
-  ];
+  const texts = [...Object.keys(exactEn), ...keys.flatMap(variants), ...Array.from({ length: 3000 }, randomText)];
 
   it.each(["ro", "en"] as const)("in %s", (language) => {
     AppLocale.use(language);

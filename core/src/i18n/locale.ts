@@ -49,12 +49,7 @@ function compilePhrases(table: PhraseTable): readonly CompiledPhrase[] {
     .map(([key, translation], index) => ({ key, translation, index }));
   // Longest key first. Equal lengths: a capitalised key before the rest (so "Тренировка" serves
   // its lower-case twin and a sentence-initial "Тренировка A" reads "Workout A"), then table order.
-  entries.sort(
-    (a, b) =>
-      b.key.length - a.key.length ||
-      Number(startsCapitalised(b.key)) - Number(startsCapitalised(a.key)) ||
-      a.index - b.index,
-  );
+  entries.sort((a, b) => b.key.length - a.key.length || Number(startsCapitalised(b.key)) - Number(startsCapitalised(a.key)) || a.index - b.index);
   return entries.map(({ key, translation }) => {
     const before = edgeLetter.test(key.charAt(0)) ? `(?<!${edgeLetterClass})` : "";
     const after = edgeLetter.test(key.charAt(key.length - 1)) ? `(?!${edgeLetterClass})` : "";
@@ -154,9 +149,7 @@ export class AppLocale {
    * put in after the whole template is translated.
    */
   static format(template: string, values: Readonly<Record<string, string | number>>): string {
-    return AppLocale.translateExact(template).replace(/\{(\w+)\}/g, (whole, name: string) =>
-      Object.hasOwn(values, name) ? String(values[name]) : whole,
-    );
+    return AppLocale.translateExact(template).replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
   }
 
   // Exercise and muscle vocabulary in the current language.

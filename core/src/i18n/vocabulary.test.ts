@@ -138,11 +138,20 @@ describe("canonical muscle groups", () => {
   });
 
   it.each([
-    [["Грудь", "Chest", "Трицепс", ""], ["Грудь", "Трицепс"]],
+    [
+      ["Грудь", "Chest", "Трицепс", ""],
+      ["Грудь", "Трицепс"],
+    ],
     [[], ["Всё тело"]],
     [["", "  "], ["Всё тело"]],
-    [["Quads", "Квадрицепс", "glutes", "Ягодицы", "Quadratus"], ["Квадрицепс", "Ягодицы", "Quadratus"]],
-    [["Core", "Abs", "кор"], ["Кор", "Пресс"]],
+    [
+      ["Quads", "Квадрицепс", "glutes", "Ягодицы", "Quadratus"],
+      ["Квадрицепс", "Ягодицы", "Quadratus"],
+    ],
+    [
+      ["Core", "Abs", "кор"],
+      ["Кор", "Пресс"],
+    ],
   ])("canonicalMuscles(%j) is %j", (input, expected) => {
     expect(canonicalMuscles(input)).toEqual(expected);
   });
@@ -384,11 +393,7 @@ describe("exercise instructions and cues", () => {
     const russian = exerciseCuesIn(cues, "ru");
     expect(russian).toEqual(cues);
     expect(russian).not.toBe(cues);
-    expect(exerciseCuesIn(cues, "ro")).toEqual([
-      "Controlează poziția inițială",
-      "Mișcă-te fără smucituri",
-      "Nu continua dacă apare durere",
-    ]);
+    expect(exerciseCuesIn(cues, "ro")).toEqual(["Controlează poziția inițială", "Mișcă-te fără smucituri", "Nu continua dacă apare durere"]);
     const english = exerciseCuesIn([], "en");
     expect(english).toEqual(["Control the starting position", "Move without momentum", "Do not train through pain"]);
     english.pop();
@@ -440,12 +445,7 @@ describe("exercise comparators", () => {
     const pulldown = exercise({ id: "lat_pulldown", name: "Тяга верхнего блока", muscles: ["Широчайшие", "Бицепс"] });
     const curl = exercise({ id: "dumbbell_curl", name: "Сгибание рук", muscles: ["Бицепс"] });
     const pullover = exercise({ id: "dumbbell_pullover", name: "Пуловер", muscles: ["Грудь", "Широчайшие"] });
-    expect([rows, curl, pullover, pulldown].sort((a, b) => compareExercisesForMuscle(a, b, "lats"))).toEqual([
-      curl,
-      pulldown,
-      pullover,
-      rows,
-    ]);
+    expect([rows, curl, pullover, pulldown].sort((a, b) => compareExercisesForMuscle(a, b, "lats"))).toEqual([curl, pulldown, pullover, rows]);
     expect([pullover, rows, curl].sort((a, b) => compareExercisesForMuscle(a, b, "Бицепс"))).toEqual([pullover, curl, rows]);
   });
 });
@@ -460,9 +460,7 @@ describe("the built-in catalogue", () => {
 
   it("uses only identifier words that the dictionaries know", () => {
     const words = new Set(
-      allExercises().flatMap((entry) =>
-        entry.id.split("_").filter((word) => word !== "" && !identifierStopWords.has(word) && !/^\d+$/.test(word)),
-      ),
+      allExercises().flatMap((entry) => entry.id.split("_").filter((word) => word !== "" && !identifierStopWords.has(word) && !/^\d+$/.test(word))),
     );
     expect([...words].filter((word) => !russianWords.has(word))).toEqual([]);
     // Romanian keeps the English "air" of air_bike and hands_in_air_dead_bug.
@@ -479,12 +477,7 @@ describe("the built-in catalogue", () => {
 
   it.each([
     ["barbell_curtsey_lunge", "Со Штангой Реверанс Выпад", "Halteră Reverență Fandare", "Barbell Curtsey Lunge"],
-    [
-      "barbell_revers_wrist_curl_v_2",
-      "Со Штангой Обратное Запястий Сгибание 2",
-      "Halteră Inversă Încheieturi Flexie 2",
-      "Barbell Revers Wrist Curl V. 2",
-    ],
+    ["barbell_revers_wrist_curl_v_2", "Со Штангой Обратное Запястий Сгибание 2", "Halteră Inversă Încheieturi Flexie 2", "Barbell Revers Wrist Curl V. 2"],
     ["sled_45_leg_press", "Жим ногами под углом 45°", "Presă 45 Picioare Împins", "45° Sled Leg Press"],
     ["incline_dumbbell_press", "Жим гантелей на наклонной скамье", "Înclinat Gantere Împins", "Incline Dumbbell Press"],
     ["lateral_raise", "Разведение гантелей в стороны", "Ridicări laterale cu gantere", "Dumbbell Lateral Raise"],

@@ -197,11 +197,7 @@ export function exerciseInstructionsIn(id: string, name: string, instructions: s
       // An empty name occurs nowhere: splitting at it would put the display name between every letter.
       return name === "" || name === displayName ? instructions : instructions.split(name).join(displayName);
     case "ro":
-      return (
-        "Execută „" +
-        displayName +
-        "” lent și controlat. Menține trunchiul stabil, respiră liber și oprește seria dacă apare o durere ascuțită."
-      );
+      return "Execută „" + displayName + "” lent și controlat. Menține trunchiul stabil, respiră liber și oprește seria dacă apare o durere ascuțită.";
     case "en":
       return (
         "Perform “" +
@@ -251,4 +247,3 @@ export function compareExercisesForMuscle(a: ComparableExercise, b: ComparableEx
   const byPosition = canonicalList(a.muscles).indexOf(target) - canonicalList(b.muscles).indexOf(target);
   return byPosition !== 0 ? byPosition : compareExercisesAnatomically(a, b);
 }
-

@@ -4,8 +4,7 @@ import { Exercise } from "../model/exercise.ts";
 import type { CoreExerciseEntry, ExerciseEntry, ExpandedExerciseEntry, GifExerciseEntry } from "./entry-shapes.ts";
 
 /** The closing sentence that `expanded` appends to every lead sentence. */
-export const expandedClosingSentence =
-  "Двигайся в комфортной амплитуде без рывков и возвращайся в исходное положение под контролем.";
+export const expandedClosingSentence = "Двигайся в комфортной амплитуде без рывков и возвращайся в исходное положение под контролем.";
 
 /** The three cues every `expanded` entry carries. */
 export const expandedCues: readonly string[] = Object.freeze([

@@ -60,8 +60,10 @@ function firstUseInFreshProcesses(): void {
   }
   const entries = results[0].entries;
   console.log(`allExercises() first use, ${runs} fresh processes, ${entries} entries:`);
-  console.log(`  building all lists (decoding the imported JSON): median ${median(results.map((r) => r.buildMs)).toFixed(2)} ms` +
-    ` (min ${Math.min(...results.map((r) => r.buildMs)).toFixed(2)}, max ${Math.max(...results.map((r) => r.buildMs)).toFixed(2)})`);
+  console.log(
+    `  building all lists (decoding the imported JSON): median ${median(results.map((r) => r.buildMs)).toFixed(2)} ms` +
+      ` (min ${Math.min(...results.map((r) => r.buildMs)).toFixed(2)}, max ${Math.max(...results.map((r) => r.buildMs)).toFixed(2)})`,
+  );
   console.log(`  later calls: median ${(median(results.map((r) => r.secondCallMs)) * 1000).toFixed(1)} µs`);
   console.log(`  loading the module (data, JSON parse and tsx transform included): median ${median(results.map((r) => r.importMs)).toFixed(1)} ms`);
   console.log(`  heap growth after module load and build, after GC: median ${(median(results.map((r) => r.heapGrowthBytes)) / 1024 / 1024).toFixed(2)} MB`);

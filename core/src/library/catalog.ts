@@ -14,15 +14,11 @@ import { lazy } from "../util/lazy.ts";
 
 export { coreExercises };
 
-export const additionalExercises: () => readonly Exercise[] = lazy(() =>
-  Object.freeze(additionalExerciseEntries.map(exercise)),
-);
+export const additionalExercises: () => readonly Exercise[] = lazy(() => Object.freeze(additionalExerciseEntries.map(exercise)));
 
 export const expandedExercises: () => readonly Exercise[] = lazy(() => Object.freeze(expandedExerciseEntries.map(expanded)));
 
-export const gifLibraryExercises: () => readonly Exercise[] = lazy(() =>
-  Object.freeze(gifLibraryExerciseEntries.map(gifExercise)),
-);
+export const gifLibraryExercises: () => readonly Exercise[] = lazy(() => Object.freeze(gifLibraryExerciseEntries.map(gifExercise)));
 
 /** The imported list: the two halves of its JSON read one after the other with the exercise JSON reader. */
 export const importedGifExercises: () => readonly Exercise[] = lazy(() => {
@@ -32,13 +28,7 @@ export const importedGifExercises: () => readonly Exercise[] = lazy(() => {
 
 /** The whole built-in catalogue in its fixed order: core, additional, expanded, animated library, imported. */
 export const allExercises: () => readonly Exercise[] = lazy(() =>
-  Object.freeze([
-    ...coreExercises(),
-    ...additionalExercises(),
-    ...expandedExercises(),
-    ...gifLibraryExercises(),
-    ...importedGifExercises(),
-  ]),
+  Object.freeze([...coreExercises(), ...additionalExercises(), ...expandedExercises(), ...gifLibraryExercises(), ...importedGifExercises()]),
 );
 
 /**
@@ -79,11 +69,7 @@ function findFirst(list: readonly Exercise[], id: string): Exercise | undefined 
  * The exercise a stored identifier names: a custom exercise first (it shadows a built-in one with the same
  * identifier), then the built-in entry itself, then the entry an alias stands for; undefined when none.
  */
-export function findExerciseById(
-  id: string,
-  customExercises: readonly Exercise[],
-  builtIn: readonly Exercise[] = allExercises(),
-): Exercise | undefined {
+export function findExerciseById(id: string, customExercises: readonly Exercise[], builtIn: readonly Exercise[] = allExercises()): Exercise | undefined {
   const direct = customExercises.find((entry) => entry.id === id) ?? findFirst(builtIn, id);
   if (direct) return direct;
   const canonical = canonicalExerciseId(id);

@@ -8,7 +8,8 @@ import { catalogMuscleOptions, emptyExerciseFilter, exerciseFilterIsSet, filterE
 const catalog = visibleExerciseCatalog(allExercises(), []);
 const none = () => false;
 const ids = (list: readonly { id: string }[]) => list.map((e) => e.id);
-const run = (changes: Partial<ExerciseFilter>, isFavorite: (id: string) => boolean = none) => filterExercises(catalog, { ...emptyExerciseFilter, ...changes }, isFavorite);
+const run = (changes: Partial<ExerciseFilter>, isFavorite: (id: string) => boolean = none) =>
+  filterExercises(catalog, { ...emptyExerciseFilter, ...changes }, isFavorite);
 
 afterEach(() => AppLocale.use("ru"));
 
@@ -19,7 +20,10 @@ describe("filterExercises", () => {
     expect(ids(found)).toEqual(expect.arrayContaining(["chest_dip", "scapula_dips", "chest_press"]));
     for (const exercise of found) {
       const texts = [exercise.name, exercise.localizedName, ...exercise.localizedMuscles].map((t) => t.toLowerCase());
-      expect(texts.some((t) => t.includes("груд")), exercise.id).toBe(true);
+      expect(
+        texts.some((t) => t.includes("груд")),
+        exercise.id,
+      ).toBe(true);
     }
     expect(found.length).toBeLessThan(catalog.length);
     AppLocale.use("en");

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Exercise } from "../model/exercise.ts";
 import { allExercises, gifLibraryExercises, importedGifExercises } from "./catalog.ts";
-import {
-  builtInExerciseGifAssets,
-  decodeStandardBase64,
-  exercisePictureSource,
-  gifAssetsFor,
-  importedExerciseGifAssets,
-} from "./media.ts";
+import { builtInExerciseGifAssets, decodeStandardBase64, exercisePictureSource, gifAssetsFor, importedExerciseGifAssets } from "./media.ts";
 
 const builtInPattern = /^assets\/images\/exercise_gifs\/exercise_(\d{3})_[0-9a-f]{8}\.webp$/;
 const importedPattern = /^assets\/images\/exercise_gifs\/exercise_20260831_(\d{3})_[0-9a-f]{8}\.webp$/;
@@ -54,9 +48,16 @@ describe("animation maps", () => {
     const imported = [...importedExerciseGifAssets().keys()];
     for (const id of [...builtIn, ...imported]) expect(catalogue.has(id), id).toBe(true);
     expect(new Set([...builtIn, ...imported]).size).toBe(422);
-    expect(builtIn.filter((id) => importedExerciseGifAssets().has(id)).sort()).toEqual(
-      ["barbell_upright_row", "bench_press", "cable_curl", "lat_pulldown", "push_up", "rowing_machine", "seated_row", "sumo_deadlift"],
-    );
+    expect(builtIn.filter((id) => importedExerciseGifAssets().has(id)).sort()).toEqual([
+      "barbell_upright_row",
+      "bench_press",
+      "cable_curl",
+      "lat_pulldown",
+      "push_up",
+      "rowing_machine",
+      "seated_row",
+      "sumo_deadlift",
+    ]);
   });
 });
 
@@ -117,8 +118,7 @@ describe("decodeStandardBase64", () => {
 });
 
 describe("exercisePictureSource", () => {
-  const custom = (id: string, imageBase64: string | null) =>
-    Exercise.fromJson({ id, name: "Моё упражнение", isCustom: true, imageBase64 });
+  const custom = (id: string, imageBase64: string | null) => Exercise.fromJson({ id, name: "Моё упражнение", isCustom: true, imageBase64 });
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString("base64");
 
   it.each([

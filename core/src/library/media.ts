@@ -87,7 +87,14 @@ const builtInGifFiles: Readonly<Record<string, readonly string[]>> = {
   assisted_pull_up: ["exercise_114_f7233be8.webp", "exercise_115_48088d61.webp"],
   reverse_crunch: ["exercise_116_1744ca7f.webp", "exercise_117_dd221a62.webp"],
   bird_dog: ["exercise_118_9e1379e7.webp", "exercise_119_9ff65d5e.webp"],
-  push_up: ["exercise_120_ffcb6016.webp", "exercise_121_c27344c8.webp", "exercise_122_04b60fe0.webp", "exercise_123_4d0a7961.webp", "exercise_124_9e17f706.webp", "exercise_125_694a5c08.webp"],
+  push_up: [
+    "exercise_120_ffcb6016.webp",
+    "exercise_121_c27344c8.webp",
+    "exercise_122_04b60fe0.webp",
+    "exercise_123_4d0a7961.webp",
+    "exercise_124_9e17f706.webp",
+    "exercise_125_694a5c08.webp",
+  ],
   hanging_leg_raise: ["exercise_126_3dab078c.webp", "exercise_127_7b2dfb80.webp"],
   barbell_rdl: ["exercise_128_6e948509.webp", "exercise_129_8fc77788.webp", "exercise_130_6808136f.webp"],
   shoulder_press: ["exercise_131_3d200dff.webp", "exercise_132_adeb59ee.webp", "exercise_133_361c6681.webp"],
@@ -465,9 +472,7 @@ export function gifAssetsFor(id: string): string[] {
 
 /** Where the picture of an exercise comes from, in the order the sources are tried. */
 export type ExercisePictureSource =
-  | { readonly kind: "photo"; readonly bytes: Uint8Array }
-  | { readonly kind: "animation"; readonly path: string }
-  | { readonly kind: "atlas" };
+  { readonly kind: "photo"; readonly bytes: Uint8Array } | { readonly kind: "animation"; readonly path: string } | { readonly kind: "atlas" };
 
 /**
  * The picture an exercise is shown with: its own photo when it has one whose Base64 text decodes, else

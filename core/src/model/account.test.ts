@@ -78,9 +78,7 @@ describe("AuthResult.fromJson", () => {
   ])("with provider %s and photo %s keeps the photo %s", (provider, photoUrl, kept) => {
     const result = AuthResult.fromJson(server, provider, photoUrl);
     expect(result.token).toBe("secret-token");
-    expect(result.user).toStrictEqual(
-      new UserAccount({ ...three, provider, photoUrl: kept, accountCode: "", role: "trainer", referralCount: 0 }),
-    );
+    expect(result.user).toStrictEqual(new UserAccount({ ...three, provider, photoUrl: kept, accountCode: "", role: "trainer", referralCount: 0 }));
   });
 
   it("does not change the object it reads", () => {

@@ -65,10 +65,7 @@ export function randomJson(random: () => number, depth = 3, extraKeys: readonly 
     }
     default: {
       const pool = [...keys, ...extraKeys];
-      const entries = Array.from({ length: Math.floor(random() * 6) }, () => [
-        pick(random, pool),
-        randomJson(random, depth - 1, extraKeys),
-      ]);
+      const entries = Array.from({ length: Math.floor(random() * 6) }, () => [pick(random, pool), randomJson(random, depth - 1, extraKeys)]);
       return Object.fromEntries(entries);
     }
   }
@@ -109,10 +106,7 @@ function withReplaced(value: unknown, path: Path, replacement: unknown, remove: 
  * removed and replaced by each wrong kind.
  */
 export function mutationsOf(valid: unknown): unknown[] {
-  return pathsOf(valid).flatMap((path) => [
-    withReplaced(valid, path, undefined, true),
-    ...wrongKinds.map((kind) => withReplaced(valid, path, kind, false)),
-  ]);
+  return pathsOf(valid).flatMap((path) => [withReplaced(valid, path, undefined, true), ...wrongKinds.map((kind) => withReplaced(valid, path, kind, false))]);
 }
 
 /** The mutations of `valid` followed by `count` random values (keys drawn partly from `valid`'s own). */

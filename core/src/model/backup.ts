@@ -60,8 +60,7 @@ export class AppBackup {
 
   /** The document; "updatedAt" is written in UTC with "Z". */
   toJson(): AppBackupJson {
-    const lastWeights =
-      this.lastWeights instanceof Map ? [...this.lastWeights.entries()] : Object.entries(this.lastWeights);
+    const lastWeights = this.lastWeights instanceof Map ? [...this.lastWeights.entries()] : Object.entries(this.lastWeights);
     return {
       account: this.account.toJson(),
       profile: this.profile ? this.profile.toJson() : null,

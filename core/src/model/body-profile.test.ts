@@ -214,11 +214,7 @@ describe("BodyProfile.fromJson", () => {
 describe("profile labels", () => {
   it("are the Russian texts", () => {
     expect(fitnessGoals.map(fitnessGoalLabel)).toEqual(["Похудение", "Набор мышц", "Поддержание"]);
-    expect(trainingExperiences.map(trainingExperienceLabel)).toEqual([
-      "Начинаю с нуля",
-      "Возвращаюсь после перерыва",
-      "Тренируюсь регулярно",
-    ]);
+    expect(trainingExperiences.map(trainingExperienceLabel)).toEqual(["Начинаю с нуля", "Возвращаюсь после перерыва", "Тренируюсь регулярно"]);
     expect(trainingLimitations.map(trainingLimitationLabel)).toEqual(["Колени", "Поясница", "Плечи"]);
   });
 

@@ -56,9 +56,7 @@ export function platesForText(totalText: string): PlateCount[] {
 
 /** "20 × 1  +  1.25 × 1"; a size with a fraction has two decimals (2.50), a whole one none. Empty for no plates. */
 export function formatPlates(plates: readonly PlateCount[]): string {
-  return plates
-    .map(({ sizeKg, count }) => `${Number.isInteger(sizeKg) ? String(sizeKg) : sizeKg.toFixed(2)} × ${count}`)
-    .join("  +  ");
+  return plates.map(({ sizeKg, count }) => `${Number.isInteger(sizeKg) ? String(sizeKg) : sizeKg.toFixed(2)} × ${count}`).join("  +  ");
 }
 
 /** The estimated maximum heart rate in beats per minute: round(208 − 0.7 × age). */

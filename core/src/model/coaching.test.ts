@@ -31,15 +31,11 @@ describe("CoachAssignment.fromJson", () => {
 
   it.each([["not a date"], [12345], [null]])("an assignedAt of %j reads as the time of reading", (assignedAt) => {
     vi.useFakeTimers({ now: new Date(2024, 5, 2, 9, 15) });
-    expect(CoachAssignment.fromJson({ program: programJson, assignedAt }).assignedAt).toStrictEqual(
-      new Date(2024, 5, 2, 9, 15),
-    );
+    expect(CoachAssignment.fromJson({ program: programJson, assignedAt }).assignedAt).toStrictEqual(new Date(2024, 5, 2, 9, 15));
   });
 
   it("keeps the order of the days and truncates them", () => {
-    expect(CoachAssignment.fromJson({ program: programJson, trainingDays: [5, 1.9, 3, 5] }).trainingDays).toEqual([
-      5, 1, 3, 5,
-    ]);
+    expect(CoachAssignment.fromJson({ program: programJson, trainingDays: [5, 1.9, 3, 5] }).trainingDays).toEqual([5, 1, 3, 5]);
   });
 
   it("writes the time in UTC with Z", () => {

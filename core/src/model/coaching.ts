@@ -19,12 +19,7 @@ export class CoachAssignment {
   readonly trainerName: string;
   readonly assignedAt: Date;
 
-  constructor(fields: {
-    program: CustomWorkoutProgram;
-    trainingDays: readonly number[];
-    trainerName: string;
-    assignedAt: Date;
-  }) {
+  constructor(fields: { program: CustomWorkoutProgram; trainingDays: readonly number[]; trainerName: string; assignedAt: Date }) {
     this.program = fields.program;
     this.trainingDays = fields.trainingDays;
     this.trainerName = fields.trainerName;
@@ -63,14 +58,7 @@ export class CoachClient {
   readonly backup: JsonObject | null;
   readonly workoutCount: number;
 
-  constructor(fields: {
-    name: string;
-    email: string;
-    accountCode: string;
-    profile: BodyProfile | null;
-    backup: JsonObject | null;
-    workoutCount: number;
-  }) {
+  constructor(fields: { name: string; email: string; accountCode: string; profile: BodyProfile | null; backup: JsonObject | null; workoutCount: number }) {
     this.name = fields.name;
     this.email = fields.email;
     this.accountCode = fields.accountCode;
@@ -98,9 +86,7 @@ export class CoachClient {
     const accountCode = r.requiredText("accountCode");
     // Received but not kept; their kinds are still checked.
     r.optionalText("connectedAt", null);
-    const workoutCount = r.has("workoutCount")
-      ? r.requiredInteger("workoutCount")
-      : (b?.optionalList("workouts").length ?? 0);
+    const workoutCount = r.has("workoutCount") ? r.requiredInteger("workoutCount") : (b?.optionalList("workouts").length ?? 0);
     if (r.has("weightCount")) r.requiredInteger("weightCount");
     else b?.optionalList("weights");
 

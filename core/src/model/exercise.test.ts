@@ -141,11 +141,7 @@ describe("Exercise values", () => {
 
   it.each(["ru", "ro", "en"])("a custom exercise shows its typed texts in %s", (language) => {
     AppLocale.use(language);
-    const spies = [
-      vi.spyOn(AppLocale, "exerciseName"),
-      vi.spyOn(AppLocale, "exerciseInstructions"),
-      vi.spyOn(AppLocale, "exerciseCues"),
-    ];
+    const spies = [vi.spyOn(AppLocale, "exerciseName"), vi.spyOn(AppLocale, "exerciseInstructions"), vi.spyOn(AppLocale, "exerciseCues")];
     const exercise = new Exercise({ ...fields, id: "custom_1714557600000000", isCustom: true });
     expect([exercise.localizedName, exercise.localizedInstructions]).toEqual([fields.name, fields.instructions]);
     expect(exercise.localizedCues).toEqual(fields.cues);
@@ -214,11 +210,7 @@ describe("classification labels", () => {
 
   it("pass through the translator, except BOSU", () => {
     vi.spyOn(AppLocale, "translate").mockImplementation((text) => `T(${text})`);
-    expect([loadTypeLabel("plates"), exerciseCategoryLabel("cardio"), movementPatternLabel("carry")]).toEqual([
-      "T(Блины)",
-      "T(Кардио)",
-      "T(Перенос веса)",
-    ]);
+    expect([loadTypeLabel("plates"), exerciseCategoryLabel("cardio"), movementPatternLabel("carry")]).toEqual(["T(Блины)", "T(Кардио)", "T(Перенос веса)"]);
     expect([exerciseEquipmentLabel("trx"), exerciseEquipmentLabel("bosu")]).toEqual(["T(Петли TRX)", "BOSU"]);
   });
 });

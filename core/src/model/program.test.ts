@@ -21,8 +21,14 @@ const program = new CustomWorkoutProgram({
 
 describe("scheduled days", () => {
   it.each([
-    [[5, "3", 3, 9, 0, "x"], [3, 5]],
-    [[7, 1, 7, "1", "+2"], [1, 2, 7]],
+    [
+      [5, "3", 3, 9, 0, "x"],
+      [3, 5],
+    ],
+    [
+      [7, 1, 7, "1", "+2"],
+      [1, 2, 7],
+    ],
     [[3.5, "3.5", "Mon", null, true, [4], { d: 4 }, " 4", "", -1, "-1"], []],
     [[6, 6.0, "06"], [6]],
   ])("%j reads as %j", (values, days) => {
@@ -54,9 +60,7 @@ describe("CustomWorkoutProgram.fromJson", () => {
     ["a numeric creation time", { createdAt: 1717329600000 }],
   ])("takes the time of reading for %s", (_case, extra) => {
     vi.useFakeTimers({ now: new Date(2024, 5, 2, 12, 0) });
-    expect(CustomWorkoutProgram.fromJson({ id: "p", name: "P", ...extra }).createdAt).toStrictEqual(
-      new Date(2024, 5, 2, 12, 0),
-    );
+    expect(CustomWorkoutProgram.fromJson({ id: "p", name: "P", ...extra }).createdAt).toStrictEqual(new Date(2024, 5, 2, 12, 0));
   });
 
   it("turns warm-up lines into text and truncates the cardio minutes", () => {
@@ -110,8 +114,6 @@ describe("copyWith", () => {
     expect(line.copyWith({ reps: "12", restSeconds: 60, sets: 2 })).toStrictEqual(
       new CustomProgramExercise({ exerciseId: "squat", sets: 2, reps: "12", restSeconds: 60 }),
     );
-    expect(line.copyWith({ reps: "6" })).toStrictEqual(
-      new CustomProgramExercise({ exerciseId: "squat", sets: 4, reps: "6", restSeconds: 120 }),
-    );
+    expect(line.copyWith({ reps: "6" })).toStrictEqual(new CustomProgramExercise({ exerciseId: "squat", sets: 4, reps: "6", restSeconds: 120 }));
   });
 });

@@ -97,12 +97,7 @@ const readers: [string, unknown, (json: unknown) => unknown, new (...args: never
   ["CustomWorkoutProgram", programJson, CustomWorkoutProgram.fromJson, CustomWorkoutProgram],
   ["UserAccount", userJson, UserAccount.fromJson, UserAccount],
   ["AuthResult", { token: "t", user: userJson }, (json) => AuthResult.fromJson(json, "google", null), AuthResult],
-  [
-    "AuthResult with a photo",
-    { token: "t", user: userJson },
-    (json) => AuthResult.fromJson(json, "email", "https://example.com/b.jpg"),
-    AuthResult,
-  ],
+  ["AuthResult with a photo", { token: "t", user: userJson }, (json) => AuthResult.fromJson(json, "email", "https://example.com/b.jpg"), AuthResult],
   [
     "CoachAssignment",
     { program: programJson, trainingDays: [1, 4], trainerName: "Олег", assignedAt: "2024-05-01T15:30:00.000Z" },
@@ -165,9 +160,7 @@ describe("every reader gives a record or a RecordFormatError", () => {
     expect(outcome(read, type, valid)).toBe("record");
     const inputs = readerInputs(valid, name.length * 7919);
     const outcomes = inputs.map((json) => outcome(read, type, json));
-    const unexpected = outcomes
-      .map((result, index) => ({ result, json: inputs[index] }))
-      .filter(({ result }) => result !== "record" && result !== "rejected");
+    const unexpected = outcomes.map((result, index) => ({ result, json: inputs[index] })).filter(({ result }) => result !== "record" && result !== "rejected");
     expect(unexpected).toEqual([]);
     // The inputs reach both outcomes, so the check above is not vacuous.
     expect(outcomes).toContain("rejected");

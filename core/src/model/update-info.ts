@@ -16,14 +16,7 @@ export class AppUpdateInfo {
   /** Whether the server marks the build as required. */
   readonly required: boolean;
 
-  constructor(fields: {
-    version: string;
-    build: number;
-    downloadUrl: string;
-    notes: string;
-    sha256?: string | null;
-    required?: boolean;
-  }) {
+  constructor(fields: { version: string; build: number; downloadUrl: string; notes: string; sha256?: string | null; required?: boolean }) {
     this.version = fields.version;
     this.build = fields.build;
     this.downloadUrl = fields.downloadUrl;

@@ -54,11 +54,7 @@ describe("WorkoutLog duration and end", () => {
       workoutCode: "A",
       durationSeconds: 1800,
     }).toJson();
-    expect([json.startedAt, json.finishedAt, json.durationSeconds]).toEqual([
-      "2024-05-01T10:00:00.000",
-      "2024-05-01T10:30:00.000",
-      1800,
-    ]);
+    expect([json.startedAt, json.finishedAt, json.durationSeconds]).toEqual(["2024-05-01T10:00:00.000", "2024-05-01T10:30:00.000", 1800]);
   });
 
   it("volume counts completed sets only", () => {

@@ -194,19 +194,11 @@ export class WorkoutLog {
  * Kilocalories of a workout: warm-up, strength and cardio time at MET 3.0, 3.5 and 5.0
  * (MET × 3.5 × kg ÷ 200 per minute). Warm-up and cardio are cut to the time there is.
  */
-export function estimateWorkoutCalories(
-  totalSeconds: number,
-  warmupSeconds: number,
-  cardioSeconds: number,
-  weightKg: number,
-): number {
+export function estimateWorkoutCalories(totalSeconds: number, warmupSeconds: number, cardioSeconds: number, weightKg: number): number {
   const total = Math.max(totalSeconds, 0);
   const warmup = Math.min(Math.max(warmupSeconds, 0), total);
   const cardio = Math.min(Math.max(cardioSeconds, 0), total - warmup);
   const strength = total - warmup - cardio;
-  const kcal =
-    ((weightKg * 10.5) / 200) * (warmup / 60) +
-    ((weightKg * 12.25) / 200) * (strength / 60) +
-    ((weightKg * 17.5) / 200) * (cardio / 60);
+  const kcal = ((weightKg * 10.5) / 200) * (warmup / 60) + ((weightKg * 12.25) / 200) * (strength / 60) + ((weightKg * 17.5) / 200) * (cardio / 60);
   return roundHalfAwayFromZero(kcal);
 }

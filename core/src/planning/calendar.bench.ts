@@ -41,7 +41,10 @@ const customPrograms = Array.from(
       name: `Программа ${i + 1}`,
       description: "",
       warmup: [],
-      exercises: Array.from({ length: 6 }, (_, j) => new CustomProgramExercise({ exerciseId: ids[(i + j) % ids.length], sets: 3, reps: "8–12", restSeconds: 90 })),
+      exercises: Array.from(
+        { length: 6 },
+        (_, j) => new CustomProgramExercise({ exerciseId: ids[(i + j) % ids.length], sets: 3, reps: "8–12", restSeconds: 90 }),
+      ),
       cardioMinutes: 10,
       createdAt: now,
       scheduled: true,
@@ -52,7 +55,10 @@ const customPrograms = Array.from(
 
 const workouts = Array.from({ length: 1000 }, (_, i) => {
   const startedAt = addCalendarDays(now, -1000 + i);
-  const sets = Array.from({ length: 12 }, (_, j) => new SetLog({ exerciseId: ids[j % ids.length], setNumber: (j % 3) + 1, weightKg: 40 + j, reps: 10, completed: true, exerciseName: "" }));
+  const sets = Array.from(
+    { length: 12 },
+    (_, j) => new SetLog({ exerciseId: ids[j % ids.length], setNumber: (j % 3) + 1, weightKg: 40 + j, reps: 10, completed: true, exerciseName: "" }),
+  );
   return new WorkoutLog({
     id: String(startedAt.getTime() * 1000),
     date: startedAt,

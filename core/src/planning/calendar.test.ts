@@ -46,7 +46,6 @@ function scheduled(id: string, scheduledDays: number[], changes: Partial<CustomW
 
 const feelings = (...values: number[]) => values.map((feeling, i) => log([], { feeling, startedAt: new Date(2024, 0, 1 + i, 18) }));
 
-
 describe("programWeek", () => {
   const start = new Date(2024, 4, 6, 18, 30);
   const on = (days: number, hour: number, minute = 0) => new Date(2024, 4, 6 + days, hour, minute);
@@ -128,7 +127,10 @@ describe("workoutForDate: the generated rotation", () => {
 
   it.each([
     [[1], ["A", "B", "A", "B"]],
-    [[1, 2, 3, 4, 5, 6, 7], ["P", "L", "LB", "PL"]],
+    [
+      [1, 2, 3, 4, 5, 6, 7],
+      ["P", "L", "LB", "PL"],
+    ],
   ])("training days %j: the Monday plans of four weeks are %j", (trainingDays, mondays) => {
     const s = source({ profile: { trainingDays }, programStart: start });
     expect([0, 7, 14, 21].map((d) => workoutForDate(s, addCalendarDays(start, d))?.code)).toEqual(mondays);
@@ -172,7 +174,11 @@ describe("workoutForDate: the generated rotation", () => {
     // Mondays before and after the change of 10 March or 3 November; five plans rotate through seven days.
     const s = source({ profile: { trainingDays: [1, 2, 3, 4, 5, 6, 7] }, programStart: monday });
     const fortnight = ["P", "PL", "L", "U", "LB", "P", "PL", "L", "U", "LB", "P", "PL", "L", "U"];
-    for (const [hour, minute] of [[0, 0], [10, 0], [23, 59]]) {
+    for (const [hour, minute] of [
+      [0, 0],
+      [10, 0],
+      [23, 59],
+    ]) {
       const codes = Array.from({ length: 14 }, (_, i) => {
         const day = addCalendarDays(monday, i);
         return workoutForDate(s, new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute))?.code;
@@ -224,7 +230,9 @@ describe("workoutForDate: scheduled own programs", () => {
     ["autumn", new Date(2024, 10, 1, 20, 0)],
   ])("rotate day by day across the %s change", (_, evening) => {
     const s = source({ profile: {}, programStart: evening, customPrograms: [scheduled("x", [1, 2, 3, 4, 5, 6, 7]), scheduled("y", [1, 2, 3, 4, 5, 6, 7])] });
-    const titles = [0, 1, 2, 3, 4].map((d) => workoutForDate(s, new Date(evening.getFullYear(), evening.getMonth(), evening.getDate() + d, 7, 0))?.title.slice(-1));
+    const titles = [0, 1, 2, 3, 4].map((d) =>
+      workoutForDate(s, new Date(evening.getFullYear(), evening.getMonth(), evening.getDate() + d, 7, 0))?.title.slice(-1),
+    );
     expect(titles.join("")).toBe("xyxyx");
   });
 
@@ -331,7 +339,9 @@ describe("the app state's calendar members", () => {
     seedState(state, { programStart: new Date(Date.now() - 15 * DAY) });
     seedState(state, { workouts: feelings(3, 2, 1) });
     seedState(state, { customExercises: [ownExercise] });
-    seedState(state, { customPrograms: [scheduled("sun", [7], { exercises: [new CustomProgramExercise({ exerciseId: "custom:press", sets: 3, reps: "10", restSeconds: 60 })] })] });
+    seedState(state, {
+      customPrograms: [scheduled("sun", [7], { exercises: [new CustomProgramExercise({ exerciseId: "custom:press", sets: 3, reps: "10", restSeconds: 60 })] })],
+    });
     expect(state.currentWeek).toBe(3);
     expect(state.needsRecovery).toBe(true);
 

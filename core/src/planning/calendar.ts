@@ -45,11 +45,7 @@ export function needsRecovery(workouts: readonly WorkoutLog[]): boolean {
 }
 
 /** An own program as a plan: its resolvable lines with their own rest, and a session length from its volume. */
-export function workoutPlanForCustom(
-  program: CustomWorkoutProgram,
-  week: number,
-  exerciseById: (id: string) => Exercise | undefined,
-): WorkoutPlan {
+export function workoutPlanForCustom(program: CustomWorkoutProgram, week: number, exerciseById: (id: string) => Exercise | undefined): WorkoutPlan {
   const exercises: WorkoutExercise[] = [];
   let totalSets = 0;
   for (const line of program.exercises) {
@@ -118,10 +114,7 @@ const lookAheadDays = 8;
  * profile or of a scheduled own program; `from` plus eight days when none does. The local time of
  * day of `from` is kept, also across a daylight-saving change.
  */
-export function nextTrainingDate(
-  source: Pick<TrainingCalendarSource, "profile" | "customPrograms">,
-  from: Date = new Date(),
-): Date {
+export function nextTrainingDate(source: Pick<TrainingCalendarSource, "profile" | "customPrograms">, from: Date = new Date()): Date {
   const weekdays = new Set<number>(source.profile?.trainingDays ?? []);
   for (const program of source.customPrograms) {
     if (program.scheduled) for (const day of program.scheduledDays) weekdays.add(day);

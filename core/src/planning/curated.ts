@@ -14,10 +14,7 @@ export const curatedDefaultWarmup: readonly string[] = Object.freeze([
 ]);
 
 /** One exercise line of a built-in program. */
-export function item(
-  exerciseId: string,
-  { sets = 3, reps = "10–12", rest = 90 }: { sets?: number; reps?: string; rest?: number } = {},
-): CustomProgramExercise {
+export function item(exerciseId: string, { sets = 3, reps = "10–12", rest = 90 }: { sets?: number; reps?: string; rest?: number } = {}): CustomProgramExercise {
   return new CustomProgramExercise({ exerciseId, sets, reps, restSeconds: rest });
 }
 

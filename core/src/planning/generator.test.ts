@@ -140,11 +140,31 @@ describe("the split by training days", () => {
   it.each([
     [[], ["A", "B"], ["Всё тело A", "Всё тело B"]],
     [[3], ["A", "B"], ["Всё тело A", "Всё тело B"]],
-    [[1, 4], ["A", "B"], ["Всё тело A", "Всё тело B"]],
-    [[1, 2, 4, 5], ["UA", "LA", "UB", "LB"], ["Верх A", "Низ A", "Верх B", "Низ B"]],
-    [[1, 2, 3, 4, 5], ["P", "PL", "L", "U", "LB"], ["Жимовой день", "Тяговый день", "Ноги", "Верх смешанный", "Низ и кор"]],
-    [[1, 2, 3, 4, 5, 6], ["P", "PL", "L", "U", "LB"], ["Жимовой день", "Тяговый день", "Ноги", "Верх смешанный", "Низ и кор"]],
-    [[1, 2, 3, 4, 5, 6, 7], ["P", "PL", "L", "U", "LB"], ["Жимовой день", "Тяговый день", "Ноги", "Верх смешанный", "Низ и кор"]],
+    [
+      [1, 4],
+      ["A", "B"],
+      ["Всё тело A", "Всё тело B"],
+    ],
+    [
+      [1, 2, 4, 5],
+      ["UA", "LA", "UB", "LB"],
+      ["Верх A", "Низ A", "Верх B", "Низ B"],
+    ],
+    [
+      [1, 2, 3, 4, 5],
+      ["P", "PL", "L", "U", "LB"],
+      ["Жимовой день", "Тяговый день", "Ноги", "Верх смешанный", "Низ и кор"],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6],
+      ["P", "PL", "L", "U", "LB"],
+      ["Жимовой день", "Тяговый день", "Ноги", "Верх смешанный", "Низ и кор"],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6, 7],
+      ["P", "PL", "L", "U", "LB"],
+      ["Жимовой день", "Тяговый день", "Ноги", "Верх смешанный", "Низ и кор"],
+    ],
   ])("training days %j give %j", (trainingDays, codes, titles) => {
     const plans = plansForProfile(profile({ trainingDays }), 1, false);
     expect(plans.map((p) => p.code)).toEqual(codes);
@@ -152,10 +172,7 @@ describe("the split by training days", () => {
   });
 
   it("the two-day set has its own focus texts", () => {
-    expect(plansForProfile(profile({ trainingDays: [1] }), 1, false).map((p) => p.focus)).toEqual([
-      "База всего тела",
-      "Баланс движений",
-    ]);
+    expect(plansForProfile(profile({ trainingDays: [1] }), 1, false).map((p) => p.focus)).toEqual(["База всего тела", "Баланс движений"]);
   });
 
   it("the four- and five-day sets are built from their own templates", () => {
@@ -169,11 +186,42 @@ describe("the split by training days", () => {
     expect(four.map((p) => p.focus)).toEqual(["Грудь и спина", "Квадрицепс и ягодицы", "Спина и плечевой пояс", "Задняя цепь и кор"]);
     const five = plansForProfile(profile({ trainingDays: [1, 2, 3, 4, 5], sessionMinutes: 90 }), 7, false);
     expect(five.map(lines)).toEqual([
-      [["chest_press", 3, "8–12"], ["shoulder_press", 3, "8–12"], ["pec_deck", 2, "10–15"], ["triceps_pushdown", 2, "10–15"], ["pallof_press", 2, "8–12 / сторона"]],
-      [["lat_pulldown", 3, "8–12"], ["seated_row", 3, "8–12"], ["reverse_pec_deck", 2, "10–15"], ["dumbbell_curl", 2, "10–15"], ["dead_bug", 2, "8–12 / сторона"]],
-      [["leg_press", 3, "8–12"], ["hip_thrust_machine", 3, "8–12"], ["leg_extension", 3, "8–12"], ["leg_curl", 2, "10–15"], ["calf_raise_machine", 2, "10–15"]],
-      [["chest_press", 3, "8–12"], ["seated_row", 3, "8–12"], ["lat_pulldown", 3, "8–12"], ["shoulder_press", 2, "10–15"], ["triceps_pushdown", 2, "10–15"], ["dumbbell_curl", 2, "10–15"]],
-      [["hip_thrust_machine", 3, "8–12"], ["leg_press", 3, "8–12"], ["leg_curl", 3, "8–12"], ["pallof_press", 2, "8–12 / сторона"], ["incline_plank", 2, "25–45 сек"]],
+      [
+        ["chest_press", 3, "8–12"],
+        ["shoulder_press", 3, "8–12"],
+        ["pec_deck", 2, "10–15"],
+        ["triceps_pushdown", 2, "10–15"],
+        ["pallof_press", 2, "8–12 / сторона"],
+      ],
+      [
+        ["lat_pulldown", 3, "8–12"],
+        ["seated_row", 3, "8–12"],
+        ["reverse_pec_deck", 2, "10–15"],
+        ["dumbbell_curl", 2, "10–15"],
+        ["dead_bug", 2, "8–12 / сторона"],
+      ],
+      [
+        ["leg_press", 3, "8–12"],
+        ["hip_thrust_machine", 3, "8–12"],
+        ["leg_extension", 3, "8–12"],
+        ["leg_curl", 2, "10–15"],
+        ["calf_raise_machine", 2, "10–15"],
+      ],
+      [
+        ["chest_press", 3, "8–12"],
+        ["seated_row", 3, "8–12"],
+        ["lat_pulldown", 3, "8–12"],
+        ["shoulder_press", 2, "10–15"],
+        ["triceps_pushdown", 2, "10–15"],
+        ["dumbbell_curl", 2, "10–15"],
+      ],
+      [
+        ["hip_thrust_machine", 3, "8–12"],
+        ["leg_press", 3, "8–12"],
+        ["leg_curl", 3, "8–12"],
+        ["pallof_press", 2, "8–12 / сторона"],
+        ["incline_plank", 2, "25–45 сек"],
+      ],
     ]);
     expect(five.map((p) => p.focus)).toEqual([
       "Грудь, плечи и трицепс",
@@ -258,16 +306,13 @@ describe("joint limitations", () => {
     [["lowerBack"], "beginner", ["leg_press", "leg_curl", "dead_bug"], ["chest_press", "shoulder_press"]],
     [["knee", "lowerBack"], "returning", ["hip_thrust_machine", "leg_curl", "dead_bug"], ["chest_press", "shoulder_press"]],
     [["shoulder"], "regular", ["smith_box_squat", "dumbbell_rdl", "pallof_press"], ["chest_press", "reverse_pec_deck"]],
-  ] as [TrainingLimitation[], "beginner" | "returning" | "regular", string[], string[]][])(
-    "limitations %j, %s",
-    (limitations, experience, aSlots, bSlots) => {
-      const plans = plansForProfile(profile({ limitations, experience, sessionMinutes: 90 }), 3, false);
-      const aIds = plans[0].exercises.map((e) => e.exercise.id);
-      expect([aIds[0], aIds[3], aIds[4]]).toEqual(aSlots);
-      const bIds = plans[1].exercises.map((e) => e.exercise.id);
-      expect([bIds[1], bIds[4]]).toEqual(bSlots);
-    },
-  );
+  ] as [TrainingLimitation[], "beginner" | "returning" | "regular", string[], string[]][])("limitations %j, %s", (limitations, experience, aSlots, bSlots) => {
+    const plans = plansForProfile(profile({ limitations, experience, sessionMinutes: 90 }), 3, false);
+    const aIds = plans[0].exercises.map((e) => e.exercise.id);
+    expect([aIds[0], aIds[3], aIds[4]]).toEqual(aSlots);
+    const bIds = plans[1].exercises.map((e) => e.exercise.id);
+    expect([bIds[1], bIds[4]]).toEqual(bSlots);
+  });
 });
 
 describe("cardio minutes", () => {
@@ -309,11 +354,7 @@ describe("the dose by week", () => {
 
   it.each([1, 3, 6, 7, 11])("a light day in week %i gives 2 sets and 1 accessory set", (week) => {
     const dose = doseFor(week, true);
-    expect([dose.sets, dose.accessorySets, dose.intensity]).toEqual([
-      2,
-      1,
-      "Оставляй примерно 4 повтора в запасе (RIR 4). Отказ не нужен.",
-    ]);
+    expect([dose.sets, dose.accessorySets, dose.intensity]).toEqual([2, 1, "Оставляй примерно 4 повтора в запасе (RIR 4). Отказ не нужен."]);
   });
 });
 
@@ -353,10 +394,14 @@ describe("the texts", () => {
   });
 
   it.each([
-    [{ experience: "regular", goal: "gain", limitations: ["shoulder", "knee"], age: 41, trainingDays: [1, 2, 3, 4, 5, 6], sessionMinutes: 75 },
-      "Выбрано под набор мышц, возраст 41, BMI 25.3, активность, 6 дн./нед., больше свободных весов и прогрессии, с учётом зон: плечи, колени и 75 минут."],
-    [{ experience: "returning", goal: "maintain", limitations: ["lowerBack"], weightKg: 64.8, trainingDays: [] },
-      "Выбрано под поддержание, возраст 30, BMI 20.0, активность, 0 дн./нед., мягкое возвращение к рабочему объёму, с учётом зон: поясница и 60 минут."],
+    [
+      { experience: "regular", goal: "gain", limitations: ["shoulder", "knee"], age: 41, trainingDays: [1, 2, 3, 4, 5, 6], sessionMinutes: 75 },
+      "Выбрано под набор мышц, возраст 41, BMI 25.3, активность, 6 дн./нед., больше свободных весов и прогрессии, с учётом зон: плечи, колени и 75 минут.",
+    ],
+    [
+      { experience: "returning", goal: "maintain", limitations: ["lowerBack"], weightKg: 64.8, trainingDays: [] },
+      "Выбрано под поддержание, возраст 30, BMI 20.0, активность, 0 дн./нед., мягкое возвращение к рабочему объёму, с учётом зон: поясница и 60 минут.",
+    ],
   ] as [Partial<BodyProfileFields>, string][])("rationale of %j", (fields, rationale) => {
     for (const p of plansForProfile(profile(fields), 1, false)) expect(p.rationale).toBe(rationale);
   });

@@ -300,11 +300,7 @@ export function rationaleFor(profile: BodyProfile): string {
 
 /** The three warm-up lines of a generated plan. */
 export function warmupFor(cardioNote: string): string[] {
-  return [
-    "5 минут: " + cardioNote,
-    "Круговые движения плеч, локтей, таза и голеностопа",
-    "1–2 лёгких разминочных подхода первого упражнения",
-  ];
+  return ["5 минут: " + cardioNote, "Круговые движения плеч, локтей, таза и голеностопа", "1–2 лёгких разминочных подхода первого упражнения"];
 }
 
 // ---------------------------------------------------------------- cardio and plans
@@ -368,7 +364,5 @@ export function plansForProfile(profile: BodyProfile, week: number, lightDay: bo
   const w = clampWeek(week);
   const dose = doseFor(w, lightDay);
   const slots = slotsFor(profile);
-  return splits[foldedTrainingDays(profile)].map((t) =>
-    plan(t.code, dose, t.focus, profile, lightDay, slotExercisesOf(t.entries, slots), t.title, w),
-  );
+  return splits[foldedTrainingDays(profile)].map((t) => plan(t.code, dose, t.focus, profile, lightDay, slotExercisesOf(t.entries, slots), t.title, w));
 }

@@ -4,9 +4,7 @@
 export type StoredValue = string | readonly string[] | number | boolean;
 
 /** One write of a batch: set a key to a value, or remove it. */
-export type KeyValueWrite =
-  | { readonly key: string; readonly value: StoredValue }
-  | { readonly key: string; readonly remove: true };
+export type KeyValueWrite = { readonly key: string; readonly value: StoredValue } | { readonly key: string; readonly remove: true };
 
 /** The device's persistent key-value store. */
 export interface KeyValueStore {

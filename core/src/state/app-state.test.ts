@@ -164,16 +164,19 @@ describe("unreadable stored values never stop start-up", () => {
     custom_programs: state.customPrograms.length === 1,
   });
 
-  it.each(Object.keys(good).flatMap((key) => [[key, "{not json"], [key, '{"id":5}'], [key, "[1, true, null]"]]))(
-    "%s = %s loses only that key",
-    async (key, bad) => {
-      const { state } = await started({ store: { ...good, [key]: bad } });
-      expect(state.ready).toBe(true);
-      const expected = Object.fromEntries(Object.keys(good).map((k) => [k, k !== key]));
-      expect(readBack(state)).toEqual(expected);
-      state.dispose();
-    },
-  );
+  it.each(
+    Object.keys(good).flatMap((key) => [
+      [key, "{not json"],
+      [key, '{"id":5}'],
+      [key, "[1, true, null]"],
+    ]),
+  )("%s = %s loses only that key", async (key, bad) => {
+    const { state } = await started({ store: { ...good, [key]: bad } });
+    expect(state.ready).toBe(true);
+    const expected = Object.fromEntries(Object.keys(good).map((k) => [k, k !== key]));
+    expect(readBack(state)).toEqual(expected);
+    state.dispose();
+  });
 
   it("drops the last-weights entries that are not numbers and keeps the others", async () => {
     const { state } = await started({ store: { last_weights: '{"leg_press":60,"row":"42.5","curl":null,"press":true,"fly":{"kg":5}}' } });
@@ -308,7 +311,9 @@ describe("operations", () => {
   });
 
   it("completeOnboarding replaces the weight history and restarts the program", async () => {
-    const { state } = await started({ store: { weight_entries: stored([{ date: "2020-01-01T08:00:00.000", weightKg: 90 }]), program_start: "2020-01-01T08:00:00.000" } });
+    const { state } = await started({
+      store: { weight_entries: stored([{ date: "2020-01-01T08:00:00.000", weightKg: 90 }]), program_start: "2020-01-01T08:00:00.000" },
+    });
     const before = Date.now();
     await state.completeOnboarding(profile({ weightKg: 77 }));
     expect(state.weights.map((w) => w.weightKg)).toEqual([77]);
@@ -400,8 +405,17 @@ describe("operations", () => {
     vi.setSystemTime(new Date(2024, 4, 10, 9, 0));
     const { state } = await started();
     expect([state.totalVolume, state.totalBurnedCalories, state.totalMinutes, state.todayBurnedCalories]).toEqual([0, 0, 0, 0]);
-    await state.finishWorkout(log([set("a", 50, true, 1, 10), set("a", 50, false, 2, 10)], { startedAt: new Date(2024, 4, 9, 23, 50), durationSeconds: 59, finishedAt: null, caloriesBurned: 100 }));
-    await state.finishWorkout(log([set("b", 20, true, 1, 5)], { startedAt: new Date(2024, 4, 10, 7, 0), durationSeconds: 120, finishedAt: null, caloriesBurned: 50 }));
+    await state.finishWorkout(
+      log([set("a", 50, true, 1, 10), set("a", 50, false, 2, 10)], {
+        startedAt: new Date(2024, 4, 9, 23, 50),
+        durationSeconds: 59,
+        finishedAt: null,
+        caloriesBurned: 100,
+      }),
+    );
+    await state.finishWorkout(
+      log([set("b", 20, true, 1, 5)], { startedAt: new Date(2024, 4, 10, 7, 0), durationSeconds: 120, finishedAt: null, caloriesBurned: 50 }),
+    );
     expect(state.totalVolume).toBe(600);
     expect(state.totalBurnedCalories).toBe(150);
     expect(state.totalMinutes).toBe(2);
@@ -424,12 +438,28 @@ describe("loads", () => {
     ["memory wins", '{"x":40}', [[["x", 50, true]]], 40],
     ["a zero in memory falls through to the history", '{"x":0}', [[["x", 42.5, true]]], 42.5],
     ["the newest log with only unfinished sets is skipped", "{}", [[["x", 50, true]], [["x", 70, false]]], 50],
-    ["the last set of the newest log", "{}", [[["x", 60, true], ["x", 62.5, true], ["x", 57.5, true]]], 57.5],
+    [
+      "the last set of the newest log",
+      "{}",
+      [
+        [
+          ["x", 60, true],
+          ["x", 62.5, true],
+          ["x", 57.5, true],
+        ],
+      ],
+      57.5,
+    ],
     ["body weight stays 0", "{}", [[["x", 0, true]]], 0],
     ["a newer 0 kg set leaves the older load", "{}", [[["x", 50, true]], [["x", 0, true]]], 50],
     ["an alias keeps its own history", "{}", [[["dumbbell_lateral_raise", 10, true]]], 0],
   ] as const)("%s", async (_name, memory, logs, expected) => {
-    const workouts = logs.map((sets, i) => log(sets.map(([id, kg, done], n) => set(id, kg, done, n + 1)), { startedAt: new Date(2024, 0, 1 + i) }).toJson());
+    const workouts = logs.map((sets, i) =>
+      log(
+        sets.map(([id, kg, done], n) => set(id, kg, done, n + 1)),
+        { startedAt: new Date(2024, 0, 1 + i) },
+      ).toJson(),
+    );
     const { state } = await started({ store: { last_weights: memory, workout_logs: stored(workouts) } });
     const id = _name.startsWith("an alias") ? "lateral_raise" : "x";
     expect(state.suggestedWeight({ id })).toBe(expected);

@@ -215,10 +215,12 @@ export class AppState extends StateOperations {
 
   /** Writes the draft key alone, in the persist queue (so it never overtakes a finish or a discard). */
   private persistDraft(): Promise<boolean> {
-    return this.store.writeChanged(() => [[StoreKeys.sessionDraft, this.sessionDraft ?? ABSENT]]).then((written) => {
-      if (!written) this.set({ storageFailing: true, storageUnavailable: !this.store.hasRead });
-      return written;
-    });
+    return this.store
+      .writeChanged(() => [[StoreKeys.sessionDraft, this.sessionDraft ?? ABSENT]])
+      .then((written) => {
+        if (!written) this.set({ storageFailing: true, storageUnavailable: !this.store.hasRead });
+        return written;
+      });
   }
 
   /** The fields as stored; every text that could not be read is set aside before its key is written again. */

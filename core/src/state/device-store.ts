@@ -110,7 +110,13 @@ export class DeviceStore {
    * place (a key `to` never had is removed), marking `to` under `ownerKey`; all in one transaction,
    * in the write queue. Resolves to the store's new content, or null when it could not be done.
    */
-  swapOwner(from: string, to: string, keys: readonly string[], ownerKey: string, park: (owner: string, key: string) => string): Promise<Map<string, StoredValue> | null> {
+  swapOwner(
+    from: string,
+    to: string,
+    keys: readonly string[],
+    ownerKey: string,
+    park: (owner: string, key: string) => string,
+  ): Promise<Map<string, StoredValue> | null> {
     const run = this.queue.then(async () => {
       try {
         const stored = await this.readAll();
@@ -205,7 +211,9 @@ export class DeviceStore {
       const copy = quarantineKey(key, now);
       writes.push({ key: copy, value: text });
       const prefix = `corrupt_${key}_`;
-      const copies = [...keep.filter((k) => k.startsWith(prefix) && k !== copy), copy].sort((a, b) => Number(a.slice(prefix.length)) - Number(b.slice(prefix.length)));
+      const copies = [...keep.filter((k) => k.startsWith(prefix) && k !== copy), copy].sort(
+        (a, b) => Number(a.slice(prefix.length)) - Number(b.slice(prefix.length)),
+      );
       const dropped = copies.slice(0, Math.max(0, copies.length - quarantineCopies));
       for (const old of dropped) writes.push({ key: old, remove: true });
       keep = [...keep.filter((k) => !k.startsWith(prefix)), ...copies.filter((k) => !dropped.includes(k))];

@@ -27,7 +27,18 @@ const workouts = Array.from({ length: logCount }, (_, i) => {
         }),
     ),
   );
-  return new WorkoutLog({ id: String(i), date: startedAt, workoutCode: "A", durationSeconds: 3000, sets, feeling: 3, startedAt, finishedAt: null, workoutTitle: "", caloriesBurned: 300 });
+  return new WorkoutLog({
+    id: String(i),
+    date: startedAt,
+    workoutCode: "A",
+    durationSeconds: 3000,
+    sets,
+    feeling: 3,
+    startedAt,
+    finishedAt: null,
+    workoutTitle: "",
+    caloriesBurned: 300,
+  });
 });
 
 function measure(label: string, body: () => unknown): void {

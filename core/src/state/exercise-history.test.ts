@@ -4,14 +4,7 @@ import { epleyOneRepMax, epleyOneRepMaxKg } from "../model/one-rep-max.ts";
 import { createMemoryPlatform } from "../platform/memory.ts";
 import { customExercise, log } from "../testing/fixtures.ts";
 import { AppState } from "./app-state.ts";
-import {
-  exerciseHistory,
-  exerciseRecords,
-  lastTimeSets,
-  newRecords,
-  recordsInRepsOnly,
-  workoutsBefore,
-} from "./exercise-history.ts";
+import { exerciseHistory, exerciseRecords, lastTimeSets, newRecords, recordsInRepsOnly, workoutsBefore } from "./exercise-history.ts";
 
 function s(exerciseId: string, setNumber: number, weightKg: number, reps: number, completed = true): SetLog {
   return new SetLog({ exerciseId, setNumber, weightKg, reps, completed, exerciseName: "" });
@@ -20,7 +13,10 @@ function s(exerciseId: string, setNumber: number, weightKg: number, reps: number
 const day = (d: number) => new Date(2025, 2, d, 18, 0, 0);
 
 // Leg press over four workouts, stored out of date order as a restored backup may be.
-const march3 = log([s("leg_press", 1, 60, 10), s("leg_press", 2, 70, 8), s("leg_press", 3, 90, 12, false), s("push_up", 1, 0, 15)], { id: "m3", startedAt: day(3) });
+const march3 = log([s("leg_press", 1, 60, 10), s("leg_press", 2, 70, 8), s("leg_press", 3, 90, 12, false), s("push_up", 1, 0, 15)], {
+  id: "m3",
+  startedAt: day(3),
+});
 const march10 = log([s("leg_press", 2, 75, 8), s("leg_press", 1, 70, 10), s("push_up", 1, 0, 15), s("push_up", 2, 0, 12)], { id: "m10", startedAt: day(10) });
 const march7 = log([s("leg_press", 1, 75, 8), s("leg_press", 2, 50, 20)], { id: "m7", startedAt: day(7) });
 const march14 = log([s("chest_press", 1, 40, 10)], { id: "m14", startedAt: day(14) });

@@ -319,5 +319,7 @@ function beatsHeaviest(candidate: RecordSet, held: RecordSet): boolean {
 export function workoutsBefore(workouts: readonly WorkoutLog[], log: WorkoutLog): WorkoutLog[] {
   const index = workouts.indexOf(log);
   const start = log.startedAt.getTime();
-  return workouts.filter((other, i) => other !== log && (other.startedAt.getTime() < start || (other.startedAt.getTime() === start && index >= 0 && i < index)));
+  return workouts.filter(
+    (other, i) => other !== log && (other.startedAt.getTime() < start || (other.startedAt.getTime() === start && index >= 0 && i < index)),
+  );
 }

@@ -10,8 +10,7 @@ const byId = (id: string) => findExerciseById(id, [own], builtIn);
 const now = new Date(2025, 5, 10, 12, 0, 0);
 const before = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
 /** A 50-minute workout that ends `minutesAgo` before now. */
-const endingAgo = (minutesAgo: number, sets: Parameters<typeof log>[0]) =>
-  log(sets, { startedAt: before(minutesAgo + 50), finishedAt: before(minutesAgo) });
+const endingAgo = (minutesAgo: number, sets: Parameters<typeof log>[0]) => log(sets, { startedAt: before(minutesAgo + 50), finishedAt: before(minutesAgo) });
 
 describe("readiness", () => {
   it.each([
@@ -39,7 +38,10 @@ describe("last training by muscle", () => {
   it("takes the end of the latest workout with a completed set, whatever the order of the logs", () => {
     const older = endingAgo(72 * 60, [set("chest_press", 40), set("leg_press", 100)]);
     const newer = endingAgo(24 * 60, [set("pec_deck", 30), set("leg_press", 80, false)]);
-    for (const logs of [[older, newer], [newer, older]]) {
+    for (const logs of [
+      [older, newer],
+      [newer, older],
+    ]) {
       const map = lastTrainingByMuscle(logs, byId);
       // Chest: pec deck a day ago beats the chest press three days ago.
       expect(map.get("Грудь")).toEqual(before(24 * 60));

@@ -12,10 +12,7 @@ export const fullRecoveryHours = 48;
  * Canonical muscle group → end of the latest workout with a completed set of an exercise that loads
  * it, whatever the order of the logs. Sets whose exercise no longer resolves count for nothing.
  */
-export function lastTrainingByMuscle(
-  workouts: readonly WorkoutLog[],
-  exerciseById: (id: string) => Exercise | undefined,
-): Map<string, Date> {
+export function lastTrainingByMuscle(workouts: readonly WorkoutLog[], exerciseById: (id: string) => Exercise | undefined): Map<string, Date> {
   const result = new Map<string, Date>();
   // The muscles of each exercise id, worked out once however many logs name it.
   const musclesOf = new Map<string, readonly string[]>();

@@ -30,7 +30,10 @@ export const accountDataKeys = [
 export const persistedKeys: readonly string[] = [StoreKeys.currentAccount, StoreKeys.languageCode, ...accountDataKeys];
 
 /** The data fields as a persist writes them. */
-export type PersistedFields = Pick<StateView, "account" | "profile" | "weights" | "workouts" | "lastWeights" | "customExercises" | "customPrograms" | "favoriteExerciseIds"> & {
+export type PersistedFields = Pick<
+  StateView,
+  "account" | "profile" | "weights" | "workouts" | "lastWeights" | "customExercises" | "customPrograms" | "favoriteExerciseIds"
+> & {
   readonly programStart: Date;
   readonly languageCode: LanguageCode;
   /** The running workout's draft text, or null when none runs. */

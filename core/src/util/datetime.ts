@@ -59,8 +59,7 @@ export function formatUtcDateTime(date: Date): string {
   return micros ? `${base.slice(0, -1)}${pad(micros, 3)}Z` : base;
 }
 
-const isoPattern =
-  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+const isoPattern = /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Reads any ISO-8601 date or date-time, with or without fraction and zone; null when it is not one. */
 export function tryParseIsoDateTime(text: string): Date | null {

@@ -90,13 +90,10 @@ describe("local date-times", () => {
     expect(parseIsoDateTime(text).getTime()).toBe(expected.getTime());
   });
 
-  it.each(["", "yesterday", "2024-13-01", "2024-02-30", "2023-02-29", "2024-05-01T25:00", "2024/05/01", "12345"])(
-    "refuses %j",
-    (text) => {
-      expect(tryParseIsoDateTime(text)).toBeNull();
-      expect(() => parseIsoDateTime(text)).toThrow(/ISO-8601/);
-    },
-  );
+  it.each(["", "yesterday", "2024-13-01", "2024-02-30", "2023-02-29", "2024-05-01T25:00", "2024/05/01", "12345"])("refuses %j", (text) => {
+    expect(tryParseIsoDateTime(text)).toBeNull();
+    expect(() => parseIsoDateTime(text)).toThrow(/ISO-8601/);
+  });
 
   it("writes UTC with Z", () => {
     expect(formatUtcDateTime(new Date(Date.UTC(2024, 4, 1, 15, 30)))).toBe("2024-05-01T15:30:00.000Z");

@@ -32,8 +32,14 @@ export async function claimForProvenOwner(db: Db, kind: DatabaseKind, userId: st
     // Tokens go before the backup is moved: an upload still under way either finishes before
     // (and is set aside with the rest) or finds its token gone and stores nothing.
     await revokeAllTokens(trx, kind, userId, now);
-    await trx.deleteFrom("coach_plans").where((eb) => eb.or([eb("client_id", "=", userId), eb("trainer_id", "=", userId)])).execute();
-    await trx.deleteFrom("coach_links").where((eb) => eb.or([eb("client_id", "=", userId), eb("trainer_id", "=", userId)])).execute();
+    await trx
+      .deleteFrom("coach_plans")
+      .where((eb) => eb.or([eb("client_id", "=", userId), eb("trainer_id", "=", userId)]))
+      .execute();
+    await trx
+      .deleteFrom("coach_links")
+      .where((eb) => eb.or([eb("client_id", "=", userId), eb("trainer_id", "=", userId)]))
+      .execute();
     const earlier = await trx
       .deleteFrom("backups")
       .where("user_id", "=", userId)

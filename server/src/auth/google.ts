@@ -34,7 +34,9 @@ export class GoogleVerifier {
     } catch (error) {
       // The key set could not be fetched or read: a timeout, a non-200 answer, a broken document.
       const keySetFailed =
-        error instanceof joseErrors.JWKSTimeout || error instanceof joseErrors.JWKSInvalid || (error instanceof joseErrors.JOSEError && error.code === "ERR_JOSE_GENERIC");
+        error instanceof joseErrors.JWKSTimeout ||
+        error instanceof joseErrors.JWKSInvalid ||
+        (error instanceof joseErrors.JOSEError && error.code === "ERR_JOSE_GENERIC");
       if (keySetFailed) throw new GoogleUnavailableError(error.message);
       if (error instanceof joseErrors.JOSEError) throw new GoogleTokenError(error.code);
       // A failed fetch of the key set (refused, unreachable, a non-200 answer).

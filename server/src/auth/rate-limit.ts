@@ -25,7 +25,9 @@ const contendedWaitMs = 1000;
 
 /** The stored key of what is counted: a hash, so no address or e-mail is kept in the clear. */
 export function attemptKey(kind: string, ...parts: string[]): string {
-  return createHash("sha256").update([kind, ...parts].join("\u0000"), "utf8").digest("hex");
+  return createHash("sha256")
+    .update([kind, ...parts].join("\u0000"), "utf8")
+    .digest("hex");
 }
 
 export class AttemptLimits {
@@ -83,8 +85,18 @@ export class AttemptLimits {
         conflict.column("key").doUpdateSet((eb) => {
           const ended = eb("auth_attempts.window_ends", "<=", now);
           return {
-            count: eb.case().when(ended).then(1).else(eb("auth_attempts.count", "+", 1)).end(),
-            window_ends: eb.case().when(ended).then(now + windowMs).else(eb.ref("auth_attempts.window_ends")).end(),
+            count: eb
+              .case()
+              .when(ended)
+              .then(1)
+              .else(eb("auth_attempts.count", "+", 1))
+              .end(),
+            window_ends: eb
+              .case()
+              .when(ended)
+              .then(now + windowMs)
+              .else(eb.ref("auth_attempts.window_ends"))
+              .end(),
           };
         }),
       )

@@ -20,7 +20,10 @@ export function hashToken(token: string): string {
 /** Issues a new token for `userId` and returns it; only its hash is stored. */
 export async function issueToken(db: Db, userId: string, now = Date.now()): Promise<string> {
   const token = randomBytes(32).toString("base64url");
-  await db.insertInto("tokens").values({ token_hash: hashToken(token), user_id: userId, created_at: now, last_used_at: now }).execute();
+  await db
+    .insertInto("tokens")
+    .values({ token_hash: hashToken(token), user_id: userId, created_at: now, last_used_at: now })
+    .execute();
   return token;
 }
 
@@ -39,7 +42,12 @@ function tokenAccount(db: Db) {
   let query = tokenAccounts.get(db);
   if (!query) {
     query = preparedQuery(1, (tokenHash: string) =>
-      db.selectFrom("tokens").innerJoin("users", "users.id", "tokens.user_id").selectAll("users").select("tokens.last_used_at").where("tokens.token_hash", "=", tokenHash),
+      db
+        .selectFrom("tokens")
+        .innerJoin("users", "users.id", "tokens.user_id")
+        .selectAll("users")
+        .select("tokens.last_used_at")
+        .where("tokens.token_hash", "=", tokenHash),
     );
     tokenAccounts.set(db, query);
   }
@@ -110,7 +118,10 @@ export async function revokeAllTokens(trx: Transaction<Database>, kind: Database
 
 /** Deletes feed entries older than any memory of a token that they could still correct. */
 export async function deleteOldRevocations(db: Db, now = Date.now()): Promise<void> {
-  await db.deleteFrom("token_revocations").where("revoked_at", "<", now - 60 * 60 * 1000).execute();
+  await db
+    .deleteFrom("token_revocations")
+    .where("revoked_at", "<", now - 60 * 60 * 1000)
+    .execute();
 }
 
 /**
@@ -136,7 +147,10 @@ export class RevocationFeed {
   /** Starts reading from the newest entry on. */
   async start(): Promise<void> {
     const startedAt = Date.now();
-    const row = await this.db.selectFrom("token_revocations").select((eb) => eb.fn.max("seq").as("seq")).executeTakeFirst();
+    const row = await this.db
+      .selectFrom("token_revocations")
+      .select((eb) => eb.fn.max("seq").as("seq"))
+      .executeTakeFirst();
     this.lastSeq = Number(row?.seq ?? 0);
     this.readStartedAt = startedAt;
     this.timer = setInterval(() => {
@@ -259,5 +273,8 @@ export async function stillValid(db: Db, tokenHash: string, lastUsedAt: number, 
 
 /** Deletes every token that has gone unused for longer than the lifetime. */
 export async function deleteExpiredTokens(db: Db, now = Date.now()): Promise<void> {
-  await db.deleteFrom("tokens").where("last_used_at", "<", now - tokenIdleLifetimeMs).execute();
+  await db
+    .deleteFrom("tokens")
+    .where("last_used_at", "<", now - tokenIdleLifetimeMs)
+    .execute();
 }

@@ -106,7 +106,8 @@ export class BackupCheckPool {
     worker.on("message", (answer: CheckAnswer) => {
       if (slot.job?.id !== answer.id) return;
       const job = this.finish(slot) as Job;
-      if (answer.kind === "checked") job.resolve({ result: answer.result, packed: Buffer.from(answer.packed.buffer, answer.packed.byteOffset, answer.packed.byteLength) });
+      if (answer.kind === "checked")
+        job.resolve({ result: answer.result, packed: Buffer.from(answer.packed.buffer, answer.packed.byteOffset, answer.packed.byteLength) });
       else if (answer.kind === "refused") job.reject(new BackupRefusal(answer.message));
       else job.reject(new Error(`checking a backup failed: ${answer.message}`));
     });

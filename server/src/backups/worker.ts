@@ -7,9 +7,7 @@ import { checkAndPack } from "./packing.ts";
 export type CheckRequest = { id: number; bytes: Uint8Array };
 /** The document's bytes were moved here, not copied; only their packed form goes back. */
 export type CheckAnswer = { id: number } & (
-  | { kind: "checked"; result: CheckedBackup; packed: Uint8Array }
-  | { kind: "refused"; message: string }
-  | { kind: "failed"; message: string }
+  { kind: "checked"; result: CheckedBackup; packed: Uint8Array } | { kind: "refused"; message: string } | { kind: "failed"; message: string }
 );
 
 if (!parentPort) throw new Error("backups/worker.ts runs only as a worker thread");

@@ -5,7 +5,8 @@
 const unavailableCodes = /^(08...|57P0[123]|53300|53400)$/;
 const unavailableSocketCodes = new Set(["ECONNREFUSED", "ECONNRESET", "EPIPE", "ETIMEDOUT", "EHOSTUNREACH", "ENETUNREACH", "EAI_AGAIN", "ENOTFOUND"]);
 /** pg's own texts for a connection that broke or could not be had. */
-const unavailableMessages = /Connection terminated|not queryable|timeout exceeded when trying to connect|Connection refused|connection is closed|Query read timeout/i;
+const unavailableMessages =
+  /Connection terminated|not queryable|timeout exceeded when trying to connect|Connection refused|connection is closed|Query read timeout/i;
 
 /**
  * Whether `error` says the database cannot be reached or is going away (a connection cut, a

@@ -107,7 +107,10 @@ const migrations: Migration[] = [
         .addColumn("revoked_at", "bigint", (c) => c.notNull())
         .execute();
 
-      await db.schema.alterTable("users").addColumn("email_verified", "integer", (c) => c.notNull().defaultTo(0)).execute();
+      await db.schema
+        .alterTable("users")
+        .addColumn("email_verified", "integer", (c) => c.notNull().defaultTo(0))
+        .execute();
       // Accounts made by Google sign-in were made through a proven address.
       await db.updateTable("users").set({ email_verified: 1 }).where("provider", "=", "google").where("password_hash", "is", null).execute();
 
@@ -125,8 +128,14 @@ const migrations: Migration[] = [
     name: "005_set_aside_backup_summary",
     async up(db) {
       await db.schema.alterTable("set_aside_backups").addColumn("profile", "text").execute();
-      await db.schema.alterTable("set_aside_backups").addColumn("workout_count", "integer", (c) => c.notNull().defaultTo(0)).execute();
-      await db.schema.alterTable("set_aside_backups").addColumn("weight_count", "integer", (c) => c.notNull().defaultTo(0)).execute();
+      await db.schema
+        .alterTable("set_aside_backups")
+        .addColumn("workout_count", "integer", (c) => c.notNull().defaultTo(0))
+        .execute();
+      await db.schema
+        .alterTable("set_aside_backups")
+        .addColumn("weight_count", "integer", (c) => c.notNull().defaultTo(0))
+        .execute();
     },
   },
 ];

@@ -12,7 +12,10 @@ class Slot {
  * for the arguments (each must be used as a value of the query, not as a name or a keyword) and
  * is called once, at the first use.
  */
-export function preparedQuery<Args extends unknown[], Row>(arity: Args["length"], build: (...values: Args) => Compilable<Row>): (...values: Args) => CompiledQuery<Row> {
+export function preparedQuery<Args extends unknown[], Row>(
+  arity: Args["length"],
+  build: (...values: Args) => Compilable<Row>,
+): (...values: Args) => CompiledQuery<Row> {
   let compiled: CompiledQuery<Row> | null = null;
   let positions: (number | null)[] = [];
   return (...values: Args) => {

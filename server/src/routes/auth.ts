@@ -134,7 +134,16 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     }
     if (existing) return signedIn(existing);
     try {
-      const user = await createUser(db, { name, email, provider: "google", photoUrl: identity.picture, role: "client", passwordHash: null, referralCode: null, emailVerified: true });
+      const user = await createUser(db, {
+        name,
+        email,
+        provider: "google",
+        photoUrl: identity.picture,
+        role: "client",
+        passwordHash: null,
+        referralCode: null,
+        emailVerified: true,
+      });
       return await signedIn(user);
     } catch (error) {
       // Two first sign-ins of the same account at once: the other one created it.

@@ -93,14 +93,22 @@ export async function backupRoutes(app: FastifyInstance, context: ServerContext)
   // deletion until the write commits. The update takes the inserted row's values, so the
   // document is sent to the database once.
   const columns = "user_id, document, profile, workout_count, weight_count, updated_at, version";
-  const updates = "document = excluded.document, profile = excluded.profile, workout_count = excluded.workout_count, weight_count = excluded.weight_count, updated_at = excluded.updated_at, version = excluded.version";
+  const updates =
+    "document = excluded.document, profile = excluded.profile, workout_count = excluded.workout_count, weight_count = excluded.weight_count, updated_at = excluded.updated_at, version = excluded.version";
   const storeBackupSql =
     context.kind === "postgres"
       ? `insert into backups (${columns}) select $1::text, $2::bytea, $3::text, $4::integer, $5::integer, $6::bigint, $7::text ` +
         `where exists (select 1 from tokens where token_hash = $8::text for key share) on conflict (user_id) do update set ${updates}`
       : `insert into backups (${columns}) select ?, ?, ?, ?, ?, ?, ? where exists (select 1 from tokens where token_hash = ?) on conflict (user_id) do update set ${updates}`;
-  const storeBackup = (upload: Upload, document: Buffer, profile: string | null, workoutCount: number, weightCount: number, updatedAt: number, version: string) =>
-    CompiledQuery.raw(storeBackupSql, [upload.userId, document, profile, workoutCount, weightCount, updatedAt, version, upload.tokenHash]);
+  const storeBackup = (
+    upload: Upload,
+    document: Buffer,
+    profile: string | null,
+    workoutCount: number,
+    weightCount: number,
+    updatedAt: number,
+    version: string,
+  ) => CompiledQuery.raw(storeBackupSql, [upload.userId, document, profile, workoutCount, weightCount, updatedAt, version, upload.tokenHash]);
   const backupStates = db
     .selectFrom("tokens")
     .leftJoin("backups", "backups.user_id", "tokens.user_id")

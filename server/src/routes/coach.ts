@@ -65,12 +65,7 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
     const code = body.trainerCode.trim().toUpperCase();
     if (code === client.account_code) throw new ApiError(400, texts.ownCode);
     if (characterCount(code) > 64 || !accountCodePattern.test(code)) throw new ApiError(404, texts.trainerNotFound);
-    const trainer = await db
-      .selectFrom("users")
-      .select("id")
-      .where("account_code", "=", code)
-      .where("role", "=", "trainer")
-      .executeTakeFirst();
+    const trainer = await db.selectFrom("users").select("id").where("account_code", "=", code).where("role", "=", "trainer").executeTakeFirst();
     if (!trainer) throw new ApiError(404, texts.trainerNotFound);
 
     // One statement decides the link, so connects of the same client arriving together all end
@@ -83,10 +78,7 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
         .insertInto("coach_links")
         .values({ client_id: client.id, trainer_id: trainer.id, connected_at: now })
         .onConflict((conflict) =>
-          conflict
-            .column("client_id")
-            .doUpdateSet({ trainer_id: trainer.id, connected_at: now })
-            .where("coach_links.trainer_id", "!=", trainer.id),
+          conflict.column("client_id").doUpdateSet({ trainer_id: trainer.id, connected_at: now }).where("coach_links.trainer_id", "!=", trainer.id),
         )
         .execute();
     });
@@ -104,10 +96,7 @@ export async function coachRoutes(app: FastifyInstance, context: ServerContext):
 
   app.get("/coach/clients", async (request, reply) => {
     const trainer = trainerOf(request);
-    const rows = await clientsOf(trainer)
-      .orderBy("coach_links.connected_at")
-      .orderBy("users.id")
-      .execute();
+    const rows = await clientsOf(trainer).orderBy("coach_links.connected_at").orderBy("users.id").execute();
     const clients = rows.map((row) => clientJson(row));
     return reply.type("application/json; charset=utf-8").send(`{"clients":[${clients.join(",")}]}`);
   });

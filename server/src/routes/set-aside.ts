@@ -36,9 +36,16 @@ export async function setAsideRoutes(app: FastifyInstance, context: ServerContex
         .where("user_id", "=", userId)
         .returning(["document", "profile", "workout_count", "weight_count", "updated_at"])
         .executeTakeFirst();
-      if (current) await trx.insertInto("set_aside_backups").values({ user_id: userId, ...current, set_aside_at: now }).execute();
+      if (current)
+        await trx
+          .insertInto("set_aside_backups")
+          .values({ user_id: userId, ...current, set_aside_at: now })
+          .execute();
       // A new version: no server serves a copy it holds of the replaced document.
-      await trx.insertInto("backups").values({ user_id: userId, ...kept, version: randomUUID() }).execute();
+      await trx
+        .insertInto("backups")
+        .values({ user_id: userId, ...kept, version: randomUUID() })
+        .execute();
       return true;
     });
     if (!restored) throw new ApiError(404, texts.setAsideMissing);

@@ -203,9 +203,12 @@ const CatalogueStrip = memo(function CatalogueStrip({ exercises, details }: { ex
       setNear(true);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    }, { rootMargin: "400px 0px" });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "400px 0px" },
+    );
     observer.observe(strip);
     return () => observer.disconnect();
   }, [near]);

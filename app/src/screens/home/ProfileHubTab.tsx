@@ -27,9 +27,7 @@ export function ProfileHubTab() {
       <div hidden={tab !== "progress"}>
         <ProgressTab />
       </div>
-      <div hidden={tab !== "tools"}>
-        {toolsOpened && <ToolsTab />}
-      </div>
+      <div hidden={tab !== "tools"}>{toolsOpened && <ToolsTab />}</div>
     </main>
   );
 }

@@ -44,18 +44,21 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
     [appState, stack],
   );
 
-  const addToMine = useCallback(async (program: CustomWorkoutProgram) => {
-    const copy = catalogCopy(program, appState.customPrograms, { now: new Date(), stamp: microsecondTimestampId() });
-    const stored = await appState.saveCustomProgram(copy);
-    if (!shown.current) return;
-    const name = programName(copy.name);
-    void showNotice(
-      stored
-        ? trf("«{name}» добавлена в мои программы", { name })
-        : trf("«{name}» добавлена, но пока только в памяти: запись на устройство не удалась", { name }),
-      stored ? undefined : 5000,
-    );
-  }, [appState]);
+  const addToMine = useCallback(
+    async (program: CustomWorkoutProgram) => {
+      const copy = catalogCopy(program, appState.customPrograms, { now: new Date(), stamp: microsecondTimestampId() });
+      const stored = await appState.saveCustomProgram(copy);
+      if (!shown.current) return;
+      const name = programName(copy.name);
+      void showNotice(
+        stored
+          ? trf("«{name}» добавлена в мои программы", { name })
+          : trf("«{name}» добавлена, но пока только в памяти: запись на устройство не удалась", { name }),
+        stored ? undefined : 5000,
+      );
+    },
+    [appState],
+  );
   const addToMineLater = useCallback((program: CustomWorkoutProgram) => void addToMine(program), [addToMine]);
 
   return (
@@ -154,7 +157,9 @@ const ProgramCard = memo(function ProgramCard({
           <h2 id={`${id}-name`} className="z-program-card__name">
             {name}
           </h2>
-          <span className="z-program-card__summary">{trf("{n} упражнений · {minutes} мин кардио", { n: card.exercises.length, minutes: program.cardioMinutes })}</span>
+          <span className="z-program-card__summary">
+            {trf("{n} упражнений · {minutes} мин кардио", { n: card.exercises.length, minutes: program.cardioMinutes })}
+          </span>
         </div>
       </div>
       {program.description !== "" && (
@@ -182,7 +187,12 @@ const ProgramCard = memo(function ProgramCard({
           <Text>Начать</Text>
         </button>
         {onAddToMine && (
-          <button type="button" className="z-button z-button--outlined z-program-card__add" aria-describedby={`${id}-name`} onClick={() => onAddToMine(program)}>
+          <button
+            type="button"
+            className="z-button z-button--outlined z-program-card__add"
+            aria-describedby={`${id}-name`}
+            onClick={() => onAddToMine(program)}
+          >
             <Icon icon={bookmarkOutline} />
             <Text>В мои</Text>
           </button>
@@ -208,9 +218,12 @@ function PictureStrip({ exercises, label }: { exercises: readonly Exercise[]; la
       setNear(true);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    }, { rootMargin: "400px 0px" });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "400px 0px" },
+    );
     observer.observe(strip);
     return () => observer.disconnect();
   }, [near]);

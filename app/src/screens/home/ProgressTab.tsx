@@ -109,11 +109,7 @@ export const ProgressTab = memo(function ProgressTab() {
       </div>
 
       <SectionTitle title="История тренировок" />
-      {recent.length === 0 ? (
-        <EmptyCard icon={flag} text="Первая запись появится после тренировки" />
-      ) : (
-        <HistoryList logs={recent} onOpen={openLog} />
-      )}
+      {recent.length === 0 ? <EmptyCard icon={flag} text="Первая запись появится после тренировки" /> : <HistoryList logs={recent} onOpen={openLog} />}
 
       {weighing && <WeighingSheet initialKg={profileWeightKg} onClosed={() => setWeighing(false)} onSave={saveWeighing} />}
     </div>

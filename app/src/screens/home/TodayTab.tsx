@@ -1,7 +1,6 @@
 import { useCallback, useState } from "react";
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
 import {
-
   calculatorOutline,
   calendarOutline,
   chevronForward,
@@ -285,4 +284,3 @@ export function UpdateBanner() {
     </section>
   );
 }
-

@@ -169,7 +169,12 @@ export const ToolsTab = memo(function ToolsTab() {
       <div className="z-tools__list">
         <ToolTile icon={flameOutline} title="КБЖУ и энергозатраты" subtitle={nutritionSubtitle(profile)} onTap={() => setOpen("nutrition")} />
         <ToolTile icon={speedometerOutline} title="Индекс массы тела" subtitle={bmiSubtitle(profile)} onTap={() => setOpen("bmi")} />
-        <ToolTile icon={barbellOutline} title="Одноповторный максимум" subtitle={tr("Формула Epley без опасного теста 1ПМ")} onTap={() => setOpen("oneRepMax")} />
+        <ToolTile
+          icon={barbellOutline}
+          title="Одноповторный максимум"
+          subtitle={tr("Формула Epley без опасного теста 1ПМ")}
+          onTap={() => setOpen("oneRepMax")}
+        />
         <ToolTile icon={discOutline} title="Блины на штангу" subtitle={tr("Раскладка веса на каждую сторону")} onTap={() => setOpen("plates")} />
         <ToolTile icon={heartOutline} title="Пульсовые зоны" subtitle={heartRateSubtitle(profile)} onTap={() => setOpen("zones")} />
       </div>
@@ -183,7 +188,12 @@ export const ToolsTab = memo(function ToolsTab() {
           connected={view.healthConnected}
           onTap={view.busy ? undefined : () => void connectHealth()}
         />
-        <IntegrationCard icon={watchOutline} title="Mi Fitness / Mi Fit" text={tr("Передаёт данные через Health Connect, если синхронизация включена в Mi Fitness")} connected={false} />
+        <IntegrationCard
+          icon={watchOutline}
+          title="Mi Fitness / Mi Fit"
+          text={tr("Передаёт данные через Health Connect, если синхронизация включена в Mi Fitness")}
+          connected={false}
+        />
         <IntegrationCard
           icon={view.cloudConnected ? cloudDoneOutline : cloudOfflineOutline}
           title="Облако Zentrim"
@@ -223,9 +233,18 @@ export const ToolsTab = memo(function ToolsTab() {
           <InfoChip label={account.provider === "google" ? "Google" : "Email"} translate={false} />
         </div>
         <hr className="z-tools__divider" />
-        <ProfileRow icon={flagOutline} title={fitnessGoalLabel(profile.goal)} subtitle={scheduleSubtitle(profile, trainingExperienceLabel(profile.experience))} />
+        <ProfileRow
+          icon={flagOutline}
+          title={fitnessGoalLabel(profile.goal)}
+          subtitle={scheduleSubtitle(profile, trainingExperienceLabel(profile.experience))}
+        />
         <ProfileRow icon={optionsOutline} title={tr("Настроить программу")} subtitle={tr("Опыт, время, дни и ограничения")} onTap={() => setOpen("settings")} />
-        <ProfileRow icon={informationCircleOutline} title={tr("Безопасность и источники")} subtitle="ACSM, CDC, Mifflin–St Jeor" onTap={() => setOpen("sources")} />
+        <ProfileRow
+          icon={informationCircleOutline}
+          title={tr("Безопасность и источники")}
+          subtitle="ACSM, CDC, Mifflin–St Jeor"
+          onTap={() => setOpen("sources")}
+        />
         <ProfileRow icon={downloadOutline} title={tr("Экспорт данных")} subtitle={tr("Резервная копия JSON и подходы в CSV")} onTap={() => void exportData()} />
       </section>
 
@@ -305,7 +324,8 @@ function IntegrationCard({
 
 function Avatar({ name, email, photoUrl }: { name: string; email: string; photoUrl: string | null }) {
   const [broken, setBroken] = useState(false);
-  if (photoUrl && !broken) return <img className="z-tools__avatar" src={photoUrl} alt="" width={52} height={52} referrerPolicy="no-referrer" onError={() => setBroken(true)} />;
+  if (photoUrl && !broken)
+    return <img className="z-tools__avatar" src={photoUrl} alt="" width={52} height={52} referrerPolicy="no-referrer" onError={() => setBroken(true)} />;
   return (
     <span className="z-tools__avatar" aria-hidden="true">
       {avatarInitial({ name, email })}
@@ -408,7 +428,16 @@ function TrainingSettingsSheet({ state, profile, onClosed }: { state: AppState; 
   };
 
   return (
-    <IonModal ref={modal} isOpen className="z-sheet z-settings-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onWillPresent={nameDialog(modal, tr("Настроить программу"))} onDidDismiss={onClosed}>
+    <IonModal
+      ref={modal}
+      isOpen
+      className="z-sheet z-settings-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onWillPresent={nameDialog(modal, tr("Настроить программу"))}
+      onDidDismiss={onClosed}
+    >
       <div className="z-sheet__body" data-testid="settings-sheet" style={{ paddingBottom: `calc(20px + ${keyboardInset}px + env(safe-area-inset-bottom))` }}>
         <Text as="h2" className="z-type-headline z-sheet__title">
           Настроить программу

@@ -51,7 +51,10 @@ export function catalogCopy(
 ): CustomWorkoutProgram {
   return new CustomWorkoutProgram({
     id: `catalog_${stamp}`,
-    name: copyName(program.name, own.map((p) => p.name)),
+    name: copyName(
+      program.name,
+      own.map((p) => p.name),
+    ),
     description: program.description,
     warmup: program.warmup,
     exercises: program.exercises,

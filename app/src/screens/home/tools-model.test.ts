@@ -79,7 +79,11 @@ describe("calculator texts", () => {
     expect(platesResult("20")).toBe("Empty 20 kg bar only");
     expect(heartRateSubtitle(profile([1, 3]))).toBe("Moderate: 120–142 bpm");
     expect(heartRateSheet(30)).toMatchObject({ value: "Max ~187" });
-    expect(heartRateSheet(30).body.split("\n").slice(0, 3)).toEqual(["Light 50–64%: 94–120 bpm", "Moderate 64–76%: 120–142 bpm", "Vigorous 77–90%: 144–168 bpm"]);
+    expect(heartRateSheet(30).body.split("\n").slice(0, 3)).toEqual([
+      "Light 50–64%: 94–120 bpm",
+      "Moderate 64–76%: 120–142 bpm",
+      "Vigorous 77–90%: 144–168 bpm",
+    ]);
   });
 });
 

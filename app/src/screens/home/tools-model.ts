@@ -123,7 +123,11 @@ export function coachingSubtitle(account: Pick<UserAccount, "role" | "accountCod
 }
 
 export function scheduleSubtitle(profile: BodyProfile, experienceLabel: string): string {
-  return f("{days} дн./нед. · {experience} · {minutes} мин", { days: profile.trainingDays.length, experience: experienceLabel, minutes: profile.sessionMinutes });
+  return f("{days} дн./нед. · {experience} · {minutes} мин", {
+    days: profile.trainingDays.length,
+    experience: experienceLabel,
+    minutes: profile.sessionMinutes,
+  });
 }
 
 export function healthText(connected: boolean, steps: number, syncedAt: Date | null): string {

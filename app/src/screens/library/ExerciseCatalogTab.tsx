@@ -100,11 +100,7 @@ const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: 
   const starLabel = tr(favorite ? "Убрать из избранного" : "В избранное");
   return (
     <div className="z-catalog-card">
-      <button
-        type="button"
-        className="z-catalog-card__open"
-        onClick={() => onOpen(exercise)}
-      >
+      <button type="button" className="z-catalog-card__open" onClick={() => onOpen(exercise)}>
         <ExerciseImage exercise={exercise} size={68} radius={12} />
         <span className="z-catalog-card__texts">
           <span className="z-catalog-card__meta" role="img" aria-label={difficultyText(exercise.difficulty)}>

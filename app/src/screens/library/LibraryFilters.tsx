@@ -62,21 +62,33 @@ export function LibraryFilters({ filter, onChange, muscleOptions, searchHint, cl
   const chooseCategory = async () => {
     const picked = await choose(
       "Тип упражнения",
-      categoryOptions.map((category) => ({ value: category, label: exerciseCategoryLabel(category), leading: <FilterGlyph icon={categoryIcon(category)} size={42} /> })),
+      categoryOptions.map((category) => ({
+        value: category,
+        label: exerciseCategoryLabel(category),
+        leading: <FilterGlyph icon={categoryIcon(category)} size={42} />,
+      })),
     );
     if (picked !== undefined) update({ category: picked });
   };
   const chooseEquipment = async () => {
     const picked = await choose(
       "Оборудование",
-      equipmentOptions.map((equipment) => ({ value: equipment, label: exerciseEquipmentLabel(equipment), leading: <FilterGlyph icon={equipmentIcon(equipment)} size={42} /> })),
+      equipmentOptions.map((equipment) => ({
+        value: equipment,
+        label: exerciseEquipmentLabel(equipment),
+        leading: <FilterGlyph icon={equipmentIcon(equipment)} size={42} />,
+      })),
     );
     if (picked !== undefined) update({ equipment: picked });
   };
   const chooseMuscle = async () => {
     const picked = await choose(
       "Группа мышц",
-      muscleOptions.map((muscle) => ({ value: muscle, label: AppLocale.muscle(muscle), leading: <MuscleAtlasImage muscle={muscle} width={48} height={56} radius={9} /> })),
+      muscleOptions.map((muscle) => ({
+        value: muscle,
+        label: AppLocale.muscle(muscle),
+        leading: <MuscleAtlasImage muscle={muscle} width={48} height={56} radius={9} />,
+      })),
     );
     if (picked !== undefined) update({ muscle: picked });
   };

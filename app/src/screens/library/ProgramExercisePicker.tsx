@@ -101,7 +101,10 @@ export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: Read
     [scroller],
   );
   const narrowed = hasFilters(filter);
-  const renderRow = useCallback((exercise: Exercise) => <PickerRow exercise={exercise} present={presentIds.has(exercise.id)} onPick={onPick} />, [presentIds, onPick]);
+  const renderRow = useCallback(
+    (exercise: Exercise) => <PickerRow exercise={exercise} present={presentIds.has(exercise.id)} onPick={onPick} />,
+    [presentIds, onPick],
+  );
 
   return (
     <IonContent ref={content} className="z-picker__content">
@@ -163,18 +166,18 @@ const estimateRowHeight = () => rowHeight;
 const PickerRow = memo(function PickerRow({ exercise, present, onPick }: { exercise: Exercise; present: boolean; onPick: (exercise: Exercise) => void }) {
   return (
     <button
-        type="button"
-        className={`z-picker-row${present ? " z-picker-row--present" : ""}`}
-        disabled={present}
-        aria-label={present ? `${exercise.localizedName}: ${tr("Уже в программе")}` : `${exercise.localizedName}: ${tr("Добавить в программу")}`}
-        onClick={() => onPick(exercise)}
-      >
-        <ExerciseImage exercise={exercise} size={56} radius={11} />
-        <span className="z-picker-row__texts">
-          <span className="z-picker-row__name">{exercise.localizedName}</span>
-          <span className="z-picker-row__subtitle">{exerciseSubtitle(exercise)}</span>
-        </span>
-        <Glyph icon={present ? checkmarkCircle : addCircleOutline} className="z-picker-row__mark" />
-      </button>
+      type="button"
+      className={`z-picker-row${present ? " z-picker-row--present" : ""}`}
+      disabled={present}
+      aria-label={present ? `${exercise.localizedName}: ${tr("Уже в программе")}` : `${exercise.localizedName}: ${tr("Добавить в программу")}`}
+      onClick={() => onPick(exercise)}
+    >
+      <ExerciseImage exercise={exercise} size={56} radius={11} />
+      <span className="z-picker-row__texts">
+        <span className="z-picker-row__name">{exercise.localizedName}</span>
+        <span className="z-picker-row__subtitle">{exerciseSubtitle(exercise)}</span>
+      </span>
+      <Glyph icon={present ? checkmarkCircle : addCircleOutline} className="z-picker-row__mark" />
+    </button>
   );
 });

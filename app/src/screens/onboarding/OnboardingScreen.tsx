@@ -21,7 +21,14 @@ import {
   trendingUpOutline,
   walkOutline,
 } from "ionicons/icons";
-import { fitnessGoalLabel, trainingExperienceLabel, trainingLimitationLabel, type FitnessGoal, type TrainingExperience, type TrainingLimitation } from "@zentrim/core";
+import {
+  fitnessGoalLabel,
+  trainingExperienceLabel,
+  trainingLimitationLabel,
+  type FitnessGoal,
+  type TrainingExperience,
+  type TrainingLimitation,
+} from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
@@ -112,7 +119,13 @@ export function OnboardingScreen() {
       </div>
       <IonContent scrollY={false}>
         <div className={`z-onboarding__track z-onboarding__track--from-${page}`} style={{ transform: `translateX(${-page * 100}%)` }}>
-          <OnboardingPage index={0} page={page} section="Тело" headline="Начнём с базы" description="Эти данные нужны для расчёта калорий, нагрузки и безопасной прогрессии.">
+          <OnboardingPage
+            index={0}
+            page={page}
+            section="Тело"
+            headline="Начнём с базы"
+            description="Эти данные нужны для расчёта калорий, нагрузки и безопасной прогрессии."
+          >
             <Text as="div" className="z-type-label z-onboarding__label" exact>
               Пол
             </Text>
@@ -140,18 +153,40 @@ export function OnboardingScreen() {
             />
           </OnboardingPage>
 
-          <OnboardingPage index={1} page={page} section="Цель" headline="Куда движемся?" description="КБЖУ рассчитывается по Mifflin–St Jeor и корректируется под выбранную цель.">
+          <OnboardingPage
+            index={1}
+            page={page}
+            section="Цель"
+            headline="Куда движемся?"
+            description="КБЖУ рассчитывается по Mifflin–St Jeor и корректируется под выбранную цель."
+          >
             <Text as="div" className="z-type-label z-onboarding__label" exact>
               Главная цель
             </Text>
             {goals.map((g) => (
-              <SelectCard exact key={g.goal} selected={draft.goal === g.goal} icon={g.icon} title={fitnessGoalLabel(g.goal)} subtitle={g.subtitle} onSelect={() => change({ goal: g.goal })} />
+              <SelectCard
+                exact
+                key={g.goal}
+                selected={draft.goal === g.goal}
+                icon={g.icon}
+                title={fitnessGoalLabel(g.goal)}
+                subtitle={g.subtitle}
+                onSelect={() => change({ goal: g.goal })}
+              />
             ))}
             <Text as="div" className="z-type-label z-onboarding__label" exact>
               Уровень активности
             </Text>
             {activities.map((a) => (
-              <SelectCard exact key={a.factor} selected={draft.activity === a.factor} icon={a.icon} title={a.title} subtitle={a.subtitle} onSelect={() => change({ activity: a.factor })} />
+              <SelectCard
+                exact
+                key={a.factor}
+                selected={draft.activity === a.factor}
+                icon={a.icon}
+                title={a.title}
+                subtitle={a.subtitle}
+                onSelect={() => change({ activity: a.factor })}
+              />
             ))}
           </OnboardingPage>
 
@@ -297,6 +332,20 @@ function OnboardingPage({
   );
 }
 
-function NumberField({ name, label, suffix, value, onChange, error }: { name: string; label: string; suffix: string; value: string; onChange: (v: string) => void; error?: string | null }) {
+function NumberField({
+  name,
+  label,
+  suffix,
+  value,
+  onChange,
+  error,
+}: {
+  name: string;
+  label: string;
+  suffix: string;
+  value: string;
+  onChange: (v: string) => void;
+  error?: string | null;
+}) {
   return <Field name={name} label={label} suffix={suffix} value={value} onChange={onChange} inputMode="decimal" filter={model.numberChars} error={error} />;
 }

@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { back, initialOnboarding, next, nextLabel, numberFieldError, pageCounter, pageErrors, toggleDay, toggleLimitation, type OnboardingDraft } from "./onboarding-model.ts";
+import {
+  back,
+  initialOnboarding,
+  next,
+  nextLabel,
+  numberFieldError,
+  pageCounter,
+  pageErrors,
+  toggleDay,
+  toggleLimitation,
+  type OnboardingDraft,
+} from "./onboarding-model.ts";
 
 const draft = (changes: Partial<OnboardingDraft> = {}): OnboardingDraft => ({ ...initialOnboarding, ...changes });
 

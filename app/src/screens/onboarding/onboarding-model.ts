@@ -1,13 +1,6 @@
 // The onboarding's state and rules, apart from its view: the four pages' values, their checks, the
 // moves between pages and the profile they make. Pure functions over plain records.
-import {
-  BodyProfile,
-  formatDecimal,
-  parseTypedNumber,
-  type FitnessGoal,
-  type TrainingExperience,
-  type TrainingLimitation,
-} from "@zentrim/core";
+import { BodyProfile, formatDecimal, parseTypedNumber, type FitnessGoal, type TrainingExperience, type TrainingLimitation } from "@zentrim/core";
 
 export const onboardingPageCount = 4;
 

@@ -66,7 +66,11 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
         ) : (
           groups.map((group) => {
             const exercise = state.exerciseById(group.exerciseId);
-            const name = format.exerciseDisplayName(group, () => exercise, (id, stored) => AppLocale.exerciseName(id, stored));
+            const name = format.exerciseDisplayName(
+              group,
+              () => exercise,
+              (id, stored) => AppLocale.exerciseName(id, stored),
+            );
             const loaded = exercise !== undefined && exercise.loadType !== "bodyweight";
             return (
               <section key={group.exerciseId} className="z-card z-history-exercise">

@@ -18,9 +18,7 @@ export { OverviewMetric, StartWorkoutBody, WarmupLine } from "./overview-element
 
 /** Opens the overview of `plan`, planned for `date`, as a new page; resolves when it closes. */
 export function openWorkoutOverview(stack: PageStack, date: Date, plan: WorkoutPlan): Promise<void> {
-  return stack
-    .push<void>((page) => <WorkoutOverviewScreen plan={plan} date={date} page={page} stack={stack} />)
-    .then(() => undefined);
+  return stack.push<void>((page) => <WorkoutOverviewScreen plan={plan} date={date} page={page} stack={stack} />).then(() => undefined);
 }
 
 /** One planned workout before it is run: what it is, why, the warm-up, the exercises and the cardio. */

@@ -400,14 +400,7 @@ const ExerciseStep = memo(function ExerciseStep({
         <>
           <div className="z-set-rows">
             {drafts.map((draft, i) => (
-              <SetRow
-                key={i}
-                index={i}
-                draft={draft}
-                actions={actions}
-                lastTime={lastTimeLine(lastTimes?.get(i + 1), unit)}
-                firstLoadHint={i === hintRow}
-              />
+              <SetRow key={i} index={i} draft={draft} actions={actions} lastTime={lastTimeLine(lastTimes?.get(i + 1), unit)} firstLoadHint={i === hintRow} />
             ))}
           </div>
           <button type="button" className="z-button z-button--filled z-exercise-step__next" disabled={!nextEnabled} onClick={onNext}>

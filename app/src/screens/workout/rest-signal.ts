@@ -51,7 +51,11 @@ function report(what: string) {
  * after each tick. `restSecondsLeft` is read when the page is hidden, to schedule the notification
  * for the end of the running rest.
  */
-export function useRestSignal(signals: AttentionSignals, signalEnabled: () => boolean, restSecondsLeft: () => number): (before: SessionState, after: SessionState) => void {
+export function useRestSignal(
+  signals: AttentionSignals,
+  signalEnabled: () => boolean,
+  restSecondsLeft: () => number,
+): (before: SessionState, after: SessionState) => void {
   const scheduled = useRef(false);
 
   const withdraw = useCallback(() => {

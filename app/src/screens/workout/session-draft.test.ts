@@ -46,12 +46,20 @@ const seconds = (n: number) => new Date(start.getTime() + n * 1000);
 
 /** Two of the first exercise's three sets done, the third changed, and a rest running. */
 function midWorkout(): SessionState {
-  let s = startWorkout(createSessionState(plan, () => 40), start);
+  let s = startWorkout(
+    createSessionState(plan, () => 40),
+    start,
+  );
   s = finishWarmup(startStep(s));
   s = startStep(s);
   s = completeSet(s, plan, 0);
   s = completeSet(s, plan, 1);
-  return { ...s, drafts: s.drafts.map((sets, i) => (i === 0 ? sets.map((d, j) => (j === 2 ? { ...d, weightKg: 42.5, reps: 9 } : d)) : sets)), restSecondsLeft: 100, elapsedSeconds: 600 };
+  return {
+    ...s,
+    drafts: s.drafts.map((sets, i) => (i === 0 ? sets.map((d, j) => (j === 2 ? { ...d, weightKg: 42.5, reps: 9 } : d)) : sets)),
+    restSecondsLeft: 100,
+    elapsedSeconds: 600,
+  };
 }
 
 describe("the session draft", () => {
@@ -73,7 +81,16 @@ describe("the session draft", () => {
     ["the warm-up", (s: SessionState) => startStep(s), { warmupSeconds: 100, cardioSeconds: 5 }],
     ["the cardio", (s: SessionState) => toggleCardio(nextExercise(nextExercise(finishWarmup(s)))), { warmupSeconds: 60, cardioSeconds: 45 }],
   ])("a running %s goes on counting for the time the page was gone", (_name, to, counted) => {
-    const session = { ...to(startWorkout(createSessionState(plan, () => 0), start)), warmupSeconds: 60, cardioSeconds: 5 };
+    const session = {
+      ...to(
+        startWorkout(
+          createSessionState(plan, () => 0),
+          start,
+        ),
+      ),
+      warmupSeconds: 60,
+      cardioSeconds: 5,
+    };
     const resumed = readSessionDraft(sessionDraftText(plan, session, seconds(300)), byId, seconds(340))!;
     expect({ warmupSeconds: resumed.session.warmupSeconds, cardioSeconds: resumed.session.cardioSeconds }).toEqual(counted);
   });
@@ -81,7 +98,14 @@ describe("the session draft", () => {
   it.each([
     ["not JSON", "{draft"],
     ["another version", JSON.stringify({ version: 2, savedAt: 1 })],
-    ["a session that never started", sessionDraftText(plan, createSessionState(plan, () => 0), start)],
+    [
+      "a session that never started",
+      sessionDraftText(
+        plan,
+        createSessionState(plan, () => 0),
+        start,
+      ),
+    ],
     ["set rows that do not fit the plan", sessionDraftText(plan, { ...midWorkout(), drafts: [[{ weightKg: 1, reps: 1, done: false }]] }, start)],
   ])("is not taken up when it is %s", (_name, text) => {
     expect(readSessionDraft(text, byId, seconds(10))).toBeNull();

@@ -239,7 +239,13 @@ describe("set drafts", () => {
 
   it("leaves a done set alone", () => {
     const p = plan([{ id: "a", sets: 2 }]);
-    const state = run(createSessionState(p, () => 40), (s) => startWorkout(s, at("18:00:00")), finishWarmup, startStep, (s) => completeSet(s, p, 0));
+    const state = run(
+      createSessionState(p, () => 40),
+      (s) => startWorkout(s, at("18:00:00")),
+      finishWarmup,
+      startStep,
+      (s) => completeSet(s, p, 0),
+    );
     expect(changeDraft(state, 0, 0, (d) => weightPlus(d, 2.5))).toBe(state);
     expect(changeDraft(state, 0, 1, (d) => weightPlus(d, 2.5)).drafts[0][1].weightKg).toBe(42.5);
   });
@@ -329,9 +335,20 @@ describe("the ticker", () => {
     expect([sessionStep(exercising, 1), exercising.warmupSeconds]).toEqual(["exerciseSets", 720]);
   });
 
-  it("ignores a second \"warm-up done\" tap once the exercises run", () => {
-    const p = plan([{ id: "a", sets: 1 }, { id: "b", sets: 1 }]);
-    const second = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep, (x) => completeSet(x, p, 0), nextExercise);
+  it('ignores a second "warm-up done" tap once the exercises run', () => {
+    const p = plan([
+      { id: "a", sets: 1 },
+      { id: "b", sets: 1 },
+    ]);
+    const second = run(
+      createSessionState(p, noSuggestion),
+      (x) => startWorkout(x, start),
+      startStep,
+      finishWarmup,
+      startStep,
+      (x) => completeSet(x, p, 0),
+      nextExercise,
+    );
     expect(second.stepIndex).toBe(1);
     expect(finishWarmup(second)).toBe(second);
   });
@@ -347,7 +364,10 @@ describe("the ticker", () => {
   });
 
   it("restarts the rest on every open set and lets it run out after the last", () => {
-    const p = plan([{ id: "a", sets: 3, rest: 90 }, { id: "b", sets: 1 }]);
+    const p = plan([
+      { id: "a", sets: 3, rest: 90 },
+      { id: "b", sets: 1 },
+    ]);
     let s = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep);
     s = completeSet(s, p, 0);
     expect(s.restSecondsLeft).toBe(90);
@@ -370,7 +390,14 @@ describe("the ticker", () => {
 
   it("draws an empty rest ring, not a broken one, for a rest of 0 seconds", () => {
     const p = plan([{ id: "a", sets: 2, rest: 0 }]);
-    const s = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep, (x) => completeSet(x, p, 0));
+    const s = run(
+      createSessionState(p, noSuggestion),
+      (x) => startWorkout(x, start),
+      startStep,
+      finishWarmup,
+      startStep,
+      (x) => completeSet(x, p, 0),
+    );
     expect([s.restSecondsLeft, restBannerShown(s), restTotal(s, p)]).toEqual([0, false, 0]);
     expect(restRingValue(s.restSecondsLeft, restTotal(s, p))).toBe(0);
     expect(restRingValue(5, 0)).toBe(0);
@@ -385,13 +412,27 @@ describe("the ticker", () => {
 
   it("uses the exercise's own rest when the line gives none", () => {
     const p = plan([{ id: "a", sets: 2, exerciseRest: 105 }]);
-    const s = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep, (x) => completeSet(x, p, 0));
+    const s = run(
+      createSessionState(p, noSuggestion),
+      (x) => startWorkout(x, start),
+      startStep,
+      finishWarmup,
+      startStep,
+      (x) => completeSet(x, p, 0),
+    );
     expect(s.restSecondsLeft).toBe(105);
   });
 
   it("lets the title clock jump to the real time after missed ticks while the rest resumes where it was", () => {
     const p = plan([{ id: "a", sets: 3, rest: 90 }]);
-    let s = run(createSessionState(p, noSuggestion), (x) => startWorkout(x, start), startStep, finishWarmup, startStep, (x) => completeSet(x, p, 0));
+    let s = run(
+      createSessionState(p, noSuggestion),
+      (x) => startWorkout(x, start),
+      startStep,
+      finishWarmup,
+      startStep,
+      (x) => completeSet(x, p, 0),
+    );
     s = ticks(10, 1, start)(s);
     s = tick(s, 1, new Date(start.getTime() + 71_000));
     expect([s.elapsedSeconds, s.restSecondsLeft]).toEqual([71, 79]);
@@ -417,9 +458,23 @@ describe("finishing", () => {
 
   /** Warm-up 300 s, all press sets at 60, 62.5 and 60 kg, one row set, cardio 600 s. */
   function finishedState(): SessionState {
-    let s = run(createSessionState(p, () => 60), (x) => startWorkout(x, start), startStep, ticks(300, 2, start), finishWarmup, startStep);
+    let s = run(
+      createSessionState(p, () => 60),
+      (x) => startWorkout(x, start),
+      startStep,
+      ticks(300, 2, start),
+      finishWarmup,
+      startStep,
+    );
     s = changeDraft(s, 0, 1, (d) => weightPlus(d, 2.5));
-    s = run(s, (x) => completeSet(x, p, 0), (x) => completeSet(x, p, 1), (x) => completeSet(x, p, 2), nextExercise, startStep);
+    s = run(
+      s,
+      (x) => completeSet(x, p, 0),
+      (x) => completeSet(x, p, 1),
+      (x) => completeSet(x, p, 2),
+      nextExercise,
+      startStep,
+    );
     s = run(s, (x) => completeSet(x, p, 0), nextExercise, toggleCardio, ticks(600, 2, start));
     return s;
   }

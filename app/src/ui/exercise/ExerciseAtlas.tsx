@@ -49,4 +49,3 @@ export function ExerciseAtlasPainter({
   useProgressRepaint(progress, repaint);
   return <canvas ref={ref} className="z-figure-canvas" aria-hidden="true" />;
 }
-

@@ -41,7 +41,8 @@ export function useCanvasPaint(paint: CanvasPaint, inputs: readonly unknown[]): 
     if (!canvas) return;
     const apply = (width: number, height: number, pixelWidth: number, pixelHeight: number) => {
       const previous = size.current;
-      if (previous && previous.width === width && previous.height === height && previous.pixelWidth === pixelWidth && previous.pixelHeight === pixelHeight) return;
+      if (previous && previous.width === width && previous.height === height && previous.pixelWidth === pixelWidth && previous.pixelHeight === pixelHeight)
+        return;
       size.current = { width, height, pixelWidth, pixelHeight };
       canvas.width = pixelWidth;
       canvas.height = pixelHeight;

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocale, exerciseHistory, exerciseRecords, newRecords, SetLog, WorkoutLog } from "@zentrim/core";
-import { chartSeries, chartSessionLimit, lastTimeText, newRecordLines, recordChips, recordSets, recordUnit, sessionSetsLine, volumeText } from "./history-texts.ts";
+import {
+  chartSeries,
+  chartSessionLimit,
+  lastTimeText,
+  newRecordLines,
+  recordChips,
+  recordSets,
+  recordUnit,
+  sessionSetsLine,
+  volumeText,
+} from "./history-texts.ts";
 
 afterEach(() => {
   AppLocale.use("ru");
@@ -12,7 +22,18 @@ function s(exerciseId: string, setNumber: number, weightKg: number, reps: number
 
 function workout(id: string, day: number, sets: SetLog[]): WorkoutLog {
   const startedAt = new Date(2025, 2, day, 18, 0, 0);
-  return new WorkoutLog({ id, date: startedAt, workoutCode: "A", durationSeconds: 3000, sets, feeling: 3, startedAt, finishedAt: null, workoutTitle: "", caloriesBurned: 0 });
+  return new WorkoutLog({
+    id,
+    date: startedAt,
+    workoutCode: "A",
+    durationSeconds: 3000,
+    sets,
+    feeling: 3,
+    startedAt,
+    finishedAt: null,
+    workoutTitle: "",
+    caloriesBurned: 0,
+  });
 }
 
 const first = workout("a", 3, [s("leg_press", 1, 60, 10), s("leg_press", 2, 62.5, 8), s("plank", 1, 0, 45)]);
@@ -64,7 +85,18 @@ describe("an exercise's history in words", () => {
     // Three workouts a week from January to May: more than the per-workout limit.
     const many = Array.from({ length: chartSessionLimit + 5 }, (_, i) => {
       const startedAt = new Date(2025, 0, 1 + Math.floor(i * 2.3), 18, 0, 0);
-      return new WorkoutLog({ id: String(i), date: startedAt, workoutCode: "A", durationSeconds: 3000, sets: [s("squat", 1, 50 + i, 5)], feeling: 3, startedAt, finishedAt: null, workoutTitle: "", caloriesBurned: 0 });
+      return new WorkoutLog({
+        id: String(i),
+        date: startedAt,
+        workoutCode: "A",
+        durationSeconds: 3000,
+        sets: [s("squat", 1, 50 + i, 5)],
+        feeling: 3,
+        startedAt,
+        finishedAt: null,
+        workoutTitle: "",
+        caloriesBurned: 0,
+      });
     });
     const series = chartSeries(exerciseHistory(many, "squat"), "load");
     expect(series.byMonth).toBe(true);
@@ -81,12 +113,21 @@ describe("an exercise's history in words", () => {
     const names: Record<string, string> = { leg_press: "Жим ногами", plank: "Планка" };
     const units = { leg_press: "load", plank: "seconds" } as const;
     // The set stays on one line: no-break spaces inside "80 кг × 8" and "75 с".
-    expect(newRecordLines(records, (id) => names[id], (id) => units[id as keyof typeof units])).toEqual([
-      "Новый рекорд: Жим ногами 80\u00a0кг\u00a0×\u00a08",
-      "Новый рекорд: Планка 75\u00a0с",
-    ]);
+    expect(
+      newRecordLines(
+        records,
+        (id) => names[id],
+        (id) => units[id as keyof typeof units],
+      ),
+    ).toEqual(["Новый рекорд: Жим ногами 80\u00a0кг\u00a0×\u00a08", "Новый рекорд: Планка 75\u00a0с"]);
     AppLocale.use("en");
-    expect(newRecordLines(records, () => "Leg press", () => "load")[0]).toBe("New record: Leg press 80\u00a0kg\u00a0×\u00a08");
+    expect(
+      newRecordLines(
+        records,
+        () => "Leg press",
+        () => "load",
+      )[0],
+    ).toBe("New record: Leg press 80\u00a0kg\u00a0×\u00a08");
     expect([...recordSets(records)]).toEqual([sets[0], sets[1], sets[2]]);
   });
 });

@@ -52,7 +52,8 @@ export function setShort(set: Pick<SetLog, "weightKg" | "reps">, unit: RecordUni
 
 /** The grey line under a set row: what that set number was the last time. */
 export function lastTimeText(set: Pick<SetLog, "weightKg" | "reps">, unit: RecordUnit): string {
-  if (set.weightKg > 0 && unit === "load") return keepSetTogether(AppLocale.format("в прошлый раз {weight} × {reps}", { weight: kg(set.weightKg), reps: set.reps }));
+  if (set.weightKg > 0 && unit === "load")
+    return keepSetTogether(AppLocale.format("в прошлый раз {weight} × {reps}", { weight: kg(set.weightKg), reps: set.reps }));
   if (unit === "seconds") return keepSetTogether(AppLocale.format("в прошлый раз {seconds} с", { seconds: set.reps }));
   return keepSetTogether(AppLocale.format("в прошлый раз {reps} повт.", { reps: set.reps }));
 }
@@ -68,14 +69,28 @@ export interface RecordChip {
 export function recordChips(records: ExerciseRecords, unit: RecordUnit): RecordChip[] {
   const chips: RecordChip[] = [];
   const { heaviest, estimatedMax, mostReps, bestVolume, mostSessionReps } = records;
-  if (heaviest) chips.push({ caption: "Макс. вес", value: AppLocale.format("{weight} кг × {reps}", { weight: kg(heaviest.weightKg), reps: heaviest.reps }), date: heaviest.date });
+  if (heaviest)
+    chips.push({
+      caption: "Макс. вес",
+      value: AppLocale.format("{weight} кг × {reps}", { weight: kg(heaviest.weightKg), reps: heaviest.reps }),
+      date: heaviest.date,
+    });
   if (estimatedMax) {
-    chips.push({ caption: "1ПМ по Epley", value: AppLocale.format("≈ {kg} кг", { kg: epleyOneRepMaxKg(estimatedMax.weightKg, estimatedMax.reps) }), date: estimatedMax.date });
+    chips.push({
+      caption: "1ПМ по Epley",
+      value: AppLocale.format("≈ {kg} кг", { kg: epleyOneRepMaxKg(estimatedMax.weightKg, estimatedMax.reps) }),
+      date: estimatedMax.date,
+    });
   }
-  if (mostReps) chips.push({ caption: unit === "seconds" ? "Дольше всего" : "Больше всего повторов", value: repsText(mostReps.reps, unit), date: mostReps.date });
+  if (mostReps)
+    chips.push({ caption: unit === "seconds" ? "Дольше всего" : "Больше всего повторов", value: repsText(mostReps.reps, unit), date: mostReps.date });
   if (bestVolume) chips.push({ caption: "Лучший объём", value: volumeText(bestVolume.value), date: bestVolume.date });
   if (mostSessionReps) {
-    chips.push({ caption: unit === "seconds" ? "Секунд за тренировку" : "Повторов за тренировку", value: repsText(mostSessionReps.value, unit), date: mostSessionReps.date });
+    chips.push({
+      caption: unit === "seconds" ? "Секунд за тренировку" : "Повторов за тренировку",
+      value: repsText(mostSessionReps.value, unit),
+      date: mostSessionReps.date,
+    });
   }
   return chips;
 }
@@ -138,7 +153,13 @@ export function newRecordLines(records: readonly NewRecord[], nameOf: (exerciseI
     if ((record.kind === "heaviest" || record.kind === "estimatedMax") && set) {
       lines.push(AppLocale.format("Новый рекорд: {name} {weight} кг × {reps}", { name, weight: kg(set.weightKg), reps: set.reps }));
     } else if (record.kind === "mostReps") {
-      lines.push(AppLocale.format(unit === "seconds" ? "Новый рекорд: {name} {seconds} с" : "Новый рекорд: {name} {reps} повт.", { name, reps: record.value, seconds: record.value }));
+      lines.push(
+        AppLocale.format(unit === "seconds" ? "Новый рекорд: {name} {seconds} с" : "Новый рекорд: {name} {reps} повт.", {
+          name,
+          reps: record.value,
+          seconds: record.value,
+        }),
+      );
     } else if (record.kind === "bestVolume") {
       lines.push(AppLocale.format("Новый рекорд объёма: {name} {volume}", { name, volume: volumeText(record.value) }));
     } else {

@@ -104,8 +104,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "heel_touches",
     name: "Касания пяток лёжа",
     muscles: ["Косые мышцы", "Пресс"],
-    instructions:
-      "Ляг на спину, согни ноги и поставь стопы на пол, приподними лопатки и поочерёдно тянись рукой к пятке той же стороны, сгибая корпус вбок.",
+    instructions: "Ляг на спину, согни ноги и поставь стопы на пол, приподними лопатки и поочерёдно тянись рукой к пятке той же стороны, сгибая корпус вбок.",
     equipment: "bodyweight",
     movementPattern: "coreFlexion",
     difficulty: 1,
@@ -123,8 +122,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "v_up",
     name: "Складка",
     muscles: ["Пресс", "Сгибатели бедра"],
-    instructions:
-      "Ляг на спину с вытянутыми за голову руками и одновременно поднимай прямые ноги и корпус, стремясь коснуться руками голеней в верхней точке.",
+    instructions: "Ляг на спину с вытянутыми за голову руками и одновременно поднимай прямые ноги и корпус, стремясь коснуться руками голеней в верхней точке.",
     equipment: "bodyweight",
     movementPattern: "coreFlexion",
     difficulty: 3,
@@ -154,8 +152,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "sumo_squat_bodyweight",
     name: "Приседание сумо",
     muscles: ["Квадрицепс", "Приводящие мышцы бедра", "Ягодицы"],
-    instructions:
-      "Поставь стопы широко, разверни носки наружу и, держа спину прямой, опускай таз вниз и немного назад, разводя колени по направлению носков.",
+    instructions: "Поставь стопы широко, разверни носки наружу и, держа спину прямой, опускай таз вниз и немного назад, разводя колени по направлению носков.",
     equipment: "bodyweight",
     movementPattern: "squat",
     difficulty: 1,
@@ -183,8 +180,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "lateral_lunge",
     name: "Боковой выпад",
     muscles: ["Квадрицепс", "Приводящие мышцы бедра", "Ягодицы"],
-    instructions:
-      "Встань прямо, сделай широкий шаг в сторону и, отводя таз назад, сгибай шагнувшую ногу, а вторую держи прямой, не отрывая её стопу от пола.",
+    instructions: "Встань прямо, сделай широкий шаг в сторону и, отводя таз назад, сгибай шагнувшую ногу, а вторую держи прямой, не отрывая её стопу от пола.",
     equipment: "bodyweight",
     movementPattern: "lunge",
   },
@@ -266,8 +262,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "butt_kicks",
     name: "Бег на месте с захлёстом голени",
     muscles: ["Сердечно-сосудистая система", "Задняя поверхность бедра", "Икры"],
-    instructions:
-      "Встань прямо и беги на месте на передней части стопы, подтягивая пятки к ягодицам и работая руками, а бёдра держи направленными вниз.",
+    instructions: "Встань прямо и беги на месте на передней части стопы, подтягивая пятки к ягодицам и работая руками, а бёдра держи направленными вниз.",
     equipment: "bodyweight",
     movementPattern: "cardio",
     category: "cardio",
@@ -381,8 +376,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "fitball_leg_curl",
     name: "Сгибание ног на фитболе",
     muscles: ["Задняя поверхность бедра", "Ягодицы"],
-    instructions:
-      "Ляг на спину, положи пятки на фитбол, подними таз в ягодичный мост и подкатывай мяч к себе, сгибая колени и удерживая таз поднятым.",
+    instructions: "Ляг на спину, положи пятки на фитбол, подними таз в ягодичный мост и подкатывай мяч к себе, сгибая колени и удерживая таз поднятым.",
     equipment: "fitball",
     movementPattern: "legCurl",
   },
@@ -400,8 +394,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "fitball_push_up",
     name: "Отжимания с ногами на фитболе",
     muscles: ["Грудь", "Трицепс", "Передняя дельта", "Стабилизаторы"],
-    instructions:
-      "Прими упор лёжа, положив голени на фитбол, а ладони под плечи, и, удерживая корпус прямым, а мяч неподвижным, опускай грудь к полу.",
+    instructions: "Прими упор лёжа, положив голени на фитбол, а ладони под плечи, и, удерживая корпус прямым, а мяч неподвижным, опускай грудь к полу.",
     equipment: "fitball",
     movementPattern: "pushUp",
     difficulty: 3,
@@ -536,8 +529,7 @@ export const expandedExerciseEntries: readonly ExpandedExerciseEntry[] = [
     id: "hanging_knee_raise",
     name: "Подъём коленей в висе",
     muscles: ["Пресс", "Сгибатели бедра", "Предплечья"],
-    instructions:
-      "Повисни на перекладине хватом на ширине плеч, опусти плечи от ушей и подтягивай колени к груди, подкручивая таз, без раскачки корпуса.",
+    instructions: "Повисни на перекладине хватом на ширине плеч, опусти плечи от ушей и подтягивай колени к груди, подкручивая таз, без раскачки корпуса.",
     equipment: "pullUpBar",
     movementPattern: "coreFlexion",
   },

@@ -144,9 +144,18 @@ describe("muscle atlas", () => {
   });
 
   it.each([
-    [{ row: 0, column: 0 }, { x: 0, y: 0, width: 200, height: 247 }],
-    [{ row: 2, column: 3 }, { x: 600, y: 476, width: 200, height: 218 }],
-    [{ row: 4, column: 8 }, { x: 1600, y: 918, width: 200, height: 278 }],
+    [
+      { row: 0, column: 0 },
+      { x: 0, y: 0, width: 200, height: 247 },
+    ],
+    [
+      { row: 2, column: 3 },
+      { x: 600, y: 476, width: 200, height: 218 },
+    ],
+    [
+      { row: 4, column: 8 },
+      { x: 1600, y: 918, width: 200, height: 278 },
+    ],
   ])("cuts cell %o of an 1800 px wide atlas at %o", (cell, rect) => {
     expect(muscleAtlasCellRect(cell, 1800)).toEqual(rect);
   });

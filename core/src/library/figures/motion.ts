@@ -239,11 +239,7 @@ export function equipmentShapes(equipment: ExerciseEquipment, leftHand: Point, r
       return [];
     case "dumbbells":
     case "kettlebell":
-      return [leftHand, rightHand].flatMap((hand) => [
-        line(shift(hand, -9), shift(hand, 9)),
-        ring(shift(hand, -10), 4),
-        ring(shift(hand, 10), 4),
-      ]);
+      return [leftHand, rightHand].flatMap((hand) => [line(shift(hand, -9), shift(hand, 9)), ring(shift(hand, -10), 4), ring(shift(hand, 10), 4)]);
     case "barbell":
       return [line(shift(leftHand, -18), shift(rightHand, 18)), ring(shift(leftHand, -17), 7), ring(shift(rightHand, 17), 7)];
     case "machine":

@@ -33,10 +33,22 @@ export function muscleMapScene(muscles: readonly string[], width: number, height
     { kind: "rect", rect: centredRect({ x: c, y: 0.51 * h }, 0.28 * w, 0.17 * h), radius: 10, fill: fill(lit.belly) },
   ];
   for (const side of [-1, 1]) {
-    shapes.push({ kind: "rect", rect: centredRect({ x: c + side * 0.29 * w, y: 0.37 * h }, 0.14 * w, 0.38 * h), radius: 12, fill: fill(lit.arms), stroke: outline });
+    shapes.push({
+      kind: "rect",
+      rect: centredRect({ x: c + side * 0.29 * w, y: 0.37 * h }, 0.14 * w, 0.38 * h),
+      radius: 12,
+      fill: fill(lit.arms),
+      stroke: outline,
+    });
   }
   for (const side of [-1, 1]) {
-    shapes.push({ kind: "rect", rect: centredRect({ x: c + side * 0.13 * w, y: 0.76 * h }, 0.19 * w, 0.46 * h), radius: 12, fill: fill(lit.legs), stroke: outline });
+    shapes.push({
+      kind: "rect",
+      rect: centredRect({ x: c + side * 0.13 * w, y: 0.76 * h }, 0.19 * w, 0.46 * h),
+      radius: 12,
+      fill: fill(lit.legs),
+      stroke: outline,
+    });
   }
   return shapes;
 }

@@ -6,8 +6,11 @@ export const cloudStatusTexts: ScreenTexts = {
   "Облако подключено": { ro: "Cloud conectat", en: "Cloud connected" },
   "Офлайн — синхронизируем позже": { ro: "Offline — sincronizăm mai târziu", en: "Offline — we will sync later" },
   "Вход офлайн": { ro: "Autentificare offline", en: "Signed in offline" },
-  "Google-вход локально; сервер недоступен": { ro: "Autentificare Google locală; serverul nu este disponibil", en: "Google sign-in on this device; the server is unavailable" },
-  "Синхронизировано": { ro: "Sincronizat", en: "Synced" },
+  "Google-вход локально; сервер недоступен": {
+    ro: "Autentificare Google locală; serverul nu este disponibil",
+    en: "Google sign-in on this device; the server is unavailable",
+  },
+  Синхронизировано: { ro: "Sincronizat", en: "Synced" },
   "Локальная копия сохранена": { ro: "Copia locală este salvată", en: "Local copy saved" },
   "Локальная копия · сервер не отвечает": { ro: "Copie locală · serverul nu răspunde", en: "Local copy · the server is not answering" },
   "Данные на телефоне, отправим сами, когда связь вернётся": {

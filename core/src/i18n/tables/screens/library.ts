@@ -7,5 +7,5 @@ export const libraryTexts: ScreenTexts = {
   "Уже в программе": { ro: "Deja în program", en: "Already in the program" },
   "Добавить в программу": { ro: "Adaugă în program", en: "Add to the program" },
   "Список упражнений": { ro: "Lista exercițiilor", en: "Exercise list" },
-  "Фильтры": { ro: "Filtre", en: "Filters" },
+  Фильтры: { ro: "Filtre", en: "Filters" },
 };

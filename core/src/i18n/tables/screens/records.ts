@@ -33,7 +33,7 @@ export const recordTexts: ScreenTexts = {
   "Новый рекорд объёма: {name} {volume}": { ro: "Record nou de volum: {name} {volume}", en: "New volume record: {name} {volume}" },
   "Новый рекорд за тренировку: {name} {reps} повт.": { ro: "Record nou pe antrenament: {name} {reps} rep.", en: "New workout record: {name} {reps} reps" },
   "Новый рекорд за тренировку: {name} {seconds} с": { ro: "Record nou pe antrenament: {name} {seconds} s", en: "New workout record: {name} {seconds} s" },
-  "Рекорд": { ro: "Record", en: "Record" },
+  Рекорд: { ro: "Record", en: "Record" },
   // The end of a rest.
   "Отдых окончен": { ro: "Pauza s-a terminat", en: "Rest is over" },
   "Пора к следующему подходу": { ro: "E timpul pentru următoarea serie", en: "Time for the next set" },
@@ -49,7 +49,7 @@ export const recordTexts: ScreenTexts = {
   },
   "Это устройство не показывает уведомления.": { ro: "Acest dispozitiv nu afișează notificări.", en: "This device does not show notifications." },
   "Не сейчас": { ro: "Nu acum", en: "Not now" },
-  "Разрешить": { ro: "Permite", en: "Allow" },
+  Разрешить: { ro: "Permite", en: "Allow" },
   "Уведомления включены": { ro: "Notificările sunt activate", en: "Notifications are on" },
   "Уведомления не разрешены": { ro: "Notificările nu sunt permise", en: "Notifications are not allowed" },
 };

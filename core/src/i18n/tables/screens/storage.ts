@@ -12,5 +12,5 @@ export const storageTexts: ScreenTexts = {
   },
   "Продолжить тренировку?": { ro: "Continui antrenamentul?", en: "Resume the workout?" },
   "начата в {time}": { ro: "începută la {time}", en: "started at {time}" },
-  "Сбросить": { ro: "Renunță", en: "Discard" },
+  Сбросить: { ro: "Renunță", en: "Discard" },
 };
