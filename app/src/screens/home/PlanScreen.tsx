@@ -14,6 +14,7 @@ import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { calendarNotice, cycleRowSubtitle, moreLine, planCardExercises, planDays, sameDay, weekCycle, weekdayOf, weekLine } from "./plan-model.ts";
 import "./today.css";
 import "./plan.css";
+import { useNearScreen } from "../../ui/use-near-screen.ts";
 
 /** Opens the plan page ("Календарь тренировок") above the home shell; resolves when it closes. */
 export function openPlan(stack: PageStack): Promise<void> {
@@ -194,24 +195,8 @@ const CatalogueStrip = memo(function CatalogueStrip({ exercises, details }: { ex
   useLanguageCode();
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ first: 0, last: 4 });
-  const [near, setNear] = useState(false);
+  const near = useNearScreen(ref);
   const frame = useRef(0);
-  useEffect(() => {
-    const strip = ref.current;
-    if (!strip || near) return;
-    if (typeof IntersectionObserver === "undefined") {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: "400px 0px" },
-    );
-    observer.observe(strip);
-    return () => observer.disconnect();
-  }, [near]);
   const measure = useCallback(() => {
     frame.current = 0;
     const strip = ref.current;

@@ -1,6 +1,6 @@
 // The "Комплексы" destination: the user's own programs and the ready programs of the catalogue as
 // two swipeable lists of cards; a card starts its program, and a ready one is copied into the own list.
-import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useId, useRef } from "react";
 import { add, arrowForward, bookmarkOutline, listOutline, play } from "ionicons/icons";
 import { AppLocale, curatedPrograms, microsecondTimestampId, type AppState, type CustomWorkoutProgram, type Exercise } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
@@ -14,6 +14,7 @@ import { ExerciseImage } from "../../ui/exercise/index.ts";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { catalogCopy, programCard, programName } from "./programs-hub-model.ts";
 import "./programs-hub.css";
+import { useNearScreen } from "../../ui/use-near-screen.ts";
 
 /**
  * What the cards are made of: the own programs, and what resolves their exercises (the catalogue
@@ -210,23 +211,7 @@ const selectResolvers = (state: AppState) => ({ customExercises: state.customExe
  */
 function PictureStrip({ exercises, label }: { exercises: readonly Exercise[]; label: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const strip = ref.current;
-    if (!strip || near) return;
-    if (typeof IntersectionObserver === "undefined") {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: "400px 0px" },
-    );
-    observer.observe(strip);
-    return () => observer.disconnect();
-  }, [near]);
+  const near = useNearScreen(ref);
   return (
     <div ref={ref} className="z-program-card__pictures" role="group" tabIndex={0} aria-label={label}>
       {near && exercises.map((exercise, index) => <ExerciseImage key={`${exercise.id}-${index}`} exercise={exercise} className="z-program-card__picture" />)}
