@@ -98,7 +98,7 @@ test("the plan page: two weeks ahead, the next programme week's line and cycle, 
 
   // "Подробнее" opens the overview of that day's workout; back returns to the same selection.
   await card.getByRole("button", { name: "Подробнее" }).click();
-  await expect(page.locator(".z-overview")).toBeVisible();
+  await expect(page.locator(".z-stack-page:not(.z-stack-page--closing) .z-overview")).toBeVisible();
   await page.getByRole("button", { name: "Назад" }).last().click();
   await expect(days.nth(7)).toHaveAttribute("aria-pressed", "true");
 
@@ -113,7 +113,7 @@ test("the plan page: two weeks ahead, the next programme week's line and cycle, 
 async function runWorkout(page: Page) {
   await navItem(page, 2).click();
   await page.locator(".z-workout-card .z-button").click();
-  await expect(page.locator(".z-overview")).toBeVisible();
+  await expect(page.locator(".z-stack-page:not(.z-stack-page--closing) .z-overview")).toBeVisible();
   await page.locator(".z-bottom-bar .z-button").click();
   const session = page.locator(".z-session");
   await expect(session).toBeVisible();
