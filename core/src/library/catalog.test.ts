@@ -969,13 +969,27 @@ describe("importedGifExercises", () => {
     expect(list().map((e) => e.toJson())).toEqual(records.map((record) => ({ ...record, imageBase64: null, isCustom: false })));
   });
 
-  it("splits 304 strength, 7 cardio and 2 stretching, difficulty 2, rests 60, 75 or 105, 12 timed", () => {
+  it("splits 304 strength, 7 cardio and 2 stretching, difficulty 1 to 3, rests 60, 75 or 105, 12 timed", () => {
     expect(count(list(), (e) => e.category === "strength")).toBe(304);
     expect(count(list(), (e) => e.category === "cardio")).toBe(7);
     expect(count(list(), (e) => e.category === "stretching")).toBe(2);
-    expect(list().every((e) => e.difficulty === 2)).toBe(true);
+    expect(
+      list()
+        .filter((e) => ![1, 2, 3].includes(e.difficulty))
+        .map((e) => e.id),
+    ).toEqual([]);
     expect(list().every((e) => [60, 75, 105].includes(e.restSeconds))).toBe(true);
     expect(count(list(), (e) => e.isTimed)).toBe(12);
+  });
+
+  it("rates the skill moves advanced and the easy drills beginner", () => {
+    const level = (id: string) => byId(list(), id)?.difficulty;
+    expect(["back_lever", "dragon_flag", "archer_pull_up", "archer_push_up"].map(level)).toEqual([3, 3, 3, 3]);
+    expect(["bodyweight_lunge", "bench_dip_on_floor", "band_reverse_fly"].map(level)).toEqual([1, 1, 1]);
+  });
+
+  it("opens no instruction of the first half with the «Выполни «name»:» clause", () => {
+    expect(importedFirstPart.filter((record) => record.instructions.includes("Выполни «")).map((record) => record.id)).toEqual([]);
   });
 });
 
