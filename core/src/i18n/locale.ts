@@ -162,7 +162,8 @@ export class AppLocale {
   static exerciseInstructions(id: string, name: string, instructions: string): string {
     return exerciseInstructionsIn(id, name, instructions, AppLocale.current);
   }
-  static exerciseCues(cues: readonly string[]): string[] {
-    return exerciseCuesIn(cues, AppLocale.current);
+  /** The cues of a built-in exercise; with its `id`, the hand-written cues of the language when there are some. */
+  static exerciseCues(cues: readonly string[], id?: string): string[] {
+    return exerciseCuesIn(cues, AppLocale.current, id);
   }
 }

@@ -43,8 +43,8 @@ const groups: readonly (readonly [string, string, string])[] = [
   ["Предплечья", "Forearms", "Antebrațe"],
   ["Пресс", "Abs", "Abdomen"],
   ["Косые мышцы", "Obliques", "Oblici"],
-  ["Глубокие мышцы корпуса", "Deep core", "Centru profund"],
-  ["Кор", "Core", "Centru"],
+  ["Глубокие мышцы корпуса", "Deep core", "Trunchi profund"],
+  ["Кор", "Core", "Trunchi"],
   ["Разгибатели спины", "Spinal erectors", "Extensorii spatelui"],
   ["Поясница", "Lower back", "Zona lombară"],
   ["Сгибатели бедра", "Hip flexors", "Flexorii șoldului"],
@@ -54,7 +54,7 @@ const groups: readonly (readonly [string, string, string])[] = [
   ["Приводящие мышцы бедра", "Hip adductors", "Adductorii șoldului"],
   ["Ноги", "Legs", "Picioare"],
   ["Квадрицепс", "Quadriceps", "Cvadriceps"],
-  ["Задняя поверхность бедра", "Hamstrings", "Biceps femural"],
+  ["Задняя поверхность бедра", "Hamstrings", "Ischiogambieri"],
   ["Икры", "Calves", "Gambe"],
   ["Голеностоп", "Ankles", "Glezne"],
   ["Стопы", "Feet", "Tălpi"],
@@ -129,6 +129,8 @@ describe("canonical muscle groups", () => {
     ["Front deltoids", "Передняя дельта"],
     ["Dorsali", "Широчайшие"],
     ["Biceps femural", "Задняя поверхность бедра"],
+    ["Ischiogambieri", "Задняя поверхность бедра"],
+    ["centru", "Кор"],
     ["Quadratus", "Quadratus"],
     ["  Quadratus lumborum  ", "Quadratus lumborum"],
     ["   ", ""],
@@ -175,7 +177,7 @@ describe("muscle display names and order", () => {
   });
 
   it.each<[string, LanguageCode, string]>([
-    ["Задняя поверхность бедра", "ro", "Biceps femural"],
+    ["Задняя поверхность бедра", "ro", "Ischiogambieri"],
     ["hamstrings", "ru", "Задняя поверхность бедра"],
     ["  Lower Back ", "en", "Lower back"],
     ["Quadratus", "ro", "Quadratus"],

@@ -3,6 +3,7 @@
 import { canonicalExerciseId } from "../library/aliases.ts";
 import type { Exercise } from "../model/exercise.ts";
 import type { LanguageCode } from "./locale.ts";
+import type { AuthoredExerciseText } from "./vocabulary/authored.ts";
 import { fullBodyMuscle, muscleGroups, type MuscleGroup } from "./vocabulary/muscles.ts";
 import { englishExerciseNames, romanianExerciseNames, russianExerciseNames } from "./vocabulary/names.ts";
 import { identifierStopWords } from "./vocabulary/stop-words.ts";
@@ -29,10 +30,12 @@ for (const group of muscleGroups) {
 
 // English display names win over Romanian ones, and an earlier group over a later one.
 const groupByDisplayName = new Map<string, string>();
-for (const pick of [(g: MuscleGroup) => g.english, (g: MuscleGroup) => g.romanian]) {
+for (const pick of [(g: MuscleGroup) => [g.english], (g: MuscleGroup) => [g.romanian, ...(g.formerRomanian ?? [])]]) {
   for (const group of muscleGroups) {
-    const key = spellingKey(pick(group));
-    if (!groupByDisplayName.has(key)) groupByDisplayName.set(key, group.name);
+    for (const displayName of pick(group)) {
+      const key = spellingKey(displayName);
+      if (!groupByDisplayName.has(key)) groupByDisplayName.set(key, group.name);
+    }
   }
 }
 
@@ -160,7 +163,31 @@ function wordByWordName(id: string, dictionary: ReadonlyMap<string, string> | un
   return titleCase(words.join(" ").replace(/\s+/g, " ").trim());
 }
 
+// Hand-written texts of the built-in exercises, per language; empty until a language's files are loaded.
+const authoredTexts: Record<LanguageCode, ReadonlyMap<string, AuthoredExerciseText>> = {
+  ru: new Map(),
+  ro: new Map(),
+  en: new Map(),
+};
+
+/**
+ * Makes `texts` the hand-written exercise texts of `language` (exercise id → name, instructions, cues).
+ * They take precedence over the composed names and the fixed instructions and cues.
+ */
+export function installAuthoredExerciseTexts(language: LanguageCode, texts: ReadonlyMap<string, AuthoredExerciseText>): void {
+  authoredTexts[language] = texts;
+  exerciseNameMemos[language].clear();
+}
+
+/** The hand-written texts of a built-in exercise in `language`: its own, else those of the entry an alias stands for. */
+export function authoredExerciseText(id: string, language: LanguageCode): AuthoredExerciseText | undefined {
+  const texts = authoredTexts[language];
+  return texts.get(id) ?? texts.get(canonicalExerciseId(id));
+}
+
 function computeExerciseName(id: string, name: string, language: LanguageCode): string {
+  const authored = authoredExerciseText(id, language)?.name;
+  if (authored !== undefined) return authored;
   if (language === "ru" && twoCyrillicLetters.test(name)) return name;
   const key = canonicalExerciseId(id);
   const ready = readyNames[language].get(key);
@@ -187,10 +214,13 @@ export function exerciseNameIn(id: string, name: string, language: LanguageCode)
 }
 
 /**
- * The instructions of a built-in exercise in `language`. Russian shows the catalogue's own text with the
- * catalogue name replaced by the display name; Romanian and English show a fixed text naming the exercise.
+ * The instructions of a built-in exercise in `language`: the hand-written ones when the language has them;
+ * otherwise Russian shows the catalogue's own text with the catalogue name replaced by the display name,
+ * and Romanian and English show a fixed text naming the exercise.
  */
 export function exerciseInstructionsIn(id: string, name: string, instructions: string, language: LanguageCode): string {
+  const authored = authoredExerciseText(id, language)?.instructions;
+  if (authored !== undefined) return authored;
   const displayName = exerciseNameIn(id, name, language);
   switch (language) {
     case "ru":
@@ -212,8 +242,13 @@ const fixedCues: Record<Exclude<LanguageCode, "ru">, readonly string[]> = {
   en: ["Control the starting position", "Move without momentum", "Do not train through pain"],
 };
 
-/** The cues of a built-in exercise in `language`: its own in Russian, three fixed ones otherwise. */
-export function exerciseCuesIn(cues: readonly string[], language: LanguageCode): string[] {
+/**
+ * The cues of a built-in exercise in `language`: the hand-written ones of exercise `id` when the language
+ * has them; otherwise its own in Russian and three fixed ones in the other languages.
+ */
+export function exerciseCuesIn(cues: readonly string[], language: LanguageCode, id?: string): string[] {
+  const authored = id === undefined ? undefined : authoredExerciseText(id, language)?.cues;
+  if (authored !== undefined) return [...authored];
   return language === "ru" ? [...cues] : [...fixedCues[language]];
 }
 

@@ -7,3 +7,4 @@ export * from "./core-exercises.ts";
 export * from "./figures/index.ts";
 export * from "./media.ts";
 export * from "./exercise-filter.ts";
+export * from "./exercise-texts.ts";

@@ -175,6 +175,6 @@ export class Exercise {
   }
 
   get localizedCues(): readonly string[] {
-    return this.isCustom ? this.cues : AppLocale.exerciseCues(this.cues);
+    return this.isCustom ? this.cues : AppLocale.exerciseCues(this.cues, this.id);
   }
 }

@@ -45,6 +45,8 @@ export class AppState extends StateOperations {
   private healthBridge: HealthService | null = null;
   /** The user picked the language in this run (a store read late does not override it). */
   private languageChosen = false;
+  /** Language switches asked for so far: only the latest one takes effect once its texts are in. */
+  private languageRequests = 0;
   private readonly storeRetry = new Backoff(() => void this.persist(), storeRetryFirstMs, storeRetryLastMs);
   private stopWatching: (() => void) | null = null;
   /** Whose data the device's current keys hold (an e-mail), or null before any account took it. */
@@ -205,12 +207,18 @@ export class AppState extends StateOperations {
         this.set({ ...fields, ...(programStart ? { programStart } : {}) });
         AppLocale.use(this.languageCode);
         this.notifyListeners();
+        this.bringExerciseTexts();
       });
       if (this.stopped) stop();
       else this.stopWatching = stop;
     } catch (error) {
       console.warn("Changes from another tab cannot be followed", error);
     }
+  }
+
+  /** After the language came from the store: its exercise texts, when the catalogue is in use, then a redraw. */
+  private bringExerciseTexts(): void {
+    if (this.catalogRequested) void this.loadExerciseTextsOf(this.languageCode).then(() => this.notifyListeners());
   }
 
   /** Writes the draft key alone, in the persist queue (so it never overtakes a finish or a discard). */
@@ -252,6 +260,7 @@ export class AppState extends StateOperations {
     this.storeRetry.reset();
     if (this.account) void this.loadExerciseCatalog().catch(() => undefined);
     this.notifyListeners();
+    this.bringExerciseTexts();
   }
 
   /**
@@ -354,6 +363,10 @@ export class AppState extends StateOperations {
   async setLanguage(code: string): Promise<void> {
     const normalized = normalizeLanguageCode(code);
     if (normalized === this.languageCode) return;
+    const request = ++this.languageRequests;
+    // The screens redraw in the new language only once its exercise texts are there.
+    if (this.catalogRequested) await this.loadExerciseTextsOf(normalized);
+    if (request !== this.languageRequests) return;
     this.set({ languageCode: normalized });
     this.languageChosen = true;
     AppLocale.use(normalized);

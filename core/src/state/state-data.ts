@@ -20,6 +20,7 @@ import {
 } from "../planning/index.ts";
 import { ChangeNotifier } from "./notifier.ts";
 import { loadCatalog, type Catalog } from "./catalog-loader.ts";
+import { loadExerciseTexts } from "../library/exercise-texts.ts";
 
 /** Every field `set` may change. */
 export type FieldChange = StateChange & {
@@ -112,8 +113,8 @@ export class StateData extends ChangeNotifier {
    * account exists; a failed load is retried by the next call.
    */
   loadExerciseCatalog(): Promise<void> {
-    this.catalogLoading ??= loadCatalog().then(
-      (catalog) => {
+    this.catalogLoading ??= Promise.all([loadCatalog(), this.loadExerciseTextsOf(this.languageCode)]).then(
+      ([catalog]) => {
         this.catalog = catalog;
         this.catalogLoaded = true;
         this.notifyListeners();
@@ -125,6 +126,23 @@ export class StateData extends ChangeNotifier {
       },
     );
     return this.catalogLoading;
+  }
+
+  /** True once the catalogue has been asked for: from then on a language switch brings its exercise texts first. */
+  protected get catalogRequested(): boolean {
+    return this.catalogLoading !== null;
+  }
+
+  /**
+   * Loads the hand-written exercise texts of `language`. Where they cannot be loaded (offline before they
+   * were ever fetched) the composed names and fixed texts show; the next catalogue or language change tries again.
+   */
+  protected async loadExerciseTextsOf(language: LanguageCode): Promise<void> {
+    try {
+      await loadExerciseTexts(language);
+    } catch (error) {
+      console.warn(`The exercise texts of "${language}" could not be loaded`, error);
+    }
   }
 
   /** True when another visible exercise already has this stored name (case and outer blanks ignored). */

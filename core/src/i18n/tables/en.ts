@@ -163,7 +163,7 @@ export const exactEn: Readonly<Record<string, string>> = {
   "Массажный ролл": "Foam roller",
   Турник: "Pull-up bar",
   "Петли TRX": "TRX straps",
-  Фитбол: "Stability ball",
+  Фитбол: "Exercise ball",
   Медбол: "Medicine ball",
   Скакалка: "Jump rope",
   "Степ-платформа": "Step platform",

@@ -7,6 +7,8 @@ export interface MuscleGroup {
   readonly romanian: string;
   /** Recognised spellings, lower case, trimmed, with "ё" written as "е". */
   readonly spellings: readonly string[];
+  /** Romanian names the group was shown under before; still recognised, as the display names are. */
+  readonly formerRomanian?: readonly string[];
 }
 
 export const muscleGroups: readonly MuscleGroup[] = [
@@ -58,10 +60,11 @@ export const muscleGroups: readonly MuscleGroup[] = [
   {
     name: "Глубокие мышцы корпуса",
     english: "Deep core",
-    romanian: "Centru profund",
+    romanian: "Trunchi profund",
     spellings: ["deep core", "глубокий кор", "глубокие мышцы корпуса", "поперечная мышца живота"],
+    formerRomanian: ["Centru profund"],
   },
-  { name: "Кор", english: "Core", romanian: "Centru", spellings: ["core", "кор"] },
+  { name: "Кор", english: "Core", romanian: "Trunchi", spellings: ["core", "кор"], formerRomanian: ["Centru"] },
   {
     name: "Разгибатели спины",
     english: "Spinal erectors",
@@ -94,8 +97,9 @@ export const muscleGroups: readonly MuscleGroup[] = [
   {
     name: "Задняя поверхность бедра",
     english: "Hamstrings",
-    romanian: "Biceps femural",
+    romanian: "Ischiogambieri",
     spellings: ["hamstrings", "задняя поверхность бедра"],
+    formerRomanian: ["Biceps femural"],
   },
   { name: "Икры", english: "Calves", romanian: "Gambe", spellings: ["calves", "soleus", "икры"] },
   { name: "Голеностоп", english: "Ankles", romanian: "Glezne", spellings: ["ankle stabilizers", "ankles", "голеностоп"] },

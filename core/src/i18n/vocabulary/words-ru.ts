@@ -117,7 +117,7 @@ export const russianWords: ReadonlyMap<string, string> = new Map([
   ["grip", "хватом"],
   ["hack", "гакк"],
   ["half", "наполовину"],
-  ["ham", "бицепса бедра"],
+  ["ham", "задней поверхности бедра"],
   ["hammer", "молотом"],
   ["hamstring", "задней поверхности бедра"],
   ["hands", "руками"],
