@@ -49,12 +49,13 @@ const intoScreensOrApp = { regex: "^\\.\\.?/(\\.\\./)*(screens|app)/", message: 
 
 /**
  * Another feature's internals: from screens/<feature>/, a path into a sibling feature is allowed
- * only to its screen modules (`XScreen.tsx`, which export the `openX` openers) and to the tabs the
- * home shell mounts (`XTab.tsx`).
+ * only to its screen modules (`XScreen.tsx`, which export the `openX` openers), to the sheets it
+ * lends other features (`XPicker.tsx`, with their `openX` opener) and to the tabs the home shell
+ * mounts (`XTab.tsx`).
  */
 const otherFeatureInternals = {
-  regex: "^\\.\\./(?!\\.)[^/]+/(?![A-Za-z]+(Screen|Tab)\\.tsx$)",
-  message: "A feature opens another feature's screen through its XScreen.tsx opener (or mounts its XTab.tsx); shared pieces live in ui/.",
+  regex: "^\\.\\./(?!\\.)[^/]+/(?![A-Za-z]+(Screen|Picker|Tab)\\.tsx$)",
+  message: "A feature opens another feature's screen through its XScreen.tsx (or XPicker.tsx) opener, or mounts its XTab.tsx; shared pieces live in ui/.",
 };
 
 export default tseslint.config(

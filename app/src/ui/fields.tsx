@@ -128,3 +128,56 @@ export function Segments<T extends string | number>({
     </div>
   );
 }
+
+/**
+ * A filled text field of several lines: it starts `minLines` high and grows with the text up to
+ * `maxLines`, then scrolls. The label sits where the first line starts.
+ */
+export function TextAreaField({
+  label,
+  value,
+  onChange,
+  error,
+  name,
+  minLines = 2,
+  maxLines = 4,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  name?: string;
+  minLines?: number;
+  maxLines?: number;
+}) {
+  const id = `z-field-${name ?? label}`;
+  return (
+    <div className={`z-field z-field--multiline${error ? " z-field--error" : ""}`}>
+      <div className="z-field__box">
+        <div className="z-field__control">
+          <textarea
+            id={id}
+            name={name}
+            className="z-field__input z-field__textarea"
+            rows={minLines}
+            style={{ minHeight: `calc(${minLines} * 1.4em + 30px)`, maxHeight: `calc(${maxLines} * 1.4em + 30px)` }}
+            autoCorrect="on"
+            placeholder=" "
+            value={value}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${id}-error` : undefined}
+            onChange={(event) => onChange(event.target.value)}
+          />
+          <label htmlFor={id} className="z-field__label">
+            {tr(label)}
+          </label>
+        </div>
+      </div>
+      {error && (
+        <div className="z-field__error" id={`${id}-error`} role="alert">
+          {tr(error)}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -69,6 +69,7 @@ import {
   type TrainingSettingsDraft,
 } from "./tools-model.ts";
 import "../../ui/dialog.css";
+import "../../ui/switch.css";
 import "./tools.css";
 
 /** The parts of the state the tab shows. */

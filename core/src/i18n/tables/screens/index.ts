@@ -13,6 +13,7 @@ import { planRecoveryTexts } from "./plan-recovery.ts";
 import { programsHubTexts } from "./programs-hub.ts";
 import { toolsTexts } from "./tools.ts";
 import { onboardingTexts } from "./onboarding.ts";
+import { programEditorTexts } from "./program-editor.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -29,4 +30,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   programsHubTexts,
   toolsTexts,
   onboardingTexts,
+  programEditorTexts,
 ];

@@ -1,0 +1,387 @@
+// The form in which a program is created or changed: name, description, warm-up, exercise lines,
+// cardio and the weekday cycle. The working copy and every rule live in program-editor-model.ts;
+// this page binds them to the screen, and hands the finished program on.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { IonModal } from "@ionic/react";
+import { add, barbellOutline, calendarOutline, close, flame, saveOutline, trashOutline } from "ionicons/icons";
+import { microsecondTimestampId, WorkoutExercise, type AppState, type CustomProgramExercise, type CustomWorkoutProgram } from "@zentrim/core";
+import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
+import { EmptyCard, SectionTitle } from "../../ui/elements.tsx";
+import { Field, TextAreaField } from "../../ui/fields.tsx";
+import { FilterGlyph, choose } from "../../ui/filters.tsx";
+import { Icon } from "../../ui/Icon.tsx";
+import { useBackLayer, type PageStack } from "../../ui/navigation.tsx";
+import { showNotice } from "../../ui/notices.ts";
+import { SwitchRow, WeekdayChips } from "../../ui/schedule-controls.tsx";
+import { nameDialog } from "../../ui/SimpleSheet.tsx";
+import { StackPage } from "../../ui/StackPage.tsx";
+import { Text, tr, trf } from "../../ui/Text.tsx";
+import { ExerciseTile } from "../../ui/exercise/index.ts";
+import { openProgramExercisePicker } from "../library/ProgramExercisePicker.tsx";
+import {
+  addExercise,
+  addWarmup,
+  checkSave,
+  editorTitle,
+  initialDraft,
+  lineFields,
+  missingDays,
+  newProgramId,
+  presentExerciseIds,
+  readLine,
+  refusalText,
+  removeLine,
+  removeWarmup,
+  replaceLine,
+  setScheduled,
+  toggleDay,
+  warmupSteps,
+  type FieldErrors,
+  type LineErrors,
+  type LineFields,
+  type ProgramDraft,
+} from "./program-editor-model.ts";
+import "../../ui/dialog.css";
+import "./program-editor.css";
+
+export interface ProgramEditorOptions {
+  /** The program to change; none to create a new one. */
+  readonly program?: CustomWorkoutProgram | null;
+  /**
+   * Receives the finished program instead of the app state's own programs (a trainer sends it to a
+   * client). It refuses by resolving with a text or by throwing; the text is shown and the form stays.
+   */
+  readonly onSave?: (program: CustomWorkoutProgram) => Promise<string | null | undefined | void>;
+  /** The page title; else "Новая программа" or "Изменить". */
+  readonly title?: string;
+  /** The name must differ from the names of the user's other programs (on unless told). */
+  readonly requireUniqueName?: boolean;
+}
+
+/** Opens the editor as a full page; resolves with true once the program was saved (or sent), else false. */
+export function openProgramEditor(stack: PageStack, options: ProgramEditorOptions = {}): Promise<boolean> {
+  return stack.push<boolean>((page) => <ProgramEditorScreen {...options} onClose={(saved) => page.close(saved)} />).then((saved) => saved === true);
+}
+
+/** What the exercise lines are resolved with: the catalogue and the own exercises, in the current language. */
+const selectResolvers = (state: AppState) => ({ catalogReady: state.catalogReady, customExercises: state.customExercises, languageCode: state.languageCode });
+
+const noticeMs = 4000;
+
+export function ProgramEditorScreen({
+  program,
+  onSave,
+  title,
+  requireUniqueName = true,
+  onClose,
+}: ProgramEditorOptions & { onClose: (saved: boolean) => void }) {
+  const state = useAppStore();
+  useAppState(selectResolvers, shallowEqual);
+  const [draft, setDraft] = useState<ProgramDraft>(() => initialDraft(program, state.profile?.trainingDays));
+  const draftRef = useRef(draft);
+  draftRef.current = draft;
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [saving, setSaving] = useState(false);
+  const [editing, setEditing] = useState<{ index: number; line: CustomProgramExercise; title: string } | null>(null);
+  // The id a new program is saved under, kept from the first attempt: a retry after a refused
+  // write replaces that program instead of adding a second one.
+  const newId = useRef<string | null>(null);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const cardioInput = useRef<HTMLInputElement>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const change = (next: Partial<ProgramDraft>, clears?: keyof FieldErrors) => {
+    setDraft((current) => ({ ...current, ...next }));
+    if (clears && errors[clears]) setErrors((current) => ({ ...current, [clears]: undefined }));
+  };
+
+  const chooseWarmup = async () => {
+    const step = await choose(
+      "Добавить разминку",
+      warmupSteps.map((text) => ({ value: text, label: tr(text), leading: <FilterGlyph icon={flame} size={36} /> })),
+    );
+    if (step && shown.current) setDraft((current) => addWarmup(current, step));
+  };
+
+  const chooseExercise = async () => {
+    const picked = await openProgramExercisePicker(state, presentExerciseIds(draftRef.current));
+    if (!picked || !shown.current) return;
+    const next = addExercise(draftRef.current, picked);
+    if (next === "duplicate") void showNotice("Это упражнение уже добавлено", noticeMs);
+    else setDraft(next);
+  };
+
+  const editExercise = (index: number) => {
+    const line = draftRef.current.exercises[index];
+    if (!line) return;
+    setEditing({ index, line, title: state.exerciseById(line.exerciseId)?.localizedName ?? "" });
+  };
+
+  const save = async () => {
+    if (saving) return;
+    newId.current ??= newProgramId(microsecondTimestampId());
+    const check = checkSave(
+      draft,
+      program,
+      { requireUniqueName, nameExists: (name, options) => state.programNameExists(name, options) },
+      { newId: newId.current, now: new Date() },
+    );
+    if (check.kind === "fields") {
+      setErrors(check.errors);
+      (check.errors.name ? nameInput : cardioInput).current?.focus();
+      return;
+    }
+    setErrors({});
+    if (check.kind === "notice") {
+      void showNotice(check.text, noticeMs);
+      return;
+    }
+    setSaving(true);
+    let refusal: string | null = null;
+    try {
+      if (onSave) {
+        const answer = await onSave(check.program);
+        if (typeof answer === "string" && answer.trim() !== "") refusal = answer;
+      } else if (!(await state.saveCustomProgram(check.program))) {
+        refusal = "Программа не записалась на устройство. Попробуй сохранить ещё раз";
+      }
+    } catch (error: unknown) {
+      refusal = refusalText(error);
+    }
+    if (!shown.current) return;
+    setSaving(false);
+    if (refusal !== null) {
+      void showNotice(refusal, noticeMs);
+      return;
+    }
+    onClose(true);
+  };
+
+  const editingRef = useRef(editing);
+  editingRef.current = editing;
+  const closeLineDialog = useCallback((line: CustomProgramExercise | null) => {
+    const open = editingRef.current;
+    setEditing(null);
+    if (open && line && shown.current) setDraft((current) => replaceLine(current, open.index, line));
+  }, []);
+
+  let shownNumber = 0;
+  return (
+    <StackPage
+      title={editorTitle(title, !!program)}
+      onBack={() => onClose(false)}
+      contentClassName="z-program-editor__content"
+      footer={
+        <div className="z-bottom-bar">
+          <button type="button" className="z-button z-button--filled" onClick={() => void save()} disabled={saving} aria-busy={saving || undefined}>
+            <Icon icon={saveOutline} />
+            <Text>Сохранить программу</Text>
+          </button>
+        </div>
+      }
+    >
+      <div className="z-program-editor">
+        <Field
+          ref={nameInput}
+          name="program-name"
+          label="Уникальное название"
+          value={draft.name}
+          onChange={(name) => change({ name }, "name")}
+          error={errors.name}
+          autoCapitalize="sentences"
+          enterKeyHint="next"
+        />
+        <TextAreaField name="program-description" label="Описание или цель" value={draft.description} onChange={(description) => change({ description })} />
+
+        <SectionTitle
+          title="Разминка"
+          trailing={
+            <button
+              type="button"
+              className="z-tonal-button z-program-editor__add"
+              aria-label={tr("Добавить разминку")}
+              title={tr("Добавить разминку")}
+              onClick={() => void chooseWarmup()}
+            >
+              <Icon icon={add} />
+            </button>
+          }
+        />
+        {draft.warmup.length === 0 ? (
+          <Text as="p" className="z-program-editor__hint">
+            Добавь один или несколько этапов разминки.
+          </Text>
+        ) : (
+          <ul className="z-program-editor__warmup" aria-label={tr("Разминка")}>
+            {draft.warmup.map((step, index) => (
+              <li key={`${index}-${step}`} className="z-warmup-step">
+                <Icon icon={flame} className="z-warmup-step__icon" />
+                <span className="z-warmup-step__text">{tr(step)}</span>
+                <button
+                  type="button"
+                  className="z-icon-button z-warmup-step__remove"
+                  aria-label={trf("Убрать «{step}»", { step: tr(step) })}
+                  onClick={() => setDraft((current) => removeWarmup(current, index))}
+                >
+                  <Icon icon={close} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+
+        <SectionTitle
+          title="Упражнения"
+          trailing={
+            <button
+              type="button"
+              className="z-tonal-button z-program-editor__add"
+              aria-label={tr("Добавить упражнение")}
+              title={tr("Добавить упражнение")}
+              onClick={() => void chooseExercise()}
+            >
+              <Icon icon={add} />
+            </button>
+          }
+        />
+        {draft.exercises.length === 0 ? (
+          <EmptyCard icon={barbellOutline} text="Нажми + и выбери упражнения из базы" />
+        ) : (
+          <ul className="z-program-editor__lines" aria-label={tr("Упражнения")}>
+            {draft.exercises.map((line, index) => {
+              const exercise = state.exerciseById(line.exerciseId);
+              // A line whose exercise is gone stays in the program, unseen.
+              if (!exercise) return null;
+              const position = shownNumber++;
+              return (
+                <li key={`${index}-${line.exerciseId}`}>
+                  <ExerciseTile
+                    exercise={new WorkoutExercise({ exercise, sets: line.sets, reps: line.reps, restSeconds: line.restSeconds })}
+                    position={position}
+                    onTap={() => editExercise(index)}
+                    trailing={
+                      <button
+                        type="button"
+                        className="z-icon-button"
+                        aria-label={trf("Удалить «{name}»", { name: exercise.localizedName })}
+                        onClick={() => setDraft((current) => removeLine(current, index))}
+                      >
+                        <Icon icon={trashOutline} />
+                      </button>
+                    }
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+
+        <div className="z-program-editor__cardio">
+          <Field
+            ref={cardioInput}
+            name="program-cardio"
+            label="Кардио после тренировки"
+            suffix="мин"
+            inputMode="numeric"
+            value={draft.cardio}
+            onChange={(cardio) => change({ cardio }, "cardio")}
+            error={errors.cardio}
+            enterKeyHint="done"
+          />
+        </div>
+
+        <SwitchRow
+          icon={calendarOutline}
+          title="Добавить в мой календарный цикл"
+          subtitle="Программа будет чередоваться в выбранные тренировочные дни"
+          checked={draft.scheduled}
+          onChange={(on) => setDraft((current) => setScheduled(current, on, state.profile?.trainingDays))}
+        />
+        {draft.scheduled && (
+          <div className="z-program-editor__days">
+            <Text as="h3" className="z-type-label z-program-editor__days-title">
+              Дни этой программы
+            </Text>
+            <WeekdayChips label="Дни этой программы" days={draft.scheduledDays} onToggle={(day) => setDraft((current) => toggleDay(current, day))} />
+            {missingDays(draft) && (
+              <Text as="p" className="z-program-editor__days-error">
+                Выбери хотя бы один день
+              </Text>
+            )}
+          </div>
+        )}
+      </div>
+      {editing && <LineDialog key={`${editing.index}-${editing.line.exerciseId}`} title={editing.title} line={editing.line} onClosed={closeLineDialog} />}
+    </StackPage>
+  );
+}
+
+/**
+ * The dialog of one exercise line: sets, repetitions or time, and rest. "Готово" closes it with the
+ * changed line only when all three are within bounds; until then it marks the fields that are not.
+ */
+function LineDialog({ title, line, onClosed }: { title: string; line: CustomProgramExercise; onClosed: (line: CustomProgramExercise | null) => void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [fields, setFields] = useState<LineFields>(() => lineFields(line));
+  const [errors, setErrors] = useState<LineErrors>({});
+  const result = useRef<CustomProgramExercise | null>(null);
+  useBackLayer(true, () => {
+    void modal.current?.dismiss(undefined, "back");
+  });
+  const edit = (key: keyof LineFields) => (value: string) => {
+    setFields((current) => ({ ...current, [key]: value }));
+    if (errors[key]) setErrors((current) => ({ ...current, [key]: undefined }));
+  };
+  const done = () => {
+    if (result.current) return;
+    const reading = readLine(line, fields);
+    if ("errors" in reading) {
+      setErrors(reading.errors);
+      return;
+    }
+    result.current = reading.line;
+    void modal.current?.dismiss(undefined, "done");
+  };
+  return (
+    <IonModal ref={modal} isOpen className="z-dialog z-line-dialog" onWillPresent={nameDialog(modal, title)} onDidDismiss={() => onClosed(result.current)}>
+      <div className="z-dialog__body">
+        <h2 className="z-dialog__title">{title}</h2>
+        <Field name="line-sets" label="Подходы" inputMode="numeric" value={fields.sets} onChange={edit("sets")} error={errors.sets} enterKeyHint="next" />
+        <Field
+          name="line-reps"
+          label="Повторы или время"
+          placeholder="10–12 или 30 сек"
+          value={fields.reps}
+          onChange={edit("reps")}
+          error={errors.reps}
+          enterKeyHint="next"
+        />
+        <Field
+          name="line-rest"
+          label="Отдых"
+          suffix="сек"
+          inputMode="numeric"
+          value={fields.rest}
+          onChange={edit("rest")}
+          error={errors.rest}
+          enterKeyHint="done"
+          onEnter={done}
+        />
+        <div className="z-dialog__actions">
+          <button type="button" className="z-dialog__action" onClick={() => void modal.current?.dismiss(undefined, "cancel")}>
+            <Text>Отмена</Text>
+          </button>
+          <button type="button" className="z-dialog__action z-dialog__action--accent" onClick={done}>
+            <Text>Готово</Text>
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
