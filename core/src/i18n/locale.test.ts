@@ -3,6 +3,7 @@ import { AppLocale, normalizeLanguageCode, translateFallback, type LanguageCode,
 import { exactEn } from "./tables/en.ts";
 import { exactRo } from "./tables/ro.ts";
 import { phrasesEn, phrasesRo } from "./tables/phrases.ts";
+import { screenTextGroups } from "./tables/screens/index.ts";
 
 const cyrillic = /[А-Яа-яЁё]/;
 const cedilla = /[şţŞŢ]/;
@@ -235,7 +236,10 @@ describe("the translator gives the algorithm's results", () => {
     }
     return text;
   };
-  const texts = [...Object.keys(exactEn), ...keys.flatMap(variants), ...Array.from({ length: 3000 }, randomText)];
+  // A screen's own whole texts are looked up first, so a phrase written as a whole heading
+  // ("Разминка") takes the screen's form; the algorithm is checked on every other text.
+  const screenKeys = new Set(screenTextGroups.flatMap((group) => Object.keys(group)));
+  const texts = [...Object.keys(exactEn), ...keys.flatMap(variants), ...Array.from({ length: 3000 }, randomText)].filter((text) => !screenKeys.has(text));
 
   it.each(["ro", "en"] as const)("in %s", (language) => {
     AppLocale.use(language);
