@@ -985,11 +985,20 @@ describe("importedGifExercises", () => {
   it("rates the skill moves advanced and the easy drills beginner", () => {
     const level = (id: string) => byId(list(), id)?.difficulty;
     expect(["back_lever", "dragon_flag", "archer_pull_up", "archer_push_up"].map(level)).toEqual([3, 3, 3, 3]);
+    expect(["muscle_up", "handstand_push_up", "pistol_squat", "single_arm_push_up", "toes_to_bar"].map(level)).toEqual([3, 3, 3, 3, 3]);
+    expect(["kettlebell_swings", "incline_barbell_bench_press"].map(level)).toEqual([2, 2]);
     expect(["bodyweight_lunge", "bench_dip_on_floor", "band_reverse_fly"].map(level)).toEqual([1, 1, 1]);
+    expect(["wall_push_up", "kneeling_push_up", "lever_leg_extension"].map(level)).toEqual([1, 1, 1]);
   });
 
   it("opens no instruction of the first half with the «Выполни «name»:» clause", () => {
     expect(importedFirstPart.filter((record) => record.instructions.includes("Выполни «")).map((record) => record.id)).toEqual([]);
+  });
+
+  it("starts the second half's instructions with the movement itself, not a clause quoting the English name", () => {
+    const quoting = (importedSecondPart as Record<string, unknown>[]).filter((record) => /Выполни «/.test(String(record.instructions)));
+    expect(quoting.map((record) => record.id)).toEqual([]);
+    expect(importedSecondPart.filter((record) => /(^|[.!?] )[а-яё]/.test(record.instructions)).map((record) => record.id)).toEqual([]);
   });
 });
 
