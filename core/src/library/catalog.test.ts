@@ -985,8 +985,10 @@ describe("importedGifExercises", () => {
   it("rates the skill moves advanced and the easy drills beginner", () => {
     const level = (id: string) => byId(list(), id)?.difficulty;
     expect(["back_lever", "dragon_flag", "archer_pull_up", "archer_push_up"].map(level)).toEqual([3, 3, 3, 3]);
-    expect(["muscle_up", "handstand_push_up", "pistol_squat", "single_arm_push_up", "toes_to_bar"].map(level)).toEqual([3, 3, 3, 3, 3]);
-    expect(["kettlebell_swings", "incline_barbell_bench_press"].map(level)).toEqual([2, 2]);
+    expect(["muscle_up", "handstand_push_up", "pistol_squat", "single_arm_push_up", "toes_to_bar", "incline_barbell_bench_press"].map(level)).toEqual([
+      3, 3, 3, 3, 3, 3,
+    ]);
+    expect(["kettlebell_swings", "jump_squats", "one_arm_barbell_row"].map(level)).toEqual([2, 2, 2]);
     expect(["bodyweight_lunge", "bench_dip_on_floor", "band_reverse_fly"].map(level)).toEqual([1, 1, 1]);
     expect(["wall_push_up", "kneeling_push_up", "lever_leg_extension"].map(level)).toEqual([1, 1, 1]);
   });
