@@ -367,6 +367,66 @@ describe("operations", () => {
     state.dispose();
   });
 
+  it("an undone program deletion puts the program back at its place, stored; a copy saved meanwhile is kept", async () => {
+    const { state, store } = await started();
+    for (const id of ["p1", "p2", "p3"]) await state.saveCustomProgram(program(id, id, ["leg_press"]));
+    const removed = await state.deleteCustomProgram("p2");
+    expect(removed).toMatchObject({ index: 1, stored: true, program: { id: "p2" } });
+    expect(state.customPrograms.map((p) => p.id)).toEqual(["p1", "p3"]);
+    expect(await state.deleteCustomProgram("p2")).toBeNull();
+    expect(await state.restoreCustomProgram(removed!)).toBe(true);
+    expect(state.customPrograms.map((p) => p.id)).toEqual(["p1", "p2", "p3"]);
+    expect(JSON.parse(String(store.values.get("custom_programs"))).map((p: { id: string }) => p.id)).toEqual(["p1", "p2", "p3"]);
+    // Undone twice, or after the same program came back another way: no second copy.
+    await state.saveCustomProgram(program("p2", "p2 edited", ["leg_press"]));
+    await state.restoreCustomProgram(removed!);
+    expect(state.customPrograms.map((p) => p.name)).toEqual(["p1", "p2 edited", "p3"]);
+    // The list grew shorter meanwhile: the program goes to its end.
+    const last = await state.deleteCustomProgram("p3");
+    await state.deleteCustomProgram("p1");
+    await state.restoreCustomProgram(last!);
+    expect(state.customPrograms.map((p) => p.id)).toEqual(["p2", "p3"]);
+    state.dispose();
+  });
+
+  it("an undone exercise deletion brings back the exercise and its lines in each program, in their places", async () => {
+    const { state } = await started();
+    await state.saveCustomExercise(customExercise("c0", "Ноль"));
+    await state.saveCustomExercise(customExercise("c1", "Один"));
+    await state.saveCustomProgram(program("p1", "Первая", ["c1", "leg_press", "c1", "c0"]));
+    await state.saveCustomProgram(program("p2", "Вторая", ["leg_press", "c1"]));
+    await state.saveCustomProgram(program("p3", "Третья", ["c1"]));
+    const before = state.customPrograms;
+    const removed = await state.deleteCustomExercise("c1");
+    expect(removed).toMatchObject({ index: 1, stored: true, exercise: { id: "c1" } });
+    expect(removed!.lines.map((l) => `${l.programId}@${l.index}`)).toEqual(["p1@0", "p1@2", "p2@1", "p3@0"]);
+    expect(state.customPrograms.map((p) => p.exercises.length)).toEqual([2, 1, 0]);
+    // Meanwhile the third program is deleted: its lines have nowhere to go.
+    await state.deleteCustomProgram("p3");
+    expect(await state.restoreCustomExercise(removed!)).toBe(true);
+    expect(state.customExercises.map((e) => e.id)).toEqual(["c0", "c1"]);
+    expect(state.customPrograms.map((p) => p.exercises.map((l) => l.exerciseId))).toEqual([
+      ["c1", "leg_press", "c1", "c0"],
+      ["leg_press", "c1"],
+    ]);
+    expect(state.customPrograms[0].exercises).toEqual(before[0].exercises);
+    // A second undo adds nothing twice.
+    await state.restoreCustomExercise(removed!);
+    expect(state.customExercises).toHaveLength(2);
+    expect(state.customPrograms[1].exercises).toHaveLength(2);
+    expect(await state.deleteCustomExercise("missing")).toBeNull();
+    state.dispose();
+  });
+
+  it("a deletion the device store refuses says so, and stays done in memory", async () => {
+    const { state, store } = await started();
+    await state.saveCustomProgram(program("p1", "Первая", ["leg_press"]));
+    store.failWrites = 1;
+    expect(await state.deleteCustomProgram("p1")).toMatchObject({ stored: false });
+    expect(state.customPrograms).toEqual([]);
+    state.dispose();
+  });
+
   it("setLanguage stores and announces a new language, and does nothing for the current one", async () => {
     const { state, store } = await started({ store: { language_code: "en" } });
     const listener = vi.fn();

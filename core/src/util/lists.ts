@@ -6,3 +6,9 @@ export function replaceOrAppend<T extends { readonly id: string }>(list: readonl
   copy[index] = item;
   return copy;
 }
+
+/** The list with the item inserted before position `index` (at the end when the list is shorter). */
+export function insertAt<T>(list: readonly T[], index: number, item: T): T[] {
+  const at = Math.max(0, Math.min(index, list.length));
+  return [...list.slice(0, at), item, ...list.slice(at)];
+}
