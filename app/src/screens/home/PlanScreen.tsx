@@ -8,10 +8,11 @@ import { ExerciseImage, useExerciseDetails, type ExerciseDetailsOpener } from ".
 import { fullDate, monthGenitive } from "../../ui/dates.ts";
 import { type PageStack } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
+import { calendarNotice } from "../../ui/calendar-notice.ts";
 import { StackPage } from "../../ui/StackPage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
-import { calendarNotice, cycleRowSubtitle, moreLine, planCardExercises, planDays, sameDay, weekCycle, weekdayOf, weekLine } from "./plan-model.ts";
+import { cycleRowSubtitle, moreLine, planCardExercises, planDays, sameDay, weekCycle, weekdayOf, weekLine } from "./plan-model.ts";
 import "./today.css";
 import "./plan.css";
 import { useNearScreen } from "../../ui/use-near-screen.ts";

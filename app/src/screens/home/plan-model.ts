@@ -62,7 +62,7 @@ export function moreLine(more: number): string {
   return AppLocale.format("+ ещё {count}", { count: more });
 }
 
-/** The notice after the calendar button, from whether a calendar application was opened. */
-export function calendarNotice(opened: boolean): string {
-  return opened ? "Открылся календарь — выберите Google Calendar" : "Не удалось открыть календарь";
+/** The line under "Мои программы и упражнения": how many own programs and own exercises there are. */
+export function ownWorkSubtitle(programs: number, exercises: number): string {
+  return AppLocale.format("{programs} программ · {exercises} своих упражнений", { programs, exercises });
 }

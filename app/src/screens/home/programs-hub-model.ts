@@ -1,6 +1,6 @@
 // What the programs hub shows of a program and how it copies a ready program into the own list:
 // pure functions over the records, tested beside this file.
-import { AppLocale, compareMusclesAnatomically, CustomWorkoutProgram, type Exercise } from "@zentrim/core";
+import { compareMusclesAnatomically, CustomWorkoutProgram, type Exercise } from "@zentrim/core";
 
 /** How many muscle chips a card shows at most. */
 export const cardMuscleLimit = 5;
@@ -65,17 +65,4 @@ export function catalogCopy(
   });
 }
 
-/**
- * A program's name in the current language. A ready program's name is translated whole, and so is
- * a copy's ("Всё тело · уверенный старт 2" keeps its number); a name the user typed shows as written.
- */
-export function programName(name: string): string {
-  const whole = AppLocale.translateExact(name);
-  if (whole !== name) return whole;
-  const numbered = /^(.*\S) (\d+)$/.exec(name);
-  if (numbered) {
-    const base = AppLocale.translateExact(numbered[1]);
-    if (base !== numbered[1]) return `${base} ${numbered[2]}`;
-  }
-  return name;
-}
+export { programName } from "../../ui/program-name.ts";
