@@ -6,7 +6,7 @@ import { createRoot } from "react-dom/client";
 import { IonContent, IonIcon } from "@ionic/react";
 import { modalController } from "@ionic/core/components";
 import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
-import { chevronForward, close } from "ionicons/icons";
+import { checkmark, chevronForward, close } from "ionicons/icons";
 import { Text, tr, trf } from "./Text.tsx";
 import { openBackLayer } from "./navigation.tsx";
 import "./filters.css";
@@ -56,6 +56,8 @@ export interface ChoiceOption<T> {
   /** The row's text, already in the current language. */
   readonly label: string;
   readonly leading: ReactNode;
+  /** The option chosen now: marked with a tick instead of the chevron. */
+  readonly selected?: boolean;
 }
 
 // The sheet on screen, so that a second tap while one opens does not stack another.
@@ -123,10 +125,14 @@ function ChoiceSheet<T>({ title, options, onPick }: { title: string; options: re
         <ul className="z-choice-sheet__list">
           {options.map((option, index) => (
             <li key={index}>
-              <button type="button" className="z-choice-sheet__row" onClick={() => onPick(index)}>
+              <button type="button" className="z-choice-sheet__row" onClick={() => onPick(index)} aria-current={option.selected ? "true" : undefined}>
                 <span className="z-choice-sheet__leading">{option.leading}</span>
                 <span className="z-choice-sheet__label">{option.label}</span>
-                <IonIcon icon={chevronForward} className="z-choice-sheet__chevron" aria-hidden="true" />
+                <IonIcon
+                  icon={option.selected ? checkmark : chevronForward}
+                  className={`z-choice-sheet__chevron${option.selected ? " z-choice-sheet__chevron--selected" : ""}`}
+                  aria-hidden="true"
+                />
               </button>
             </li>
           ))}

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Exercise } from "../model/exercise.ts";
 import { allExercises, gifLibraryExercises, importedGifExercises } from "./catalog.ts";
-import { builtInExerciseGifAssets, decodeStandardBase64, exercisePictureSource, gifAssetsFor, importedExerciseGifAssets } from "./media.ts";
+import {
+  builtInExerciseGifAssets,
+  decodeStandardBase64,
+  encodeStandardBase64,
+  exercisePictureSource,
+  gifAssetsFor,
+  importedExerciseGifAssets,
+} from "./media.ts";
 
 const builtInPattern = /^assets\/images\/exercise_gifs\/exercise_(\d{3})_[0-9a-f]{8}\.webp$/;
 const importedPattern = /^assets\/images\/exercise_gifs\/exercise_20260831_(\d{3})_[0-9a-f]{8}\.webp$/;
@@ -92,6 +99,17 @@ describe("gifAssetsFor", () => {
     const first = gifAssetsFor("push_up");
     first.length = 0;
     expect(gifAssetsFor("push_up").length).toBeGreaterThan(0);
+  });
+});
+
+describe("encodeStandardBase64", () => {
+  it("writes the padding of every length and reads back the same bytes, also across its internal pieces", () => {
+    expect(["", "M", "Ma", "Man"].map((t) => encodeStandardBase64(new TextEncoder().encode(t)))).toEqual(["", "TQ==", "TWE=", "TWFu"]);
+    expect(encodeStandardBase64(new Uint8Array([251, 255]))).toBe("+/8=");
+    const bytes = Uint8Array.from({ length: 60_001 }, (_, i) => (i * 7919) % 256);
+    const text = encodeStandardBase64(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString("base64"));
+    expect(decodeStandardBase64(text)).toEqual(bytes);
   });
 });
 

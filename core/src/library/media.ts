@@ -496,6 +496,27 @@ const base64Values: Int16Array = (() => {
   return values;
 })();
 
+/** Standard Base64 of the bytes ("+/" alphabet, "=" padding, no line breaks). */
+export function encodeStandardBase64(bytes: Uint8Array): string {
+  const chunks: string[] = [];
+  // 3 bytes → 4 characters; a chunk of 3 × 8192 bytes keeps the string pieces short.
+  for (let start = 0; start < bytes.length; start += 24_576) {
+    const end = Math.min(bytes.length, start + 24_576);
+    let text = "";
+    for (let i = start; i < end; i += 3) {
+      const a = bytes[i];
+      const b = i + 1 < end ? bytes[i + 1] : 0;
+      const c = i + 2 < end ? bytes[i + 2] : 0;
+      const triple = (a << 16) | (b << 8) | c;
+      text += base64Alphabet[(triple >> 18) & 63] + base64Alphabet[(triple >> 12) & 63];
+      text += i + 1 < end ? base64Alphabet[(triple >> 6) & 63] : "=";
+      text += i + 2 < end ? base64Alphabet[triple & 63] : "=";
+    }
+    chunks.push(text);
+  }
+  return chunks.join("");
+}
+
 /**
  * Decodes standard Base64 (alphabet "+/", "=" padding; a text without its padding is read too). Returns
  * null for anything else: a character outside the alphabet (white space included), padding that is not

@@ -427,6 +427,16 @@ describe("operations", () => {
     state.dispose();
   });
 
+  it("saving an own exercise says when the device store refused it, and keeps it in memory", async () => {
+    const { state, store } = await started();
+    store.failWrites = 1;
+    expect(await state.saveCustomExercise(customExercise("c1", "Один"))).toBe(false);
+    expect(state.customExercises.map((e) => e.id)).toEqual(["c1"]);
+    expect(await state.saveCustomExercise(customExercise("c1", "Один"))).toBe(true);
+    expect(JSON.parse(store.values.get("custom_exercises") as string)).toHaveLength(1);
+    state.dispose();
+  });
+
   it("setLanguage stores and announces a new language, and does nothing for the current one", async () => {
     const { state, store } = await started({ store: { language_code: "en" } });
     const listener = vi.fn();

@@ -13,28 +13,7 @@ import {
   type ExerciseEquipment,
   type ExerciseFilter,
 } from "@zentrim/core";
-import {
-  accessibility,
-  analytics,
-  bagHandle,
-  barbell,
-  basketball,
-  bed,
-  body,
-  cog,
-  ellipseOutline,
-  gitBranch,
-  gitCommit,
-  personOutline,
-  podium,
-  push,
-  remove,
-  scale,
-  shapes,
-  swapHorizontal,
-  tabletLandscapeOutline,
-  walk,
-} from "ionicons/icons";
+import { categoryIcon, equipmentIcon } from "../../ui/exercise/kind-icons.ts";
 
 export type { ExerciseFilter } from "@zentrim/core";
 export { emptyExerciseFilter } from "@zentrim/core";
@@ -50,42 +29,7 @@ export function clearFilters(): ExerciseFilter {
 /** The muscle group a list shows when no muscle is chosen: its chip and option pictures use it. */
 export const wholeBody = "Всё тело";
 
-const categoryIcons: Record<ExerciseCategory, string> = {
-  strength: barbell,
-  cardio: walk,
-  mobility: accessibility,
-  stretching: body,
-};
-
-const equipmentIcons: Record<ExerciseEquipment, string> = {
-  bodyweight: personOutline,
-  dumbbells: barbell,
-  barbell: remove,
-  machine: cog,
-  cable: gitCommit,
-  kettlebell: bagHandle,
-  resistanceBand: analytics,
-  bench: bed,
-  cardioMachine: walk,
-  foamRoller: tabletLandscapeOutline,
-  pullUpBar: push,
-  trx: gitBranch,
-  fitball: ellipseOutline,
-  medicineBall: basketball,
-  jumpRope: swapHorizontal,
-  stepPlatform: podium,
-  bosu: scale,
-};
-
-/** The glyph icon of a type, or of the type chip when none is chosen. */
-export function categoryIcon(category: ExerciseCategory | null): string {
-  return category === null ? shapes : categoryIcons[category];
-}
-
-/** The glyph icon of an equipment, or of the equipment chip when none is chosen. */
-export function equipmentIcon(equipment: ExerciseEquipment | null): string {
-  return equipment === null ? barbell : equipmentIcons[equipment];
-}
+export { categoryIcon, equipmentIcon };
 
 /** The three chips' labels in the current language: the chosen value, or the filter's name. */
 export function filterChipLabels(filter: ExerciseFilter): { category: string; equipment: string; muscle: string } {

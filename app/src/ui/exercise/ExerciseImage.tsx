@@ -32,7 +32,10 @@ export function ExerciseImage({ exercise, size, radius, className }: ExerciseIma
 }
 
 function ExercisePicture({ exercise, size }: { exercise: Exercise; size?: number }) {
-  const source = useMemo(() => exercisePictureSource(exercise), [exercise]);
+  // The picture depends on the identifier and the photo only: a form that rebuilds the exercise as the
+  // user types does not decode the photo again.
+  const { id, imageBase64 } = exercise;
+  const source = useMemo(() => exercisePictureSource({ id, imageBase64 }), [id, imageBase64]);
   switch (source.kind) {
     case "photo":
       return <PhotoPicture bytes={source.bytes} />;

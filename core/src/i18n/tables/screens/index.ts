@@ -14,6 +14,7 @@ import { programsHubTexts } from "./programs-hub.ts";
 import { toolsTexts } from "./tools.ts";
 import { onboardingTexts } from "./onboarding.ts";
 import { programEditorTexts } from "./program-editor.ts";
+import { exerciseEditorTexts } from "./exercise-editor.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -31,4 +32,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   toolsTexts,
   onboardingTexts,
   programEditorTexts,
+  exerciseEditorTexts,
 ];
