@@ -94,80 +94,6 @@ export const Field = forwardRef<HTMLInputElement, FieldProps>(function Field(
   );
 });
 
-export interface TextAreaProps {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string | null;
-  /** The grey example shown while the field is empty and focused. */
-  placeholder?: string;
-  /** The field grows with its text from `minRows` lines to `maxRows`, then scrolls. */
-  minRows: number;
-  maxRows: number;
-  name?: string;
-  autoCapitalize?: "off" | "none" | "on" | "sentences" | "words" | "characters";
-}
-
-/** A filled text field of several lines with its label at the top and the error text under it. */
-export const TextArea = forwardRef<HTMLTextAreaElement, TextAreaProps>(function TextArea(
-  { label, value, onChange, error, placeholder, minRows, maxRows, name, autoCapitalize = "sentences" },
-  ref,
-) {
-  const id = `z-field-${name ?? label}`;
-  return (
-    <div className={`z-field z-field--multiline${error ? " z-field--error" : ""}`}>
-      <div className="z-field__box">
-        <div className="z-field__control">
-          <textarea
-            ref={ref}
-            id={id}
-            name={name}
-            className="z-field__input z-field__textarea"
-            rows={minRows}
-            style={{ minHeight: `calc(${minRows} * 1.4em + 30px)`, maxHeight: `calc(${maxRows} * 1.4em + 30px)` }}
-            autoCapitalize={autoCapitalize}
-            spellCheck
-            placeholder={placeholder ? tr(placeholder) : " "}
-            value={value}
-            aria-invalid={error ? true : undefined}
-            aria-describedby={error ? `${id}-error` : undefined}
-            onChange={(event) => onChange(event.target.value)}
-          />
-          <label htmlFor={id} className="z-field__label">
-            {tr(label)}
-          </label>
-        </div>
-      </div>
-      <FieldError id={id} error={error} />
-    </div>
-  );
-});
-
-/** An on/off row: the title (and a line under it) with a switch; the whole row is the switch. */
-export function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  title: string;
-  subtitle?: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  return (
-    <button type="button" role="switch" aria-checked={checked} className="z-switch-row" onClick={() => onChange(!checked)}>
-      <span className="z-switch-row__texts">
-        <span className="z-switch-row__title">{tr(title)}</span>
-        {subtitle && <span className="z-switch-row__subtitle">{tr(subtitle)}</span>}
-      </span>
-      <span className={`z-switch${checked ? " z-switch--on" : ""}`} aria-hidden="true">
-        <span className="z-switch__knob" />
-      </span>
-    </button>
-  );
-}
-
 /** The message under a failing field; its id names it as the field's description. */
 function FieldError({ id, error }: { id: string; error?: string | null }) {
   if (!error) return null;
@@ -209,40 +135,41 @@ export function Segments<T extends string | number>({
   );
 }
 
-/**
- * A filled text field of several lines: it starts `minLines` high and grows with the text up to
- * `maxLines`, then scrolls. The label sits where the first line starts.
- */
-export function TextAreaField({
-  label,
-  value,
-  onChange,
-  error,
-  name,
-  minLines = 2,
-  maxLines = 4,
-}: {
+export interface TextAreaFieldProps {
   label: string;
   value: string;
   onChange: (value: string) => void;
   error?: string | null;
   name?: string;
+  /** The field starts this many lines high and grows with the text up to `maxLines`, then scrolls. */
   minLines?: number;
   maxLines?: number;
-}) {
+  /** The grey example shown while the field is empty and focused. */
+  placeholder?: string;
+}
+
+/**
+ * A filled text field of several lines: it starts `minLines` high and grows with the text up to
+ * `maxLines`, then scrolls. The label sits where the first line starts.
+ */
+export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>(function TextAreaField(
+  { label, value, onChange, error, name, minLines = 2, maxLines = 4, placeholder },
+  ref,
+) {
   const id = `z-field-${name ?? label}`;
   return (
     <div className={`z-field z-field--multiline${error ? " z-field--error" : ""}`}>
       <div className="z-field__box">
         <div className="z-field__control">
           <textarea
+            ref={ref}
             id={id}
             name={name}
             className="z-field__input z-field__textarea"
             rows={minLines}
             style={{ minHeight: `calc(${minLines} * 1.4em + 30px)`, maxHeight: `calc(${maxLines} * 1.4em + 30px)` }}
             autoCorrect="on"
-            placeholder=" "
+            placeholder={placeholder ? tr(placeholder) : " "}
             value={value}
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
@@ -253,11 +180,7 @@ export function TextAreaField({
           </label>
         </div>
       </div>
-      {error && (
-        <div className="z-field__error" id={`${id}-error`} role="alert">
-          {tr(error)}
-        </div>
-      )}
+      <FieldError id={id} error={error} />
     </div>
   );
-}
+});

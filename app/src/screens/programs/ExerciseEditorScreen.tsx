@@ -18,7 +18,8 @@ import {
 } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { StackPage } from "../../ui/StackPage.tsx";
-import { Field, SwitchRow, TextArea } from "../../ui/fields.tsx";
+import { Field, TextAreaField } from "../../ui/fields.tsx";
+import { SwitchRow } from "../../ui/schedule-controls.tsx";
 import { SelectField, type SelectOption } from "../../ui/SelectField.tsx";
 import { FilterGlyph } from "../../ui/filters.tsx";
 import { showNotice } from "../../ui/notices.ts";
@@ -185,23 +186,23 @@ export function ExerciseEditorScreen({ exercise, onSaved, onBack }: { exercise: 
           autoCapitalize="sentences"
           enterKeyHint="next"
         />
-        <TextArea
+        <TextAreaField
           ref={(element) => void (fields.current.description = element)}
           name="exercise-description"
           label="Описание техники"
           value={draft.description}
           onChange={(value) => change("description", value)}
           error={errors.description}
-          minRows={3}
-          maxRows={6}
+          minLines={3}
+          maxLines={6}
         />
-        <TextArea
+        <TextAreaField
           name="exercise-cues"
           label="Подсказки — каждая с новой строки"
           value={draft.cues}
           onChange={(value) => change("cues", value)}
-          minRows={2}
-          maxRows={5}
+          minLines={2}
+          maxLines={5}
         />
 
         <KindFields draft={draft} onChange={setDraft} />

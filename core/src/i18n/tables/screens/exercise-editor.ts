@@ -18,7 +18,6 @@ export const exerciseEditorTexts: ScreenTexts = {
   },
   "Шаг веса: {step} кг.": { ro: "Pas de greutate: {step} kg.", en: "Weight step: {step} kg." },
   "Упражнение на время": { ro: "Exercițiu pe timp", en: "Timed exercise" },
-  "Введите название": { ro: "Introdu un nume", en: "Enter a name" },
   "Такое название уже существует": { ro: "Acest nume există deja", en: "This name already exists" },
   "Укажите хотя бы одну группу": { ro: "Indică cel puțin o grupă", en: "Name at least one muscle group" },
   "Добавьте подробное описание": { ro: "Adaugă o descriere detaliată", en: "Add a detailed description" },
