@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { AppLocale, canonicalMuscles, type LanguageCode } from "../core/src/index.ts";
+import { AppLocale, canonicalMuscles, emptyExerciseFilter, filterExercises, loadExerciseTexts, type LanguageCode } from "../core/src/index.ts";
 import { allExercises, visibleExerciseCatalog } from "../core/src/library/catalog.ts";
 import { seedStore, signedInUser } from "./bench/harness.ts";
 import { startServer, type RunningServer } from "./support/server.ts";
@@ -10,6 +10,8 @@ let server: RunningServer;
 
 test.beforeAll(async () => {
   server = await startServer();
+  // The names the app shows include the hand-written ones of each language.
+  await Promise.all((["ru", "ro", "en"] as const).map((language) => loadExerciseTexts(language)));
 });
 
 test.afterAll(async () => {
@@ -17,6 +19,11 @@ test.afterAll(async () => {
 });
 
 const catalog = visibleExerciseCatalog(allExercises(), []);
+
+/** The Russian name the catalogue shows for a built-in entry. */
+function shownName(id: string): string {
+  return catalog.find((entry) => entry.id === id)!.localizedName;
+}
 
 /** The interface text in a language, as the app's tables give it. */
 function t(language: LanguageCode, text: string, values?: Record<string, string>): string {
@@ -101,12 +108,16 @@ test("the catalogue tab: search, the three filters, favourites and details", asy
   await search.fill("груд");
   const expected = catalog.filter((e) => [e.name, e.localizedName, ...e.localizedMuscles].some((s) => s.toLowerCase().includes("груд"))).length;
   await expect(count(tab)).toHaveText(String(expected));
-  // "Scapula Dips" is found through its muscle "Грудь" only.
-  await expect(cards(tab).first()).toContainText("Лопаток Отжимания");
+  // The list opens with the entry the catalogue's own ordering puts first.
+  await expect(cards(tab).first()).toContainText(filterExercises(catalog, { ...emptyExerciseFilter, search: "груд" }, () => false)[0].localizedName);
   for (const text of await cards(tab).allInnerTexts()) expect(text.toLowerCase()).toContain("груд");
   await shoot(page, "library-tab-search");
-  await search.fill("груди отжим");
-  await expect(cards(tab).filter({ hasText: "Груди Отжимание" }).first()).toBeVisible();
+  await search.fill(shownName("chest_dip").toLowerCase());
+  await expect(
+    cards(tab)
+      .filter({ hasText: shownName("chest_dip") })
+      .first(),
+  ).toBeVisible();
   await search.fill("   ");
   await expect(count(tab)).toHaveText("506");
   await search.fill("");

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { coreExercises, exerciseCuesIn, exerciseNameIn, loadExerciseTexts, type LanguageCode } from "../core/src/index.ts";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
 import { exerciseSheet, homeShell, pageLanguage, progressTab, signInScreen, todayTab, workoutOverview, workoutSession } from "./support/screens.ts";
@@ -9,6 +10,7 @@ const monday = new Date(2026, 11, 21, 18, 0, 0);
 let server: RunningServer;
 
 test.beforeAll(async () => {
+  await Promise.all((["ru", "ro", "en"] as const).map((language) => loadExerciseTexts(language)));
   server = await startServer();
 });
 
@@ -176,42 +178,46 @@ test("a whole workout from the Today tab to the history and back to its loads", 
   await expect(progressTab(page).historyRows).toHaveCount(1);
 });
 
+/** The leg press, the first exercise of plan A, as the app names it in a language. */
+const legPress = (language: LanguageCode) => exerciseNameIn("leg_press", "Жим ногами", language);
+
 // Key texts of the workout screens in the walk below: the first exercise of plan A is the leg press.
-const workoutTexts = {
-  Română: {
-    whyThisPlan: "De ce acest plan",
-    firstExercise: "1. Presa pentru picioare",
-    startWorkout: "Începe antrenamentul",
-    startTimer: "Pornește cronometrul general",
-    startWarmup: "Începe încălzirea",
-    warmupDone: "Încălzire încheiată",
-    startExercise: "Începe exercițiul",
-    exerciseName: "Presa pentru picioare",
-    muscle: "Cvadriceps",
-    weight: "GREUTATE",
-    rest: "pauză",
-    skip: "Omite",
-  },
-  English: {
-    whyThisPlan: "Why this plan",
-    firstExercise: "1. Leg Press",
-    startWorkout: "Start workout",
-    startTimer: "Start workout timer",
-    startWarmup: "Start warm-up",
-    warmupDone: "Warm-up complete",
-    startExercise: "Start exercise",
-    exerciseName: "Leg Press",
-    muscle: "Quadriceps",
-    weight: "WEIGHT",
-    rest: "rest",
-    skip: "Skip",
-  },
-} as const;
+const workoutTexts = () =>
+  ({
+    Română: {
+      whyThisPlan: "De ce acest plan",
+      firstExercise: `1. ${legPress("ro")}`,
+      startWorkout: "Începe antrenamentul",
+      startTimer: "Pornește cronometrul general",
+      startWarmup: "Începe încălzirea",
+      warmupDone: "Încălzire încheiată",
+      startExercise: "Începe exercițiul",
+      exerciseName: legPress("ro"),
+      muscle: "Cvadriceps",
+      weight: "GREUTATE",
+      rest: "pauză",
+      skip: "Omite",
+    },
+    English: {
+      whyThisPlan: "Why this plan",
+      firstExercise: `1. ${legPress("en")}`,
+      startWorkout: "Start workout",
+      startTimer: "Start workout timer",
+      startWarmup: "Start warm-up",
+      warmupDone: "Warm-up complete",
+      startExercise: "Start exercise",
+      exerciseName: legPress("en"),
+      muscle: "Quadriceps",
+      weight: "WEIGHT",
+      rest: "rest",
+      skip: "Skip",
+    },
+  }) as const;
 
 for (const language of ["Română", "English"] as const) {
   test(`the workout screens in ${language}`, async ({ page }) => {
     const tag = language === "English" ? "en" : "ro";
-    const texts = workoutTexts[language];
+    const texts = workoutTexts()[language];
     await newClient(page, language);
     await openOverview(page);
     const code = tag;
@@ -254,13 +260,15 @@ for (const language of [undefined, "Română", "English"] as const) {
     await expect(details.difficulty).toBeVisible();
     await expect(details.muscles.locator("canvas, img").first()).toBeVisible();
     await expect(details.instructions).not.toBeEmpty();
-    await expect(details.cues).toHaveCount(3);
+    // The leg press's own cues in the language.
+    const legPressEntry = coreExercises().find((entry) => entry.id === "leg_press")!;
+    const cues = exerciseCuesIn(legPressEntry.cues, tag, "leg_press");
+    await expect(details.cues).toHaveText(cues);
     // The animated figure plays and pauses on a tap.
     const demo = details.demo;
     await expect(demo).toHaveAttribute("aria-pressed", "false");
     await demo.click();
     await expect(demo).toHaveAttribute("aria-pressed", "true");
     await shoot(page, `exercise-details-${tag}`);
-    if (tag === "en") await expect(details.cues.first()).toHaveText("Control the starting position");
   });
 }

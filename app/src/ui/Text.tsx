@@ -11,6 +11,14 @@ export function trf(template: string, values: Readonly<Record<string, string | n
   return AppLocale.format(template, values);
 }
 
+/**
+ * A count with its words in the right plural form: the template lists the Russian forms of each
+ * plural category ("{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения"); `trn(template, 5)`.
+ */
+export function trn(template: string, count: number, values: Readonly<Record<string, string | number>> = {}): string {
+  return AppLocale.formatCount(template, count, values);
+}
+
 export interface TextProps {
   /** The Russian interface text; it is translated when shown. */
   children: string;

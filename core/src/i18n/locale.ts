@@ -105,6 +105,36 @@ function exactMap(table: Readonly<Record<string, string>>, language: "ro" | "en"
 const romanian: LanguageTables = { exact: exactMap(exactRo, "ro"), phrases: phrasesRo };
 const english: LanguageTables = { exact: exactMap(exactEn, "en"), phrases: phrasesEn };
 
+function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+}
+
+const pluralCategoryOrder: readonly Intl.LDMLPluralRule[] = ["zero", "one", "two", "few", "many", "other"];
+const pluralRules = new Map<LanguageCode, { readonly rules: Intl.PluralRules; readonly categories: readonly Intl.LDMLPluralRule[] }>();
+
+/** The plural categories of a language in the order in which a count template lists their forms. */
+export function pluralCategories(language: LanguageCode): readonly Intl.LDMLPluralRule[] {
+  return pluralRulesOf(language).categories;
+}
+
+function pluralRulesOf(language: LanguageCode) {
+  let known = pluralRules.get(language);
+  if (known === undefined) {
+    const rules = new Intl.PluralRules(language);
+    const categories = pluralCategoryOrder.filter((category) => rules.resolvedOptions().pluralCategories.includes(category));
+    known = { rules, categories };
+    pluralRules.set(language, known);
+  }
+  return known;
+}
+
+/** Which of `formCount` forms a count takes; the last one when the template has fewer forms than categories. */
+function pluralFormIndex(language: LanguageCode, count: number, formCount: number): number {
+  const { rules, categories } = pluralRulesOf(language);
+  const index = categories.indexOf(rules.select(count));
+  return index < 0 || index >= formCount ? formCount - 1 : index;
+}
+
 /** The process-wide interface language and the translation of interface texts. */
 export class AppLocale {
   private static current: LanguageCode = "ru";
@@ -149,7 +179,20 @@ export class AppLocale {
    * put in after the whole template is translated.
    */
   static format(template: string, values: Readonly<Record<string, string | number>>): string {
-    return AppLocale.translateExact(template).replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+    return fillPlaceholders(AppLocale.translateExact(template), values);
+  }
+
+  /**
+   * A count with its words in the plural form the current language gives it (Intl.PluralRules).
+   * The template lists one form for each plural category of the language, in the order zero, one,
+   * two, few, many, other, separated by "|": Russian "{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения",
+   * Romanian "{n} exercițiu|{n} exerciții|{n} de exerciții", English "{n} exercise|{n} exercises".
+   * `{n}` is the count unless `values` gives it in another form (a decimal written with ".").
+   */
+  static formatCount(template: string, count: number, values: Readonly<Record<string, string | number>> = {}): string {
+    const forms = AppLocale.translateExact(template).split("|");
+    const form = forms[pluralFormIndex(AppLocale.current, count, forms.length)];
+    return fillPlaceholders(form, { n: count, ...values });
   }
 
   // Exercise and muscle vocabulary in the current language.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pluralCategories } from "../../locale.ts";
 import { exactEn } from "../en.ts";
 import { screenTextGroups } from "./index.ts";
 
@@ -16,7 +17,7 @@ describe("screen texts", () => {
   });
 
   it("give every text a Romanian and an English form without Cyrillic, with comma-below ș ț, keeping placeholders", () => {
-    const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([name]) => name).sort();
+    const placeholders = (text: string) => [...new Set([...text.matchAll(/\{\w+\}/g)].map(([name]) => name))].sort();
     for (const [key, { ro, en }] of entries) {
       for (const text of [ro, en]) {
         expect(text.trim(), key).not.toBe("");
@@ -24,6 +25,16 @@ describe("screen texts", () => {
         expect(placeholders(text), `${key} → ${text}`).toEqual(placeholders(key));
       }
       expect(cedilla.test(ro), `${key} → ${ro}`).toBe(false);
+    }
+  });
+
+  it("write a count's text with one form for each plural category of each language", () => {
+    for (const [key, { ro, en }] of entries) {
+      if (!key.includes("|")) continue;
+      expect(key.split("|"), key).toHaveLength(pluralCategories("ru").length);
+      expect(ro.split("|"), `${key} → ${ro}`).toHaveLength(pluralCategories("ro").length);
+      expect(en.split("|"), `${key} → ${en}`).toHaveLength(pluralCategories("en").length);
+      for (const form of [...key.split("|"), ...ro.split("|"), ...en.split("|")]) expect(form, key).toContain("{n}");
     }
   });
 });
