@@ -209,7 +209,7 @@ test("the catalogue tab: search, the three filters, favourites and details", asy
 
   // Details of an entry.
   await cards(tab).first().locator(".z-catalog-card__open").click();
-  const details = page.locator("ion-modal.z-exercise-sheet");
+  const details = page.locator(".z-exercise-sheet");
   await expect(details.getByRole("heading", { name: first })).toBeVisible();
   await expect(details.getByRole("heading", { name: "Целевые мышцы" })).toBeVisible();
   await page.keyboard.press("Escape");
@@ -265,7 +265,7 @@ for (const language of ["en", "ro"] as const) {
     await favoritesOnly.click();
 
     await cards(tab).first().locator(".z-catalog-card__open").click();
-    await expect(page.locator("ion-modal.z-exercise-sheet").getByRole("heading", { name: t(language, "Целевые мышцы") })).toBeVisible();
+    await expect(page.locator(".z-exercise-sheet").getByRole("heading", { name: t(language, "Целевые мышцы") })).toBeVisible();
   });
 }
 

@@ -258,7 +258,7 @@ for (const language of [undefined, "Română", "English"] as const) {
     await expect(details.sheet).toBeVisible();
     await expect(details.title).not.toBeEmpty();
     await expect(details.difficulty).toBeVisible();
-    await expect(details.muscles.locator("canvas, img").first()).toBeVisible();
+    await expect(details.muscles.locator("svg, canvas, img").first()).toBeVisible();
     await expect(details.instructions).not.toBeEmpty();
     // The leg press's own cues in the language.
     const legPressEntry = coreExercises().find((entry) => entry.id === "leg_press")!;
@@ -272,3 +272,51 @@ for (const language of [undefined, "Română", "English"] as const) {
     await shoot(page, `exercise-details-${tag}`);
   });
 }
+
+test("the details sheet keeps focus inside, closes by Escape, the backdrop and a drag down, and gives focus back", async ({ page }) => {
+  await newClient(page);
+  await openOverview(page);
+  const row = workoutOverview(page).exercises.first();
+  const details = exerciseSheet(page);
+
+  // Opened, the sheet holds the focus and the page under it is out of reach.
+  await row.click();
+  await expect(details.sheet).toBeVisible();
+  await expect(details.sheet).toHaveAttribute("aria-modal", "true");
+  await expect(page.locator("#root")).toHaveAttribute("inert", "");
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.closest(".z-bottom-sheet") !== null)).toBe(true);
+  }
+  await page.keyboard.press("Escape");
+  await expect(details.sheet).toHaveCount(0);
+  await expect(page.locator("#root")).not.toHaveAttribute("inert", "");
+  await expect(row).toBeFocused();
+
+  // A tap on the dimmed page above the sheet closes it.
+  await row.click();
+  await expect(details.sheet).toBeVisible();
+  await page.mouse.click(200, 40);
+  await expect(details.sheet).toHaveCount(0);
+
+  // Dragged by its top edge a little, it settles back; dragged far down, it closes.
+  await row.click();
+  await expect(details.title).toBeVisible();
+  const panel = page.locator(".z-bottom-sheet__panel");
+  const settledTop = async () => {
+    await page.waitForTimeout(450);
+    return (await panel.boundingBox())!.y;
+  };
+  const start = await settledTop();
+  await page.mouse.move(200, start + 10);
+  await page.mouse.down();
+  await page.mouse.move(200, start + 40, { steps: 6 });
+  await page.mouse.up();
+  expect(Math.abs((await settledTop()) - start)).toBeLessThan(2);
+  await page.mouse.move(200, start + 10);
+  await page.mouse.down();
+  await page.mouse.move(200, start + 700, { steps: 12 });
+  await page.mouse.up();
+  await expect(details.sheet).toHaveCount(0);
+  await expect(workoutOverview(page).start).toBeVisible();
+});

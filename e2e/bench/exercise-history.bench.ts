@@ -69,7 +69,7 @@ function seedData(): Record<string, string> {
 /**
  * Taps the first exercise row of the overview and follows the frames: `content` is the end of the
  * first frame that holds the sheet's content with its history and the chart painted, `shown` the
- * end of the first frame in which the sheet has begun to present itself (its "show-modal" state),
+ * end of the first frame in which the sheet is on the page and has begun to slide up,
  * both from the tap (a message posted from requestAnimationFrame runs after paint).
  */
 async function timeOpen(page: Page): Promise<{ content: number; shown: number }> {
@@ -92,12 +92,12 @@ async function timeOpen(page: Page): Promise<{ content: number; shown: number }>
     const frame = () => {
       const history = document.querySelector('[data-testid="exercise-history"]');
       const chart = history && history.querySelector("canvas");
-      const sheet = document.querySelector("ion-modal.z-exercise-sheet");
+      const sheet = document.querySelector(".z-exercise-sheet");
       if (!contentSeen && sheet && history && chart && chart.width > 0) {
         contentSeen = true;
         afterPaint("content");
       }
-      if (!shownSeen && sheet && sheet.classList.contains("show-modal")) {
+      if (!shownSeen && sheet) {
         shownSeen = true;
         afterPaint("shown");
       }
@@ -128,7 +128,7 @@ async function main(): Promise<void> {
       shown.push(time.shown);
       await page.waitForTimeout(400);
       await page.keyboard.press("Escape");
-      await page.locator("ion-modal.z-exercise-sheet").waitFor({ state: "detached" });
+      await page.locator(".z-exercise-sheet").waitFor({ state: "detached" });
       await page.waitForTimeout(300);
     }
     await phone.slowDown(1);

@@ -36,7 +36,7 @@ interface Sample {
  */
 async function measure(page: Page): Promise<Sample> {
   const script = `new Promise((done, fail) => {
-    const canvas = document.querySelector("ion-modal .z-exercise-demo canvas");
+    const canvas = document.querySelector(".z-exercise-sheet .z-exercise-demo canvas");
     if (!canvas) return fail(new Error("no drawn figure in the sheet"));
     let frames = 0;
     let last = window.__canvasPaints(canvas);
@@ -68,11 +68,11 @@ async function openFigureSheet(page: Page): Promise<string> {
   const count = await tiles.count();
   for (let i = 0; i < count; i++) {
     await tiles.nth(i).click();
-    const sheet = page.locator("ion-modal.z-exercise-sheet");
+    const sheet = page.locator(".z-exercise-sheet");
     await sheet.waitFor();
     await page.waitForTimeout(1200);
     if (await sheet.locator(".z-exercise-demo canvas").count()) return (await sheet.locator(".z-exercise-sheet__title").textContent()) ?? "";
-    await page.evaluate("document.querySelector('ion-modal.z-exercise-sheet').dismiss()");
+    await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
   }
   throw new Error("no exercise of the overview shows the drawn figure");

@@ -32,12 +32,13 @@ function anyOf(...texts: string[]): RegExp {
  * found below the overlay element, not below the element with the role.
  */
 export function overlay(page: Page, name?: string): Locator {
-  return page.locator("ion-modal").filter({ has: page.getByRole("dialog", name === undefined ? {} : { name, exact: true }) });
+  const dialog = page.getByRole("dialog", name === undefined ? {} : { name, exact: true });
+  return page.locator("ion-modal").filter({ has: dialog }).or(page.locator(".z-bottom-sheet").and(dialog));
 }
 
-/** The sheet or dialog of the kit that is on screen now. */
+/** The sheet or dialog that is on screen now. */
 export function openOverlay(page: Page): Locator {
-  return page.locator("ion-modal").filter({ visible: true });
+  return page.locator("ion-modal, .z-bottom-sheet").filter({ visible: true });
 }
 
 /** The short notices at the bottom of the screen that are showing. */

@@ -2,21 +2,17 @@
 // it, instructions, cues and the safety warning, in a bottom sheet that opens at 88 % of the screen and is dragged between 55 % and 96 %.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { IonContent, IonIcon } from "@ionic/react";
-import { modalController } from "@ionic/core/components";
-import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
 import { barbell, cellular, checkmarkCircle } from "ionicons/icons";
 import { exerciseCategoryLabel, exerciseEquipmentLabel, type Exercise, type WorkoutLog } from "@zentrim/core";
 import { InfoChip, SectionTitle } from "../elements.tsx";
+import { Icon } from "../Icon.tsx";
 import { Text, tr } from "../Text.tsx";
-import { openBackLayer } from "../navigation.tsx";
+import { presentBottomSheet } from "../bottom-sheet.ts";
 import { AnimatedExerciseDemo } from "./ExerciseMotionPainter.tsx";
 import { MuscleMap } from "./MuscleMap.tsx";
 import { ExerciseHistory } from "./ExerciseHistory.tsx";
 import { difficultyText, restText } from "./exercise-texts.ts";
 import "./exercise.css";
-
-defineModal();
 
 // The sheet on screen, so that a second tap while it opens (a double tap on a row) does not stack another.
 let openSheet: Promise<void> | null = null;
@@ -39,28 +35,16 @@ async function presentDetails(exercise: Exercise, { workouts }: ExerciseDetailsO
   // The content is there before the sheet measures and animates itself.
   flushSync(() => root.render(<ExerciseDetails exercise={exercise} workouts={workouts} />));
   try {
-    const modal = await modalController.create({
-      component: host,
-      breakpoints: [0, 0.55, 0.88, 0.96],
-      initialBreakpoint: 0.88,
-      handle: false,
-      expandToScroll: false,
-      cssClass: "z-exercise-sheet",
-      htmlAttributes: { "aria-label": exercise.localizedName },
+    const sheet = presentBottomSheet({
+      content: host,
+      label: exercise.localizedName,
+      className: "z-exercise-sheet",
+      stops: [0.55, 0.88, 0.96],
+      initialStop: 0.88,
     });
-    // Back closes the sheet before the page under it, from the moment it starts to appear.
-    const closeLayer = openBackLayer(() => {
-      void modal.dismiss();
-    });
-    try {
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      closeLayer();
-    }
+    await sheet.closed;
   } finally {
     root.unmount();
-    host.remove();
   }
 }
 
@@ -69,7 +53,7 @@ export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; wo
   const muscles = exercise.localizedMuscles;
   const cues = exercise.localizedCues;
   return (
-    <IonContent className="z-exercise-sheet__content">
+    <div className="z-exercise-sheet__content">
       <div className="z-exercise-sheet__body">
         <div className="z-exercise-sheet__handle" aria-hidden="true" />
         <div className="z-exercise-sheet__demo">
@@ -101,7 +85,7 @@ export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; wo
         <ul className="z-exercise-sheet__cues">
           {cues.map((cue, i) => (
             <li key={i} className="z-exercise-sheet__cue">
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <Icon icon={checkmarkCircle} />
               <span>{cue}</span>
             </li>
           ))}
@@ -110,6 +94,6 @@ export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; wo
           Острая боль — сигнал сразу прекратить упражнение. Уменьши вес или амплитуду и обратись к специалисту, если боль повторяется.
         </Text>
       </div>
-    </IonContent>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 // Several animated images of an exercise as a horizontally swipeable pager with a technique badge.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { IonIcon } from "@ionic/react";
+import { Icon } from "../Icon.tsx";
 import { imageOutline, playCircle, swapHorizontal } from "ionicons/icons";
 import { tr } from "../Text.tsx";
 import { assetUrl, isAssetBroken, markAssetBroken } from "./assets.ts";
@@ -90,7 +91,7 @@ export function ExerciseGifGallery({ paths, onAllFailed }: { paths: readonly str
         ))}
       </div>
       <span className="z-media-badge">
-        <IonIcon icon={paths.length > 1 ? swapHorizontal : playCircle} aria-hidden="true" />
+        <Icon icon={paths.length > 1 ? swapHorizontal : playCircle} />
         <span>{tr(galleryBadgeText(index, paths.length))}</span>
       </span>
     </div>

@@ -1,7 +1,7 @@
 // The drawn stick figure of an exercise: moving (`ExerciseMotionPainter`), still (`ExerciseDiagram`) and
 // the details sheet's demonstration with play and pause (`AnimatedExerciseDemo`).
 import { useEffect, useMemo, useState } from "react";
-import { IonIcon } from "@ionic/react";
+import { Icon } from "../Icon.tsx";
 import { pause, play } from "ionicons/icons";
 import { gifAssetsFor, motionFigureScene, type Exercise, type MotionFigureSubject } from "@zentrim/core";
 import { tr } from "../Text.tsx";
@@ -106,7 +106,7 @@ function DrawnDemo({ exercise }: { exercise: Exercise }) {
     >
       <ExerciseAtlasFrame exercise={exercise} progress={animation} fallback={<ExerciseMotionPainter exercise={exercise} progress={animation} />} />
       <span className="z-media-badge z-media-badge--demo" data-playing={playing}>
-        <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+        <Icon icon={playing ? pause : play} />
         <span>{tr("Техника")}</span>
       </span>
     </div>

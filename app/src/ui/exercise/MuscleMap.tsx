@@ -1,17 +1,19 @@
 // Muscle pictures: the schematic body map with the worked regions lit, and one cell of the muscle atlas.
-import type { CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
 import { IonIcon } from "@ionic/react";
 import { bodyOutline } from "ionicons/icons";
 import { containDestRect, muscleAtlasCell, muscleAtlasCellRect, muscleMapScene } from "@zentrim/core";
 import { useMuscleAtlas } from "./assets.ts";
-import { paintScene, useCanvasPaint } from "./canvas.ts";
+import { useCanvasPaint } from "./canvas.ts";
+import { SceneSvg } from "./SceneSvg.tsx";
 import "./exercise.css";
 
-/** The body map of a list of canonical muscle groups, 79.2 × 165 unless told otherwise. Repaints when it gets a different list. */
+/** The body map of a list of canonical muscle groups, 79.2 × 165 unless told otherwise. Redrawn when it gets a different list. */
 export function MuscleMap({ muscles, width = 79.2, height = 165 }: { muscles: readonly string[]; width?: number; height?: number }) {
   const key = muscles.join("\n");
-  const { ref } = useCanvasPaint((ctx, w, h) => paintScene(ctx, muscleMapScene(muscles, w, h)), [key]);
-  return <canvas ref={ref} className="z-muscle-map" style={{ width, height }} aria-hidden="true" />;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the list's content is the dependency
+  const scene = useMemo(() => muscleMapScene(muscles, width, height), [key, width, height]);
+  return <SceneSvg scene={scene} width={width} height={height} className="z-muscle-map" />;
 }
 
 /**
