@@ -179,3 +179,76 @@ export function exerciseSheet(page: Page, language: LanguageCode = "ru") {
     demo: sheet.getByRole("button", { name: t("Техника") }),
   };
 }
+
+/** A text of the app with its placeholders filled in, as shown in `language`. */
+export function shownWith(template: string, values: Readonly<Record<string, string | number>>, language: LanguageCode = "ru"): string {
+  const before = AppLocale.languageCode;
+  AppLocale.use(language);
+  try {
+    return AppLocale.format(template, values);
+  } finally {
+    AppLocale.use(before);
+  }
+}
+
+export function programEditor(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const root = page.getByTestId("program-editor");
+  const lines = root.getByRole("list", { name: t("Упражнения") }).getByRole("listitem");
+  const warmupMenu = overlay(page, t("Добавить разминку"));
+  return {
+    root,
+    title: root.getByRole("heading", { level: 1 }),
+    back: root.getByRole("button", { name: t("Назад") }),
+    name: field(root, t("Уникальное название")),
+    description: root.getByRole("textbox", { name: t("Описание или цель"), exact: true }),
+    cardio: field(root, t("Кардио после тренировки")),
+    /** The messages under the fields and under the day chips. */
+    errors: root.getByRole("alert"),
+    addWarmup: root.getByRole("button", { name: t("Добавить разминку"), exact: true }),
+    warmupMenu,
+    warmupOption: (step: string) => warmupMenu.getByRole("button", { name: t(step), exact: true }),
+    warmupSteps: root.getByRole("list", { name: t("Разминка") }).getByRole("listitem"),
+    removeWarmup: (step: string) => root.getByRole("button", { name: shownWith("Убрать «{step}»", { step: t(step) }, language) }).first(),
+    emptyWarmup: root.getByText(t("Добавь один или несколько этапов разминки."), { exact: true }),
+    addExercise: root.getByRole("button", { name: t("Добавить упражнение"), exact: true }),
+    emptyExercises: root.getByText(t("Нажми + и выбери упражнения из базы"), { exact: true }),
+    /** The exercise lines in order; each names its number, exercise and dose. */
+    lines,
+    /** The tile of the line of an exercise (by its shown name): a tap opens the line dialog. */
+    line: (name: string) => lines.filter({ hasText: name }).getByRole("button").first(),
+    deleteLine: (name: string) => root.getByRole("button", { name: shownWith("Удалить «{name}»", { name }, language) }),
+    calendar: root.getByRole("switch", { name: new RegExp(`^${escaped(t("Добавить в мой календарный цикл"))}`) }),
+    day: (short: "Пн" | "Вт" | "Ср" | "Чт" | "Пт" | "Сб" | "Вс") =>
+      root.getByRole("group", { name: t("Дни этой программы") }).getByRole("button", { name: t(short), exact: true }),
+    save: root.getByRole("button", { name: t("Сохранить программу") }),
+  };
+}
+
+/** The dialog of one exercise line of the program editor, titled with the exercise's name. */
+export function lineDialog(page: Page, exerciseName: string, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const dialog = overlay(page, exerciseName);
+  return {
+    dialog,
+    sets: field(dialog, t("Подходы")),
+    reps: field(dialog, t("Повторы или время")),
+    rest: field(dialog, t("Отдых")),
+    errors: dialog.getByRole("alert"),
+    cancel: dialog.getByRole("button", { name: t("Отмена") }),
+    done: dialog.getByRole("button", { name: t("Готово") }),
+  };
+}
+
+/** The program exercise picker sheet. */
+export function exercisePicker(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const sheet = page.locator("ion-modal").filter({ has: page.getByRole("heading", { name: t("Выбери упражнение") }) });
+  return {
+    sheet,
+    search: sheet.getByRole("searchbox", { name: t("Название или мышца") }),
+    /** The row of an exercise that can still be added, by its shown name. */
+    pick: (name: string) => sheet.getByRole("button", { name: `${name}: ${t("Добавить в программу")}`, exact: true }),
+    present: (name: string) => sheet.getByRole("button", { name: `${name}: ${t("Уже в программе")}`, exact: true }),
+  };
+}

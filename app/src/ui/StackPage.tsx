@@ -12,6 +12,7 @@ export function StackPage({
   children,
   contentClassName,
   footer,
+  testId,
 }: {
   title: string;
   onBack: () => void;
@@ -19,9 +20,10 @@ export function StackPage({
   children: ReactNode;
   contentClassName?: string;
   footer?: ReactNode;
+  testId?: string;
 }) {
   return (
-    <div className="ion-page z-page">
+    <div className="ion-page z-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">

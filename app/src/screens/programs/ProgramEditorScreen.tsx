@@ -177,6 +177,7 @@ export function ProgramEditorScreen({
       title={editorTitle(title, !!program)}
       onBack={() => onClose(false)}
       contentClassName="z-program-editor__content"
+      testId="program-editor"
       footer={
         <div className="z-bottom-bar">
           <button type="button" className="z-button z-button--filled" onClick={() => void save()} disabled={saving} aria-busy={saving || undefined}>
@@ -310,9 +311,9 @@ export function ProgramEditorScreen({
             </Text>
             <WeekdayChips label="Дни этой программы" days={draft.scheduledDays} onToggle={(day) => setDraft((current) => toggleDay(current, day))} />
             {missingDays(draft) && (
-              <Text as="p" className="z-program-editor__days-error">
-                Выбери хотя бы один день
-              </Text>
+              <p className="z-program-editor__days-error" role="alert">
+                {tr("Выбери хотя бы один день")}
+              </p>
             )}
           </div>
         )}

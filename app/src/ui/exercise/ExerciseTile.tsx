@@ -33,20 +33,31 @@ export function ExerciseTile({ exercise: line, position, trailing, onTap }: Exer
       open();
     }
   };
+  const picture = <ExerciseImage exercise={exercise} size={62} radius={14} />;
+  const texts = (
+    <span className="z-exercise-tile__texts">
+      <span className="z-exercise-tile__title">{title}</span>
+      <span className="z-exercise-tile__dose">{exerciseTileDose(line)}</span>
+    </span>
+  );
+  // With a control at the end, the row's tap target is a button of its own beside it, so no
+  // control sits inside another.
+  if (trailing !== undefined) {
+    return (
+      <div className="z-exercise-tile z-exercise-tile--split">
+        <button type="button" className="z-exercise-tile__main" onClick={open}>
+          {picture}
+          {texts}
+        </button>
+        <span className="z-exercise-tile__trailing">{trailing}</span>
+      </div>
+    );
+  }
   return (
     <div className="z-exercise-tile" role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown}>
-      <ExerciseImage exercise={exercise} size={62} radius={14} />
-      <div className="z-exercise-tile__texts">
-        <span className="z-exercise-tile__title">{title}</span>
-        <span className="z-exercise-tile__dose">{exerciseTileDose(line)}</span>
-      </div>
-      {trailing !== undefined ? (
-        <span className="z-exercise-tile__trailing" onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
-          {trailing}
-        </span>
-      ) : (
-        <IonIcon icon={chevronForward} className="z-exercise-tile__chevron" aria-hidden="true" />
-      )}
+      {picture}
+      {texts}
+      <IonIcon icon={chevronForward} className="z-exercise-tile__chevron" aria-hidden="true" />
     </div>
   );
 }
