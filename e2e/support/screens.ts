@@ -252,3 +252,89 @@ export function exercisePicker(page: Page, language: LanguageCode = "ru") {
     present: (name: string) => sheet.getByRole("button", { name: `${name}: ${t("Уже в программе")}`, exact: true }),
   };
 }
+
+export function programsHub(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const panels = page.getByRole("tabpanel");
+  return {
+    heading: page.getByRole("heading", { name: t("КОМПЛЕКСЫ"), level: 1 }),
+    create: page.getByRole("button", { name: t("Создать комплекс"), exact: true }),
+    tab: (label: "Мои комплексы" | "Каталог") => page.getByRole("tab", { name: t(label) }),
+    ownList: panels.first(),
+    catalogList: panels.nth(1),
+    /** A program card of a list by the program's name. */
+    card: (list: Locator, name: string) => list.getByRole("article", { name, exact: true }),
+    start: (card: Locator) => card.getByRole("button", { name: t("Начать") }),
+    addToMine: (card: Locator) => card.getByRole("button", { name: t("В мои") }),
+    edit: (card: Locator) => card.getByRole("button", { name: new RegExp(`^${escaped(t("Изменить"))}: `) }),
+  };
+}
+
+export function myProgramsScreen(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const root = page.getByTestId("custom-programs");
+  const programs = root.getByRole("list", { name: t("Мои программы") });
+  const exercises = root.getByRole("list", { name: t("Мои упражнения") });
+  return {
+    root,
+    title: page.getByRole("heading", { name: t("Мои тренировки"), level: 1 }),
+    newProgram: root.getByRole("button", { name: t("Новая программа") }),
+    newExercise: root.getByRole("button", { name: t("Упражнение"), exact: true }),
+    programs,
+    programCards: programs.getByRole("article"),
+    emptyPrograms: root.getByText(t("Создай первую собственную тренировку")),
+    emptyExercises: root.getByText(t("Добавь упражнение с фотографией и описанием")),
+    /** A program's card by its name. */
+    program: (name: string) => programs.getByRole("article", { name, exact: true }),
+    start: (card: Locator) => card.getByRole("button", { name: new RegExp(`^${escaped(t("Запустить"))}: `) }),
+    menu: (card: Locator) => card.getByRole("button", { name: new RegExp(`^${escaped(t("Действия"))}: `) }),
+    /** The schedule row of a card; its name ends with the schedule ("Вт · Чт"). */
+    scheduleRow: (card: Locator) => card.getByRole("button", { name: new RegExp(`^${escaped(t("Расписание программы"))}`) }),
+    exerciseRows: exercises.getByRole("listitem"),
+    /** An own exercise's row by its name: the button that opens its details, and its menu. */
+    exercise: (name: string) => exercises.getByRole("listitem").filter({ has: page.getByText(name, { exact: true }) }),
+    exerciseCount: root.getByRole("heading", { name: t("Мои упражнения") }).locator("xpath=following-sibling::*[1]"),
+  };
+}
+
+/** An entry of the open action menu. */
+export function menuItem(page: Page, label: string, language: LanguageCode = "ru"): Locator {
+  return page.getByRole("menu").getByRole("menuitem", { name: shown(label, language) });
+}
+
+export function scheduleSheet(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const sheet = page.getByTestId("schedule-sheet");
+  return {
+    sheet,
+    title: sheet.getByRole("heading", { level: 2 }),
+    toggle: sheet.getByRole("switch", { name: t("Использовать в календаре") }),
+    day: (short: "Пн" | "Вт" | "Ср" | "Чт" | "Пт" | "Сб" | "Вс") => sheet.getByRole("button", { name: t(short), exact: true }),
+    missingDays: sheet.getByRole("alert"),
+    save: sheet.getByRole("button", { name: t("Сохранить расписание") }),
+  };
+}
+
+export function datePicker(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const dialog = page.getByTestId("date-picker");
+  return {
+    dialog,
+    help: dialog.getByRole("heading", { name: t("На какой день добавить тренировку?") }),
+    cancel: dialog.getByRole("button", { name: t("ОТМЕНА") }),
+    choose: dialog.getByRole("button", { name: t("ВЫБРАТЬ") }),
+    /** A day of the month shown by the calendar, by its number. */
+    day: (n: number) => dialog.locator("ion-datetime").getByRole("button", { name: new RegExp(`^${n}(\\D|$)|\\b${n}\\b`) }),
+  };
+}
+
+export function planPage(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  return {
+    ownWork: page.getByRole("button", { name: new RegExp(`^${escaped(t("Мои программы и упражнения"))}`) }),
+    days: page.getByTestId("plan-day"),
+    card: page.getByTestId("plan-card"),
+    rest: page.getByTestId("plan-rest"),
+    cycle: page.getByTestId("plan-cycle"),
+  };
+}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
-import { arrowForward, calendarNumberOutline, chevronForward, moonOutline } from "ionicons/icons";
+import { arrowForward, calendarNumberOutline, chevronForward, createOutline, moonOutline } from "ionicons/icons";
 import { programWeek, type AppState, type Exercise, type WorkoutPlan } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
 import { SectionTitle } from "../../ui/elements.tsx";
@@ -12,7 +12,8 @@ import { calendarNotice } from "../../ui/calendar-notice.ts";
 import { StackPage } from "../../ui/StackPage.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
-import { cycleRowSubtitle, moreLine, planCardExercises, planDays, sameDay, weekCycle, weekdayOf, weekLine } from "./plan-model.ts";
+import { openCustomPrograms } from "../programs/CustomProgramsScreen.tsx";
+import { cycleRowSubtitle, moreLine, ownWorkSubtitle, planCardExercises, planDays, sameDay, weekCycle, weekdayOf, weekLine } from "./plan-model.ts";
 import "./today.css";
 import "./plan.css";
 import { useNearScreen } from "../../ui/use-near-screen.ts";
@@ -75,6 +76,15 @@ export function PlanTab({ stack }: { stack: PageStack }) {
       <p className="z-type-subtitle z-plan__week" data-testid="plan-week">
         {weekLine(week)}
       </p>
+
+      <button type="button" className="z-plan-own" onClick={() => void openCustomPrograms(stack)}>
+        <IonIcon icon={createOutline} className="z-plan-own__icon" aria-hidden="true" />
+        <span className="z-plan-own__texts">
+          <Text className="z-plan-own__title">Мои программы и упражнения</Text>
+          <span className="z-plan-own__subtitle">{ownWorkSubtitle(view.customPrograms.length, view.customExercises.length)}</span>
+        </span>
+        <IonIcon icon={chevronForward} className="z-plan-own__chevron" aria-hidden="true" />
+      </button>
 
       <div className="z-plan__days" role="group" aria-label={tr("Дни на две недели")}>
         {days.map((day) => {

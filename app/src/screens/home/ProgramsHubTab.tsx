@@ -1,17 +1,18 @@
 // The "Комплексы" destination: the user's own programs and the ready programs of the catalogue as
 // two swipeable lists of cards; a card starts its program, and a ready one is copied into the own list.
 import { memo, useCallback, useEffect, useId, useRef } from "react";
-import { add, arrowForward, bookmarkOutline, listOutline, play } from "ionicons/icons";
+import { add, arrowForward, bookmarkOutline, createOutline, listOutline, play } from "ionicons/icons";
 import { AppLocale, curatedPrograms, microsecondTimestampId, type AppState, type CustomWorkoutProgram, type Exercise } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip } from "../../ui/elements.tsx";
 import { Icon } from "../../ui/Icon.tsx";
-import { Text, trf } from "../../ui/Text.tsx";
+import { Text, tr, trf } from "../../ui/Text.tsx";
 import { SwipeTabs } from "../../ui/SwipeTabs.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { usePageStack } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/index.ts";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
+import { openProgramEditor } from "../programs/ProgramEditorScreen.tsx";
 import { catalogCopy, programCard, programName } from "./programs-hub-model.ts";
 import "./programs-hub.css";
 import { useNearScreen } from "../../ui/use-near-screen.ts";
@@ -61,6 +62,7 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
     [appState],
   );
   const addToMineLater = useCallback((program: CustomWorkoutProgram) => void addToMine(program), [addToMine]);
+  const edit = useCallback((program: CustomWorkoutProgram | null) => void openProgramEditor(stack, { program, requireUniqueName: true }), [stack]);
 
   return (
     <main className="z-programs">
@@ -74,6 +76,9 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
             Готовые планы и собственные тренировки
           </Text>
         </div>
+        <button type="button" className="z-tonal-button z-programs__create" title={tr("Создать комплекс")} aria-label={tr("Создать комплекс")} onClick={() => edit(null)}>
+          <Icon icon={add} />
+        </button>
       </header>
       <SwipeTabs
         label="Комплексы"
@@ -81,7 +86,7 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
           {
             key: "mine",
             label: "Мои комплексы",
-            content: <ProgramList programs={customPrograms} emptyText="Создай комплекс или добавь готовый из каталога" onStart={start} />,
+            content: <ProgramList programs={customPrograms} emptyText="Создай комплекс или добавь готовый из каталога" onStart={start} onEdit={edit} />,
           },
           {
             key: "catalog",
@@ -100,11 +105,13 @@ export function ProgramList({
   emptyText,
   onStart,
   onAddToMine,
+  onEdit,
 }: {
   programs: readonly CustomWorkoutProgram[];
   emptyText: string;
   onStart: (program: CustomWorkoutProgram) => void;
   onAddToMine?: (program: CustomWorkoutProgram) => void;
+  onEdit?: (program: CustomWorkoutProgram) => void;
 }) {
   if (programs.length === 0) {
     return (
@@ -125,7 +132,7 @@ export function ProgramList({
     <ul className="z-programs__list">
       {programs.map((program) => (
         <li key={program.id}>
-          <ProgramCard program={program} onStart={onStart} onAddToMine={onAddToMine} />
+          <ProgramCard program={program} onStart={onStart} onAddToMine={onAddToMine} onEdit={onEdit} />
         </li>
       ))}
     </ul>
@@ -137,10 +144,12 @@ const ProgramCard = memo(function ProgramCard({
   program,
   onStart,
   onAddToMine,
+  onEdit,
 }: {
   program: CustomWorkoutProgram;
   onStart: (program: CustomWorkoutProgram) => void;
   onAddToMine?: (program: CustomWorkoutProgram) => void;
+  onEdit?: (program: CustomWorkoutProgram) => void;
 }) {
   useLanguageCode();
   useAppState(selectResolvers, shallowEqual);
@@ -162,6 +171,17 @@ const ProgramCard = memo(function ProgramCard({
             {trf("{n} упражнений · {minutes} мин кардио", { n: card.exercises.length, minutes: program.cardioMinutes })}
           </span>
         </div>
+        {onEdit && (
+          <button
+            type="button"
+            className="z-icon-button z-program-card__edit"
+            title={tr("Изменить")}
+            aria-label={`${tr("Изменить")}: ${name}`}
+            onClick={() => onEdit(program)}
+          >
+            <Icon icon={createOutline} />
+          </button>
+        )}
       </div>
       {program.description !== "" && (
         <Text as="p" className="z-program-card__description" exact>

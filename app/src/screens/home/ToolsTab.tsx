@@ -8,6 +8,7 @@ import {
   chevronForward,
   cloudDoneOutline,
   cloudOfflineOutline,
+  createOutline,
   discOutline,
   downloadOutline,
   ellipseOutline,
@@ -41,12 +42,14 @@ import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
 import { Icon } from "../../ui/Icon.tsx";
 import { AppLanguageMenu } from "../../ui/LanguageMenu.tsx";
-import { useBackLayer, usePageVisible } from "../../ui/navigation.tsx";
+import { useBackLayer, usePageStack, usePageVisible } from "../../ui/navigation.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { DoneDialog, nameDialog, simpleSheet } from "../../ui/SimpleSheet.tsx";
 import { Text, tr, trf } from "../../ui/Text.tsx";
 import { useKeyboardInset } from "../../ui/use-keyboard-inset.ts";
+import { openCustomPrograms } from "../programs/CustomProgramsScreen.tsx";
 import { exportUserData } from "./data-export.ts";
+import { ownWorkSubtitle } from "./plan-model.ts";
 import {
   avatarInitial,
   bmiSheet,
@@ -86,6 +89,8 @@ function toolsView(state: AppState) {
     availableUpdate: state.availableUpdate,
     languageCode: state.languageCode,
     restSignalEnabled: state.restSignalEnabled,
+    ownPrograms: state.customPrograms.length,
+    ownExercises: state.customExercises.length,
   };
 }
 
@@ -95,6 +100,7 @@ type Open = "nutrition" | "bmi" | "oneRepMax" | "plates" | "zones" | "sources" |
 export const ToolsTab = memo(function ToolsTab() {
   const state = useAppStore();
   const view = useAppState(toolsView, shallowEqual);
+  const stack = usePageStack();
   const [open, setOpen] = useState<Open>(null);
   const [version, setVersion] = useState("");
   const buildWaiting = useUpdateOffered();
@@ -178,6 +184,16 @@ export const ToolsTab = memo(function ToolsTab() {
         />
         <ToolTile icon={discOutline} title="Блины на штангу" subtitle={tr("Раскладка веса на каждую сторону")} onTap={() => setOpen("plates")} />
         <ToolTile icon={heartOutline} title="Пульсовые зоны" subtitle={heartRateSubtitle(profile)} onTap={() => setOpen("zones")} />
+      </div>
+
+      <SectionTitle title="Конструктор" />
+      <div className="z-tools__list">
+        <ToolTile
+          icon={createOutline}
+          title="Мои программы и упражнения"
+          subtitle={ownWorkSubtitle(view.ownPrograms, view.ownExercises)}
+          onTap={() => void openCustomPrograms(stack)}
+        />
       </div>
 
       <SectionTitle title="Подключения" />

@@ -32,25 +32,35 @@ export interface ProgramDraft {
   readonly scheduledDays: readonly number[];
 }
 
+/** The schedule of a working copy (the editor's and the schedule sheet's): the switch and the chosen days. */
+export type ScheduleDraft = Pick<ProgramDraft, "scheduled" | "scheduledDays">;
+
 const sortedDays = (days: Iterable<number>) => [...new Set(days)].sort((a, b) => a - b);
 
 /**
- * The working copy of `program`, or of a new program when there is none. A program on the
- * calendar without days of its own runs on the profile's training days, so those are shown chosen.
+ * The schedule of `program` as a working copy. A program on the calendar without days of its own
+ * runs on the profile's training days, so those are shown chosen (none without a profile).
  */
+export function initialSchedule(
+  program: Pick<CustomWorkoutProgram, "scheduled" | "scheduledDays">,
+  profileDays: readonly number[] | null | undefined,
+): ScheduleDraft {
+  const days = program.scheduled && program.scheduledDays.length === 0 ? (profileDays ?? []) : program.scheduledDays;
+  return { scheduled: program.scheduled, scheduledDays: sortedDays(days) };
+}
+
+/** The working copy of `program`, or of a new program when there is none. */
 export function initialDraft(program: CustomWorkoutProgram | null | undefined, profileDays: readonly number[] | null | undefined): ProgramDraft {
   if (!program) {
     return { name: "", description: "", cardio: "10", warmup: [], exercises: [], scheduled: false, scheduledDays: [] };
   }
-  const days = program.scheduled && program.scheduledDays.length === 0 ? (profileDays ?? []) : program.scheduledDays;
   return {
     name: program.name,
     description: program.description,
     cardio: String(program.cardioMinutes),
     warmup: [...program.warmup],
     exercises: [...program.exercises],
-    scheduled: program.scheduled,
-    scheduledDays: sortedDays(days),
+    ...initialSchedule(program, profileDays),
   };
 }
 
@@ -97,20 +107,20 @@ export function replaceLine(draft: ProgramDraft, index: number, line: CustomProg
  * The calendar switch. Turning it on with no day chosen picks the profile's training days, or
  * Monday, Wednesday and Friday; turning it off keeps the days (they are saved all the same).
  */
-export function setScheduled(draft: ProgramDraft, on: boolean, profileDays: readonly number[] | null | undefined): ProgramDraft {
+export function setScheduled<D extends ScheduleDraft>(draft: D, on: boolean, profileDays: readonly number[] | null | undefined): D {
   if (!on) return { ...draft, scheduled: false };
   const days = draft.scheduledDays.length > 0 ? draft.scheduledDays : profileDays && profileDays.length > 0 ? sortedDays(profileDays) : fallbackDays;
   return { ...draft, scheduled: true, scheduledDays: days };
 }
 
 /** Chooses or drops a weekday; any number of days may be chosen. */
-export function toggleDay(draft: ProgramDraft, day: number): ProgramDraft {
+export function toggleDay<D extends ScheduleDraft>(draft: D, day: number): D {
   const days = draft.scheduledDays.includes(day) ? draft.scheduledDays.filter((d) => d !== day) : sortedDays([...draft.scheduledDays, day]);
   return { ...draft, scheduledDays: days };
 }
 
 /** The red line under the day chips: shown while the switch is on and no day is chosen. */
-export function missingDays(draft: ProgramDraft): boolean {
+export function missingDays(draft: ScheduleDraft): boolean {
   return draft.scheduled && draft.scheduledDays.length === 0;
 }
 

@@ -15,6 +15,7 @@ import { toolsTexts } from "./tools.ts";
 import { onboardingTexts } from "./onboarding.ts";
 import { programEditorTexts } from "./program-editor.ts";
 import { exerciseEditorTexts } from "./exercise-editor.ts";
+import { myProgramsTexts } from "./my-programs.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -33,4 +34,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   onboardingTexts,
   programEditorTexts,
   exerciseEditorTexts,
+  myProgramsTexts,
 ];

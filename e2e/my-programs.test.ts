@@ -1,0 +1,174 @@
+import { readFileSync } from "node:fs";
+import { expect, test, type Page } from "@playwright/test";
+import { startServer, type RunningServer } from "./support/server.ts";
+import { axeViolations } from "./support/axe.ts";
+import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import {
+  datePicker,
+  homeShell,
+  menuItem,
+  myProgramsScreen,
+  notices,
+  planPage,
+  programsHub,
+  scheduleSheet,
+  todayTab,
+  workoutOverview,
+} from "./support/screens.ts";
+
+// Monday 21 December 2026: the program starts; the profile trains on Monday, Wednesday and Friday.
+const monday = new Date(2026, 11, 21, 9, 0, 0);
+const tuesday = new Date(2026, 11, 22, 12, 0, 0);
+const fullBody = "Всё тело · уверенный старт";
+
+let server: RunningServer;
+
+test.beforeAll(async () => {
+  server = await startServer();
+});
+
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+test.use({ reducedMotion: "reduce" });
+
+/** A new client on Monday morning, on the Today tab. */
+async function newClient(page: Page, email = uniqueEmail("mine")) {
+  await page.clock.install({ time: monday });
+  await page.goto(server.url);
+  await register(page, { name: "Анна", email });
+  await finishOnboarding(page);
+  await expect(todayTab(page).greeting).toBeVisible();
+  return email;
+}
+
+/** Opens "Мои тренировки" from the tools tab's constructor row. */
+async function openMyProgramsFromTools(page: Page) {
+  await homeShell(page).tab("Профиль").click();
+  await page.getByRole("radio", { name: "Инструменты" }).click();
+  await page.getByRole("button", { name: /^Мои программы и упражнения/ }).click();
+  await expect(myProgramsScreen(page).title).toBeVisible();
+}
+
+/** Copies a ready program from the hub's catalogue into the own list; answers the notice's text. */
+async function copyFromCatalog(page: Page, name: string) {
+  const hub = programsHub(page);
+  await hub.tab("Каталог").click();
+  await hub.addToMine(hub.card(hub.catalogList, name)).click();
+}
+
+test("own programs: copies, a Tuesday and Thursday schedule that Today and the plan follow, start, calendar, delete and undo", async ({ page }) => {
+  test.setTimeout(120_000);
+  await newClient(page);
+  const hub = programsHub(page);
+  const mine = myProgramsScreen(page);
+
+  // Two copies of one ready program: the second gets " 2".
+  await homeShell(page).tab("Комплексы").click();
+  await copyFromCatalog(page, fullBody);
+  await expect(notices(page).last()).toContainText(`«${fullBody}» добавлена в мои программы`);
+  await copyFromCatalog(page, fullBody);
+  await expect(notices(page).last()).toContainText(`«${fullBody} 2» добавлена в мои программы`);
+  await hub.tab("Мои комплексы").click();
+  await expect(hub.ownList.getByRole("article")).toHaveCount(2);
+
+  // My programs from the tools tab: both copies, off the calendar, no own exercises yet.
+  await openMyProgramsFromTools(page);
+  await expect(mine.programCards).toHaveCount(2);
+  await expect(mine.programCards.getByRole("heading", { level: 3 })).toHaveText([fullBody, `${fullBody} 2`]);
+  const copy = mine.program(`${fullBody} 2`);
+  await expect(copy).toContainText("6 упражнений · 10 мин кардио");
+  await expect(mine.scheduleRow(copy)).toContainText("Не назначена");
+  await expect(mine.exerciseCount).toHaveText("0");
+  await expect(mine.emptyExercises).toBeVisible();
+  await shoot(page, "my-programs-ru");
+  expect(await axeViolations(page), "my programs").toEqual([]);
+
+  // The schedule sheet: on, it offers the profile's days; with none chosen it waits; Tuesday and Thursday.
+  await mine.scheduleRow(copy).click();
+  const sheet = scheduleSheet(page);
+  await expect(sheet.title).toHaveText(`Расписание · ${fullBody} 2`);
+  await expect(sheet.toggle).toHaveAttribute("aria-checked", "false");
+  await expect(sheet.day("Вт")).toBeDisabled();
+  await sheet.toggle.click();
+  for (const day of ["Пн", "Ср", "Пт"] as const) await expect(sheet.day(day)).toHaveAttribute("aria-pressed", "true");
+  for (const day of ["Пн", "Ср", "Пт"] as const) await sheet.day(day).click();
+  await expect(sheet.missingDays).toHaveText("Выбери хотя бы один день");
+  await expect(sheet.save).toBeDisabled();
+  await shoot(page, "my-programs-schedule-missing-ru");
+  await sheet.day("Вт").click();
+  await sheet.day("Чт").click();
+  await expect(sheet.missingDays).toBeHidden();
+  await shoot(page, "my-programs-schedule-ru");
+  expect(await axeViolations(page), "schedule sheet").toEqual([]);
+  await sheet.save.click();
+  await expect(sheet.sheet).toBeHidden();
+  await expect(mine.scheduleRow(copy)).toContainText("Вт · Чт");
+
+  // Dismissing the sheet keeps nothing of what was changed in it.
+  await mine.scheduleRow(copy).click();
+  await sheet.toggle.click();
+  await expect(sheet.day("Вт")).toBeDisabled();
+  await expect(sheet.day("Вт")).toHaveAttribute("aria-pressed", "true");
+  await page.goBack();
+  await expect(sheet.sheet).toBeHidden();
+  await expect(mine.scheduleRow(copy)).toContainText("Вт · Чт");
+
+  // Start from My programs opens the program's overview.
+  await mine.start(copy).click();
+  await expect(page.getByRole("heading", { name: `${fullBody} 2`, level: 1 })).toBeVisible();
+  await workoutOverview(page).back.last().click();
+  await expect(mine.title).toBeVisible();
+
+  // A date into the calendar: the picker starts at the next training day, the download is an event at 18:00.
+  await mine.menu(copy).click();
+  await expect(page.getByRole("menu").getByRole("menuitem")).toHaveText(["Изменить", "Дни в Zentrim", "Добавить дату в календарь", "Удалить"]);
+  await shoot(page, "my-programs-menu-ru");
+  await menuItem(page, "Добавить дату в календарь").click();
+  const picker = datePicker(page);
+  await expect(picker.help).toBeVisible();
+  await shoot(page, "my-programs-date-picker-ru");
+  expect(await axeViolations(page, { skip: ["ion-datetime"] }), "date picker").toEqual([]);
+  await picker.cancel.click();
+  await expect(picker.dialog).toBeHidden();
+  await mine.menu(copy).click();
+  await menuItem(page, "Добавить дату в календарь").click();
+  const download = page.waitForEvent("download");
+  await picker.choose.click();
+  const ics = readFileSync(await (await download).path(), "utf8");
+  const stamp = new Date(2026, 11, 21, 18, 0, 0)
+    .toISOString()
+    .replace(/[-:]/g, "")
+    .replace(/\.\d{3}/, "");
+  expect(ics).toContain(`DTSTART:${stamp}`);
+  expect(ics).toContain(`SUMMARY:Zentrim · ${fullBody} 2`);
+  expect(ics).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*END:VCALENDAR\r\n$/);
+  await expect(notices(page).getByText("Открылся календарь — выберите Google Calendar")).toBeVisible();
+
+  // Delete at once, and undo from the notice: the card is back in its place.
+  await mine.menu(mine.program(fullBody)).click();
+  await menuItem(page, "Удалить").click();
+  await expect(mine.programCards).toHaveCount(1);
+  await shoot(page, "my-programs-deleted-ru");
+  await notices(page).getByRole("button", { name: "Отменить" }).click();
+  await expect(mine.programCards.getByRole("heading", { level: 3 })).toHaveText([fullBody, `${fullBody} 2`]);
+  await expect(notices(page).getByText(`Программа «${fullBody}» возвращена`)).toBeVisible();
+
+  // Tuesday: the Today tab and the plan page offer the scheduled program; Wednesday keeps the generated plan.
+  await page.clock.setFixedTime(tuesday);
+  await page.reload();
+  await expect(todayTab(page).workoutCard).toContainText(`${fullBody} 2`);
+  await page.getByRole("button", { name: /^Весь план на 12 недель/ }).click();
+  const plan = planPage(page);
+  await expect(plan.days.first()).toHaveAttribute("aria-pressed", "true");
+  await expect(plan.card).toContainText(`${fullBody} 2`);
+  await plan.days.nth(1).click();
+  await expect(plan.card).not.toContainText(`${fullBody} 2`);
+  await plan.days.nth(2).click();
+  await expect(plan.card).toContainText(`${fullBody} 2`);
+  await expect(plan.cycle.getByRole("listitem")).toHaveCount(1);
+  await expect(plan.ownWork).toContainText("2 программ · 0 своих упражнений");
+  await plan.ownWork.click();
+  await expect(mine.title).toBeVisible();
+});
