@@ -4,12 +4,15 @@ import { startServer, type RunningServer } from "./support/server.ts";
 import { axeViolations } from "./support/axe.ts";
 import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
 import {
+  choiceOption,
   datePicker,
+  exercisePicker,
   homeShell,
   menuItem,
   myProgramsScreen,
   notices,
   planPage,
+  programEditor,
   programsHub,
   scheduleSheet,
   todayTab,
@@ -58,11 +61,22 @@ async function copyFromCatalog(page: Page, name: string) {
   await hub.addToMine(hub.card(hub.catalogList, name)).click();
 }
 
-test("own programs: copies, a Tuesday and Thursday schedule that Today and the plan follow, start, calendar, delete and undo", async ({ page }) => {
-  test.setTimeout(120_000);
+/** Picks an exercise in the open picker by searching for its name. */
+async function pick(page: Page, name: string) {
+  const picker = exercisePicker(page);
+  await picker.search.fill(name);
+  await picker.add(name).click();
+  await expect(picker.title).toBeHidden();
+}
+
+test("own programs: copies, one built in the editor with its refusals, a Tuesday and Thursday schedule that Today and the plan follow, start, calendar, delete and undo", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
   await newClient(page);
   const hub = programsHub(page);
   const mine = myProgramsScreen(page);
+  const editor = programEditor(page);
 
   // Two copies of one ready program: the second gets " 2".
   await homeShell(page).tab("Комплексы").click();
@@ -85,7 +99,54 @@ test("own programs: copies, a Tuesday and Thursday schedule that Today and the p
   await shoot(page, "my-programs-ru");
   expect(await axeViolations(page), "my programs").toEqual([]);
 
-  // The schedule sheet: on, it offers the profile's days; with none chosen it waits; Tuesday and Thursday.
+  // A program of our own through the editor, refused until it is whole.
+  await mine.newProgram.click();
+  await expect(editor.title("Новая программа")).toBeVisible();
+  await editor.name.fill("М");
+  await editor.save.click();
+  await expect(editor.fieldErrors).toHaveText(["Введите название"]);
+  await editor.name.fill(`  ${fullBody.toUpperCase()} `);
+  await editor.save.click();
+  await expect(editor.fieldErrors).toHaveText(["Программа с таким названием уже есть"]);
+  await editor.name.fill("Моя сила");
+  await editor.description.fill("Ноги, спина и корпус");
+  await editor.cardio.fill("91");
+  await editor.save.click();
+  await expect(editor.fieldErrors).toHaveText(["0–90 минут"]);
+  await editor.cardio.fill("15");
+  await editor.save.click();
+  await expect(notices(page).getByText("Добавь хотя бы одно упражнение")).toBeVisible();
+  for (const step of ["Эллипс · 5 минут", "Суставная разминка · 4 минуты"]) {
+    await editor.addWarmup.click();
+    await choiceOption(page, "Добавить разминку", step).click();
+  }
+  await expect(editor.warmup).toHaveText(["Эллипс · 5 минут", "Суставная разминка · 4 минуты"]);
+  for (const name of ["Жим ногами", "Тяга верхнего блока", "Планка на высокой опоре"]) {
+    await editor.addExercise.click();
+    await pick(page, name);
+  }
+  await expect(editor.lines).toHaveCount(3);
+  await editor.line(2).click();
+  await editor.lineDialog.sets.fill("4");
+  await editor.lineDialog.reps.fill("8–10");
+  await editor.lineDialog.rest.fill("120");
+  await editor.lineDialog.done.click();
+  await expect(editor.line(2)).toContainText("4 × 8–10");
+  await expect(editor.line(3)).toContainText("30 сек");
+  // On the calendar without a day: the red line, and the save says why it waits.
+  await editor.cycle.click();
+  for (const day of ["Пн", "Ср", "Пт"] as const) await editor.day(day).click();
+  await editor.save.click();
+  await expect(notices(page).getByText("Выбери хотя бы один день тренировки")).toBeVisible();
+  await editor.day("Вт").click();
+  await editor.day("Чт").click();
+  await editor.save.click();
+  const own = mine.program("Моя сила");
+  await expect(own).toBeVisible();
+  await expect(own).toContainText("3 упражнений · 15 мин кардио");
+  await expect(mine.scheduleRow(own)).toContainText("Вт · Чт");
+
+  // The schedule sheet of a copy: on, it offers the profile's days; with none chosen it waits.
   await mine.scheduleRow(copy).click();
   const sheet = scheduleSheet(page);
   await expect(sheet.title).toHaveText(`Расписание · ${fullBody} 2`);
@@ -97,32 +158,37 @@ test("own programs: copies, a Tuesday and Thursday schedule that Today and the p
   await expect(sheet.missingDays).toHaveText("Выбери хотя бы один день");
   await expect(sheet.save).toBeDisabled();
   await shoot(page, "my-programs-schedule-missing-ru");
-  await sheet.day("Вт").click();
-  await sheet.day("Чт").click();
+  await sheet.day("Сб").click();
   await expect(sheet.missingDays).toBeHidden();
   await shoot(page, "my-programs-schedule-ru");
   expect(await axeViolations(page), "schedule sheet").toEqual([]);
-  await sheet.save.click();
-  await expect(sheet.sheet).toBeHidden();
-  await expect(mine.scheduleRow(copy)).toContainText("Вт · Чт");
-
-  // Dismissing the sheet keeps nothing of what was changed in it.
-  await mine.scheduleRow(copy).click();
-  await sheet.toggle.click();
-  await expect(sheet.day("Вт")).toBeDisabled();
-  await expect(sheet.day("Вт")).toHaveAttribute("aria-pressed", "true");
+  // Dismissed, the sheet keeps nothing of what was changed in it.
   await page.goBack();
   await expect(sheet.sheet).toBeHidden();
-  await expect(mine.scheduleRow(copy)).toContainText("Вт · Чт");
+  await expect(mine.scheduleRow(copy)).toContainText("Не назначена");
+  // The created program's sheet shows its days; switched off and saved, the days stay but the card reads unscheduled.
+  await mine.scheduleRow(own).click();
+  await expect(sheet.day("Вт")).toHaveAttribute("aria-pressed", "true");
+  await sheet.toggle.click();
+  await expect(sheet.day("Чт")).toBeDisabled();
+  await expect(sheet.day("Чт")).toHaveAttribute("aria-pressed", "true");
+  await sheet.save.click();
+  await expect(sheet.sheet).toBeHidden();
+  await expect(mine.scheduleRow(own)).toContainText("Не назначена");
+  await mine.menu(own).click();
+  await menuItem(page, "Дни в Zentrim").click();
+  await sheet.toggle.click();
+  await sheet.save.click();
+  await expect(mine.scheduleRow(own)).toContainText("Вт · Чт");
 
   // Start from My programs opens the program's overview.
-  await mine.start(copy).click();
-  await expect(page.getByRole("heading", { name: `${fullBody} 2`, level: 1 })).toBeVisible();
+  await mine.start(own).click();
+  await expect(page.getByRole("heading", { name: "Моя сила", level: 1 })).toBeVisible();
   await workoutOverview(page).back.last().click();
   await expect(mine.title).toBeVisible();
 
   // A date into the calendar: the picker starts at the next training day, the download is an event at 18:00.
-  await mine.menu(copy).click();
+  await mine.menu(own).click();
   await expect(page.getByRole("menu").getByRole("menuitem")).toHaveText(["Изменить", "Дни в Zentrim", "Добавить дату в календарь", "Удалить"]);
   await shoot(page, "my-programs-menu-ru");
   await menuItem(page, "Добавить дату в календарь").click();
@@ -132,7 +198,7 @@ test("own programs: copies, a Tuesday and Thursday schedule that Today and the p
   expect(await axeViolations(page, { skip: ["ion-datetime"] }), "date picker").toEqual([]);
   await picker.cancel.click();
   await expect(picker.dialog).toBeHidden();
-  await mine.menu(copy).click();
+  await mine.menu(own).click();
   await menuItem(page, "Добавить дату в календарь").click();
   const download = page.waitForEvent("download");
   await picker.choose.click();
@@ -142,33 +208,46 @@ test("own programs: copies, a Tuesday and Thursday schedule that Today and the p
     .replace(/[-:]/g, "")
     .replace(/\.\d{3}/, "");
   expect(ics).toContain(`DTSTART:${stamp}`);
-  expect(ics).toContain(`SUMMARY:Zentrim · ${fullBody} 2`);
+  expect(ics).toContain("SUMMARY:Zentrim · Моя сила");
   expect(ics).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*END:VCALENDAR\r\n$/);
   await expect(notices(page).getByText("Открылся календарь — выберите Google Calendar")).toBeVisible();
 
   // Delete at once, and undo from the notice: the card is back in its place.
   await mine.menu(mine.program(fullBody)).click();
   await menuItem(page, "Удалить").click();
-  await expect(mine.programCards).toHaveCount(1);
+  await expect(mine.programCards).toHaveCount(2);
   await shoot(page, "my-programs-deleted-ru");
   await notices(page).getByRole("button", { name: "Отменить" }).click();
-  await expect(mine.programCards.getByRole("heading", { level: 3 })).toHaveText([fullBody, `${fullBody} 2`]);
+  await expect(mine.programCards.getByRole("heading", { level: 3 })).toHaveText([fullBody, `${fullBody} 2`, "Моя сила"]);
   await expect(notices(page).getByText(`Программа «${fullBody}» возвращена`)).toBeVisible();
 
-  // Tuesday: the Today tab and the plan page offer the scheduled program; Wednesday keeps the generated plan.
+  // Tuesday: the Today tab and the plan page offer the program; Wednesday keeps the generated plan; Thursday is its again.
   await page.clock.setFixedTime(tuesday);
   await page.reload();
-  await expect(todayTab(page).workoutCard).toContainText(`${fullBody} 2`);
+  await expect(todayTab(page).workoutCard).toContainText("Моя сила");
   await page.getByRole("button", { name: /^Весь план на 12 недель/ }).click();
   const plan = planPage(page);
   await expect(plan.days.first()).toHaveAttribute("aria-pressed", "true");
-  await expect(plan.card).toContainText(`${fullBody} 2`);
+  await expect(plan.card).toContainText("Моя сила");
   await plan.days.nth(1).click();
-  await expect(plan.card).not.toContainText(`${fullBody} 2`);
+  await expect(plan.card).not.toContainText("Моя сила");
   await plan.days.nth(2).click();
-  await expect(plan.card).toContainText(`${fullBody} 2`);
+  await expect(plan.card).toContainText("Моя сила");
   await expect(plan.cycle.getByRole("listitem")).toHaveCount(1);
-  await expect(plan.ownWork).toContainText("2 программ · 0 своих упражнений");
+  await expect(plan.ownWork).toContainText("3 программ · 0 своих упражнений");
   await plan.ownWork.click();
   await expect(mine.title).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  // Start from the hub, and its edit button opens the editor on the program.
+  await homeShell(page).tab("Комплексы").click();
+  await hub.tab("Мои комплексы").click();
+  await hub.edit(hub.card(hub.ownList, "Моя сила")).click();
+  await expect(editor.title("Изменить")).toBeVisible();
+  await expect(editor.name).toHaveValue("Моя сила");
+  await page.goBack();
+  await hub.start(hub.card(hub.ownList, "Моя сила")).click();
+  await expect(page.getByRole("heading", { name: "Моя сила", level: 1 })).toBeVisible();
+  await expect(workoutOverview(page).exercises).toHaveCount(3);
 });

@@ -72,7 +72,7 @@ test("copy a ready program twice, find both among my programs, and start one fro
   await expect(ready).toContainText("6 упражнений · 10 мин кардио");
   await expect(ready.locator(".z-info-chip")).toHaveCount(5);
   await expect(ready.locator(".z-program-card__picture")).toHaveCount(6);
-  // Catalogue cards offer no editing; copies do not carry one either until the editor exists.
+  // Catalogue cards offer no editing.
   await expect(ready.getByRole("button")).toHaveText(["Начать", "В мои"]);
   await shoot(page, "programs-hub-catalog-ru");
   // Pictures further down are drawn as their cards come into view.
@@ -90,12 +90,18 @@ test("copy a ready program twice, find both among my programs, and start one fro
 
   // A swipe to the left-hand list shows them, in the order they were added.
   // (A sideways wheel turn scrolls the pages as a finger does.)
-  await page.mouse.move(200, 400);
+  // (Over a card's title: the picture strips scroll sideways themselves.)
+  const title = await ready.getByRole("heading", { level: 2 }).boundingBox();
+  await page.mouse.move(title!.x + 20, title!.y + title!.height / 2);
   await page.mouse.wheel(-400, 0);
   await expect(hub(page).getByRole("tab", { name: "Мои комплексы" })).toHaveAttribute("aria-selected", "true");
   await expect(ownList(page).getByRole("article")).toHaveCount(2);
   await expect(ownList(page).getByRole("heading", { level: 2 })).toHaveText([fullBody, `${fullBody} 2`]);
-  await expect(card(ownList(page), `${fullBody} 2`).getByRole("button")).toHaveText(["Начать"]);
+  // An own program can be edited and started, not copied again.
+  const ownButtons = card(ownList(page), `${fullBody} 2`).getByRole("button");
+  await expect(ownButtons).toHaveCount(2);
+  await expect(ownButtons.first()).toHaveAccessibleName(`Изменить: ${fullBody} 2`);
+  await expect(ownButtons.nth(1)).toHaveText("Начать");
   await shoot(page, "programs-hub-mine-ru");
   expect(await axeViolations(page), "own programs").toEqual([]);
 

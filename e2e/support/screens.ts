@@ -338,3 +338,50 @@ export function planPage(page: Page, language: LanguageCode = "ru") {
     cycle: page.getByTestId("plan-cycle"),
   };
 }
+
+export function programEditor(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const lines = page.getByRole("list", { name: t("Упражнения") });
+  return {
+    title: (text: "Новая программа" | "Изменить") => page.getByRole("heading", { name: t(text), level: 1 }),
+    name: field(page, t("Уникальное название")),
+    description: page.getByLabel(t("Описание или цель"), { exact: true }),
+    cardio: field(page, t("Кардио после тренировки")),
+    /** The error texts under the fields, in their order. */
+    fieldErrors: page.getByRole("alert"),
+    addWarmup: page.getByRole("button", { name: t("Добавить разминку") }),
+    warmup: page.getByRole("list", { name: t("Разминка") }).getByRole("listitem"),
+    addExercise: page.getByRole("button", { name: t("Добавить упражнение") }),
+    lines: lines.getByRole("listitem"),
+    /** The tile of line `n` (from 1): it opens the line's dialog. */
+    line: (n: number) => lines.getByRole("listitem").nth(n - 1).getByRole("button").first(),
+    cycle: page.getByRole("switch", { name: new RegExp(`^${escaped(t("Добавить в мой календарный цикл"))}`) }),
+    day: (short: "Пн" | "Вт" | "Ср" | "Чт" | "Пт" | "Сб" | "Вс") =>
+      page.getByRole("group", { name: t("Дни этой программы") }).getByRole("button", { name: t(short), exact: true }),
+    save: page.getByRole("button", { name: t("Сохранить программу") }),
+    lineDialog: {
+      sets: field(page, t("Подходы")),
+      reps: field(page, t("Повторы или время")),
+      rest: field(page, t("Отдых")),
+      done: page.getByRole("button", { name: t("Готово"), exact: true }),
+    },
+  };
+}
+
+/** An option of an option sheet (the warm-up steps) by the sheet's title and the option's text. */
+export function choiceOption(page: Page, title: string, label: string, language: LanguageCode = "ru"): Locator {
+  return page.getByRole("dialog", { name: shown(title, language) }).getByRole("button", { name: shown(label, language), exact: true });
+}
+
+export function exercisePicker(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const list = page.getByRole("list", { name: t("Список упражнений") });
+  return {
+    title: page.getByRole("heading", { name: t("Выбери упражнение") }),
+    search: page.getByRole("searchbox", { name: t("Название или мышца") }),
+    /** The row that adds an exercise, by the exact name it shows. */
+    add: (name: string) => list.getByRole("button", { name: `${name}: ${t("Добавить в программу")}`, exact: true }),
+    present: (name: string) => list.getByRole("button", { name: `${name}: ${t("Уже в программе")}`, exact: true }),
+    rows: list.getByRole("button"),
+  };
+}
