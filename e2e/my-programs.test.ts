@@ -143,7 +143,7 @@ test("own programs: copies, one built in the editor with its refusals, a Tuesday
   await editor.save.click();
   const own = mine.program("Моя сила");
   await expect(own).toBeVisible();
-  await expect(own).toContainText("3 упражнений · 15 мин кардио");
+  await expect(own).toContainText("3 упражнения · 15 мин кардио");
   await expect(mine.scheduleRow(own)).toContainText("Вт · Чт");
 
   // The schedule sheet of a copy: on, it offers the profile's days; with none chosen it waits.
@@ -234,7 +234,7 @@ test("own programs: copies, one built in the editor with its refusals, a Tuesday
   await plan.days.nth(2).click();
   await expect(plan.card).toContainText("Моя сила");
   await expect(plan.cycle.getByRole("listitem")).toHaveCount(1);
-  await expect(plan.ownWork).toContainText("3 программ · 0 своих упражнений");
+  await expect(plan.ownWork).toContainText("3 программы · 0 своих упражнений");
   await plan.ownWork.click();
   await expect(mine.title).toBeVisible();
   await page.goBack();

@@ -354,7 +354,12 @@ export function programEditor(page: Page, language: LanguageCode = "ru") {
     addExercise: page.getByRole("button", { name: t("Добавить упражнение") }),
     lines: lines.getByRole("listitem"),
     /** The tile of line `n` (from 1): it opens the line's dialog. */
-    line: (n: number) => lines.getByRole("listitem").nth(n - 1).getByRole("button").first(),
+    line: (n: number) =>
+      lines
+        .getByRole("listitem")
+        .nth(n - 1)
+        .getByRole("button")
+        .first(),
     cycle: page.getByRole("switch", { name: new RegExp(`^${escaped(t("Добавить в мой календарный цикл"))}`) }),
     day: (short: "Пн" | "Вт" | "Ср" | "Чт" | "Пт" | "Сб" | "Вс") =>
       page.getByRole("group", { name: t("Дни этой программы") }).getByRole("button", { name: t(short), exact: true }),

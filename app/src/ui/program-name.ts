@@ -14,3 +14,9 @@ export function programName(name: string): string {
   }
   return name;
 }
+
+/** The line under a program's name: "3 упражнения · 15 мин кардио", the count in its plural form. */
+export function programSizeLine(exercises: number, cardioMinutes: number): string {
+  const count = AppLocale.formatCount("{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения", exercises);
+  return `${count} · ${AppLocale.format("{minutes} мин кардио", { minutes: cardioMinutes })}`;
+}

@@ -11,6 +11,7 @@ import { SwipeTabs } from "../../ui/SwipeTabs.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { usePageStack } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/index.ts";
+import { programSizeLine } from "../../ui/program-name.ts";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { openProgramEditor } from "../programs/ProgramEditorScreen.tsx";
 import { catalogCopy, programCard, programName } from "./programs-hub-model.ts";
@@ -76,7 +77,13 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
             Готовые планы и собственные тренировки
           </Text>
         </div>
-        <button type="button" className="z-tonal-button z-programs__create" title={tr("Создать комплекс")} aria-label={tr("Создать комплекс")} onClick={() => edit(null)}>
+        <button
+          type="button"
+          className="z-tonal-button z-programs__create"
+          title={tr("Создать комплекс")}
+          aria-label={tr("Создать комплекс")}
+          onClick={() => edit(null)}
+        >
           <Icon icon={add} />
         </button>
       </header>
@@ -167,9 +174,7 @@ const ProgramCard = memo(function ProgramCard({
           <h2 id={`${id}-name`} className="z-program-card__name">
             {name}
           </h2>
-          <span className="z-program-card__summary">
-            {trf("{n} упражнений · {minutes} мин кардио", { n: card.exercises.length, minutes: program.cardioMinutes })}
-          </span>
+          <span className="z-program-card__summary">{programSizeLine(card.exercises.length, program.cardioMinutes)}</span>
         </div>
         {onEdit && (
           <button

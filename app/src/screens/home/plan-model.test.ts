@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AppLocale, AppState, createMemoryPlatform, plansForProfile, programWeek, seedState } from "@zentrim/core";
 import { profile, program } from "../../../../core/src/testing/fixtures.ts";
-import { moreLine, planCardExercises, planDays, sameDay, weekCycle, weekLine } from "./plan-model.ts";
+import { moreLine, ownWorkSubtitle, planCardExercises, planDays, sameDay, weekCycle, weekLine } from "./plan-model.ts";
 
 let state: AppState;
 const start = new Date(2025, 2, 3, 9, 0, 0); // a Monday
@@ -86,5 +86,19 @@ describe("the selected day's card", () => {
     expect(moreLine(seven.more)).toBe("+ ещё 3");
     AppLocale.use("ro");
     expect(moreLine(3)).toBe("+ încă 3");
+  });
+});
+
+describe("the entry to the own programs", () => {
+  it.each([
+    ["ru", 1, 1, "1 программа · 1 своё упражнение"],
+    ["ru", 3, 0, "3 программы · 0 своих упражнений"],
+    ["ru", 5, 22, "5 программ · 22 своих упражнения"],
+    ["ro", 1, 20, "1 program · 20 de exerciții proprii"],
+    ["ro", 2, 3, "2 programe · 3 exerciții proprii"],
+    ["en", 1, 2, "1 program · 2 own exercises"],
+  ] as const)("in %s with %i programs and %i exercises reads %s", (language, programs, exercises, text) => {
+    AppLocale.use(language);
+    expect(ownWorkSubtitle(programs, exercises)).toBe(text);
   });
 });

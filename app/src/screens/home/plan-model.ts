@@ -64,5 +64,7 @@ export function moreLine(more: number): string {
 
 /** The line under "Мои программы и упражнения": how many own programs and own exercises there are. */
 export function ownWorkSubtitle(programs: number, exercises: number): string {
-  return AppLocale.format("{programs} программ · {exercises} своих упражнений", { programs, exercises });
+  const ownPrograms = AppLocale.formatCount("{n} программа|{n} программы|{n} программ|{n} программы", programs);
+  const ownExercises = AppLocale.formatCount("{n} своё упражнение|{n} своих упражнения|{n} своих упражнений|{n} своего упражнения", exercises);
+  return `${ownPrograms} · ${ownExercises}`;
 }

@@ -44,7 +44,7 @@ describe("program card", () => {
   });
 
   it("counts every line, also one whose exercise is gone, but starts only with an exercise that exists", () => {
-    expect(programSummary(program())).toBe("2 упражнений · 15 мин кардио");
+    expect(programSummary(program())).toBe("2 упражнения · 15 мин кардио");
     const known = (id: string) => (id === "a" ? exercise("dumbbells") : undefined);
     expect(canStart(program(), known)).toBe(true);
     expect(canStart(program(), () => undefined)).toBe(false);

@@ -2,6 +2,7 @@
 // the dates the calendar export lets the user pick: pure functions, tested beside this file.
 import { AppLocale, formatCompact, loadTypeLabel, type CustomWorkoutProgram, type Exercise } from "@zentrim/core";
 import { weekdayShort } from "../../ui/dates.ts";
+import { programSizeLine } from "../../ui/program-name.ts";
 import type { ScheduleDraft } from "./program-editor-model.ts";
 
 /**
@@ -16,7 +17,7 @@ export function programScheduleLabel(program: Pick<CustomWorkoutProgram, "schedu
 
 /** The line under a program's name: every line counts, also one whose exercise is gone. */
 export function programSummary(program: Pick<CustomWorkoutProgram, "exercises" | "cardioMinutes">): string {
-  return AppLocale.format("{n} упражнений · {minutes} мин кардио", { n: program.exercises.length, minutes: program.cardioMinutes });
+  return programSizeLine(program.exercises.length, program.cardioMinutes);
 }
 
 /** A program can be started when at least one of its lines finds its exercise: a workout of nothing is no workout. */

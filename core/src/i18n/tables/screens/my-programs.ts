@@ -3,9 +3,12 @@ import type { ScreenTexts } from "./types.ts";
 /** "Мои тренировки": the own programs and exercises, the schedule sheet, deletions and their undo, the entries to the page. */
 export const myProgramsTexts: ScreenTexts = {
   "{type} · шаг {step} кг": { ro: "{type} · pas {step} kg", en: "{type} · step {step} kg" },
-  "{programs} программ · {exercises} своих упражнений": {
-    ro: "{programs} programe · {exercises} exerciții proprii",
-    en: "{programs} programs · {exercises} own exercises",
+  "{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения": { ro: "{n} exercițiu|{n} exerciții|{n} de exerciții", en: "{n} exercise|{n} exercises" },
+  "{minutes} мин кардио": { ro: "{minutes} min cardio", en: "{minutes} min cardio" },
+  "{n} программа|{n} программы|{n} программ|{n} программы": { ro: "{n} program|{n} programe|{n} de programe", en: "{n} program|{n} programs" },
+  "{n} своё упражнение|{n} своих упражнения|{n} своих упражнений|{n} своего упражнения": {
+    ro: "{n} exercițiu propriu|{n} exerciții proprii|{n} de exerciții proprii",
+    en: "{n} own exercise|{n} own exercises",
   },
   Действия: { ro: "Acțiuni", en: "Actions" },
   Отменить: { ro: "Anulează", en: "Undo" },

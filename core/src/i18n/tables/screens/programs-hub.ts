@@ -2,7 +2,6 @@ import type { ScreenTexts } from "./types.ts";
 
 /** The programs hub: its program cards and the notices of a copy into the own list. */
 export const programsHubTexts: ScreenTexts = {
-  "{n} упражнений · {minutes} мин кардио": { ro: "{n} exerciții · {minutes} min cardio", en: "{n} exercises · {minutes} min cardio" },
   "Упражнения комплекса «{name}»": { ro: "Exercițiile rutinei „{name}”", en: "Exercises of “{name}”" },
   "«{name}» добавлена в мои программы": { ro: "„{name}” a fost adăugată la rutinele mele", en: "“{name}” added to my routines" },
   "«{name}» добавлена, но пока только в памяти: запись на устройство не удалась": {
