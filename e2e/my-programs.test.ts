@@ -4,10 +4,10 @@ import { startServer, type RunningServer } from "./support/server.ts";
 import { axeViolations } from "./support/axe.ts";
 import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
 import {
-  choiceOption,
   datePicker,
   exercisePicker,
   homeShell,
+  lineDialog,
   menuItem,
   myProgramsScreen,
   notices,
@@ -65,8 +65,8 @@ async function copyFromCatalog(page: Page, name: string) {
 async function pick(page: Page, name: string) {
   const picker = exercisePicker(page);
   await picker.search.fill(name);
-  await picker.add(name).click();
-  await expect(picker.title).toBeHidden();
+  await picker.pick(name).click();
+  await expect(picker.sheet).toBeHidden();
 }
 
 test("own programs: copies, one built in the editor with its refusals, a Tuesday and Thursday schedule that Today and the plan follow, start, calendar, delete and undo", async ({
@@ -101,40 +101,42 @@ test("own programs: copies, one built in the editor with its refusals, a Tuesday
 
   // A program of our own through the editor, refused until it is whole.
   await mine.newProgram.click();
-  await expect(editor.title("Новая программа")).toBeVisible();
+  await expect(editor.title).toHaveText("Новая программа");
   await editor.name.fill("М");
   await editor.save.click();
-  await expect(editor.fieldErrors).toHaveText(["Введите название"]);
+  await expect(editor.errors).toHaveText(["Введите название"]);
   await editor.name.fill(`  ${fullBody.toUpperCase()} `);
   await editor.save.click();
-  await expect(editor.fieldErrors).toHaveText(["Программа с таким названием уже есть"]);
+  await expect(editor.errors).toHaveText(["Программа с таким названием уже есть"]);
   await editor.name.fill("Моя сила");
   await editor.description.fill("Ноги, спина и корпус");
   await editor.cardio.fill("91");
   await editor.save.click();
-  await expect(editor.fieldErrors).toHaveText(["0–90 минут"]);
+  await expect(editor.errors).toHaveText(["0–90 минут"]);
   await editor.cardio.fill("15");
   await editor.save.click();
   await expect(notices(page).getByText("Добавь хотя бы одно упражнение")).toBeVisible();
   for (const step of ["Эллипс · 5 минут", "Суставная разминка · 4 минуты"]) {
     await editor.addWarmup.click();
-    await choiceOption(page, "Добавить разминку", step).click();
+    await editor.warmupOption(step).click();
   }
-  await expect(editor.warmup).toHaveText(["Эллипс · 5 минут", "Суставная разминка · 4 минуты"]);
+  await expect(editor.warmupSteps).toHaveText(["Эллипс · 5 минут", "Суставная разминка · 4 минуты"]);
   for (const name of ["Жим ногами", "Тяга верхнего блока", "Планка на высокой опоре"]) {
     await editor.addExercise.click();
     await pick(page, name);
   }
   await expect(editor.lines).toHaveCount(3);
-  await editor.line(2).click();
-  await editor.lineDialog.sets.fill("4");
-  await editor.lineDialog.reps.fill("8–10");
-  await editor.lineDialog.rest.fill("120");
-  await editor.lineDialog.done.click();
-  await expect(editor.line(2)).toContainText("4 × 8–10");
-  await expect(editor.line(3)).toContainText("30 сек");
+  await editor.line("Тяга верхнего блока").click();
+  const dialog = lineDialog(page, "Тяга верхнего блока");
+  await dialog.sets.fill("4");
+  await dialog.reps.fill("8–10");
+  await dialog.rest.fill("120");
+  await dialog.done.click();
+  await expect(dialog.dialog).toBeHidden();
+  await expect(editor.lines.nth(1)).toContainText("4 × 8–10");
+  await expect(editor.lines.nth(2)).toContainText("30 сек");
   // On the calendar without a day: the red line, and the save says why it waits.
-  await editor.cycle.click();
+  await editor.calendar.click();
   for (const day of ["Пн", "Ср", "Пт"] as const) await editor.day(day).click();
   await editor.save.click();
   await expect(notices(page).getByText("Выбери хотя бы один день тренировки")).toBeVisible();
@@ -244,7 +246,7 @@ test("own programs: copies, one built in the editor with its refusals, a Tuesday
   await homeShell(page).tab("Комплексы").click();
   await hub.tab("Мои комплексы").click();
   await hub.edit(hub.card(hub.ownList, "Моя сила")).click();
-  await expect(editor.title("Изменить")).toBeVisible();
+  await expect(editor.title).toHaveText("Изменить");
   await expect(editor.name).toHaveValue("Моя сила");
   await page.goBack();
   await hub.start(hub.card(hub.ownList, "Моя сила")).click();
