@@ -1,7 +1,7 @@
 // The form in which a program is created or changed: name, description, warm-up, exercise lines,
 // cardio and the weekday cycle. The working copy and every rule live in program-editor-model.ts;
 // this page binds them to the screen, and hands the finished program on.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { IonModal } from "@ionic/react";
 import { add, barbellOutline, calendarOutline, close, flame, saveOutline, trashOutline } from "ionicons/icons";
 import { microsecondTimestampId, WorkoutExercise, type AppState, type CustomProgramExercise, type CustomWorkoutProgram } from "@zentrim/core";
@@ -117,11 +117,15 @@ export function ProgramEditorScreen({
     else setDraft(next);
   };
 
-  const editExercise = (index: number) => {
-    const line = draftRef.current.exercises[index];
-    if (!line) return;
-    setEditing({ index, line, title: state.exerciseById(line.exerciseId)?.localizedName ?? "" });
-  };
+  const editExercise = useCallback(
+    (index: number) => {
+      const line = draftRef.current.exercises[index];
+      if (!line) return;
+      setEditing({ index, line, title: state.exerciseById(line.exerciseId)?.localizedName ?? "" });
+    },
+    [state],
+  );
+  const removeExercise = useCallback((index: number) => setDraft((current) => removeLine(current, index)), []);
 
   const save = async () => {
     if (saving) return;
@@ -155,8 +159,8 @@ export function ProgramEditorScreen({
       refusal = refusalText(error);
     }
     if (!shown.current) return;
-    setSaving(false);
     if (refusal !== null) {
+      setSaving(false);
       void showNotice(refusal, noticeMs);
       return;
     }
@@ -171,7 +175,6 @@ export function ProgramEditorScreen({
     if (open && line && shown.current) setDraft((current) => replaceLine(current, open.index, line));
   }, []);
 
-  let shownNumber = 0;
   return (
     <StackPage
       title={editorTitle(title, !!program)}
@@ -254,33 +257,7 @@ export function ProgramEditorScreen({
         {draft.exercises.length === 0 ? (
           <EmptyCard icon={barbellOutline} text="Нажми + и выбери упражнения из базы" />
         ) : (
-          <ul className="z-program-editor__lines" aria-label={tr("Упражнения")}>
-            {draft.exercises.map((line, index) => {
-              const exercise = state.exerciseById(line.exerciseId);
-              // A line whose exercise is gone stays in the program, unseen.
-              if (!exercise) return null;
-              const position = shownNumber++;
-              return (
-                <li key={`${index}-${line.exerciseId}`}>
-                  <ExerciseTile
-                    exercise={new WorkoutExercise({ exercise, sets: line.sets, reps: line.reps, restSeconds: line.restSeconds })}
-                    position={position}
-                    onTap={() => editExercise(index)}
-                    trailing={
-                      <button
-                        type="button"
-                        className="z-icon-button"
-                        aria-label={trf("Удалить «{name}»", { name: exercise.localizedName })}
-                        onClick={() => setDraft((current) => removeLine(current, index))}
-                      >
-                        <Icon icon={trashOutline} />
-                      </button>
-                    }
-                  />
-                </li>
-              );
-            })}
-          </ul>
+          <ExerciseLines exercises={draft.exercises} onEdit={editExercise} onRemove={removeExercise} />
         )}
 
         <div className="z-program-editor__cardio">
@@ -322,6 +299,52 @@ export function ProgramEditorScreen({
     </StackPage>
   );
 }
+
+/**
+ * The exercise lines whose exercise exists, numbered in the order shown; a line whose exercise is
+ * gone stays in the program, unseen. Drawn again only when the lines or the language change.
+ */
+const ExerciseLines = memo(function ExerciseLines({
+  exercises,
+  onEdit,
+  onRemove,
+}: {
+  exercises: readonly CustomProgramExercise[];
+  onEdit: (index: number) => void;
+  onRemove: (index: number) => void;
+}) {
+  const state = useAppStore();
+  useAppState(selectResolvers, shallowEqual);
+  let shownNumber = 0;
+  return (
+    <ul className="z-program-editor__lines" aria-label={tr("Упражнения")}>
+      {exercises.map((line, index) => {
+        const exercise = state.exerciseById(line.exerciseId);
+        if (!exercise) return null;
+        const position = shownNumber++;
+        return (
+          <li key={`${index}-${line.exerciseId}`}>
+            <ExerciseTile
+              exercise={new WorkoutExercise({ exercise, sets: line.sets, reps: line.reps, restSeconds: line.restSeconds })}
+              position={position}
+              onTap={() => onEdit(index)}
+              trailing={
+                <button
+                  type="button"
+                  className="z-icon-button"
+                  aria-label={trf("Удалить «{name}»", { name: exercise.localizedName })}
+                  onClick={() => onRemove(index)}
+                >
+                  <Icon icon={trashOutline} />
+                </button>
+              }
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
 
 /**
  * The dialog of one exercise line: sets, repetitions or time, and rest. "Готово" closes it with the
