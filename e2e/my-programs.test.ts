@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { axeViolations } from "./support/axe.ts";
-import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
 import {
   datePicker,
   exercisePicker,
@@ -15,6 +15,7 @@ import {
   programEditor,
   programsHub,
   scheduleSheet,
+  shown,
   todayTab,
   workoutOverview,
 } from "./support/screens.ts";
@@ -253,3 +254,79 @@ test("own programs: copies, one built in the editor with its refusals, a Tuesday
   await expect(page.getByRole("heading", { name: "Моя сила", level: 1 })).toBeVisible();
   await expect(workoutOverview(page).exercises).toHaveCount(3);
 });
+
+for (const [language, code] of [
+  ["Русский", "ru"],
+  ["Română", "ro"],
+  ["English", "en"],
+] as const) {
+  test(`My programs, its menu, schedule sheet and date picker drawn in ${code}`, async ({ page }) => {
+    await page.clock.install({ time: monday });
+    await page.goto(server.url);
+    if (language !== "Русский") await chooseLanguage(page, language);
+    await register(page, { name: "Анна", email: uniqueEmail("mine") });
+    await finishOnboarding(page);
+    const t = (text: string) => shown(text, code);
+    const hub = programsHub(page, code);
+    const mine = myProgramsScreen(page, code);
+    await homeShell(page, code).tab("Комплексы").click();
+    await hub.tab("Каталог").click();
+    const ready = shown(fullBody, code);
+    await hub.addToMine(hub.card(hub.catalogList, ready)).click();
+    await expect(notices(page)).toBeVisible();
+
+    await homeShell(page, code).tab("Профиль").click();
+    await page.getByRole("radio", { name: t("Инструменты") }).click();
+    await page.getByRole("button", { name: new RegExp(`^${t("Мои программы и упражнения")}`) }).click();
+    await expect(mine.title).toBeVisible();
+    await expect(mine.program(ready)).toBeVisible();
+    await shoot(page, `my-programs-${code}`);
+    await mine.menu(mine.program(ready)).click();
+    await shoot(page, `my-programs-menu-${code}`);
+    await menuItem(page, "Дни в Zentrim", code).click();
+    const sheet = scheduleSheet(page, code);
+    await sheet.toggle.click();
+    await shoot(page, `my-programs-schedule-${code}`);
+    await page.goBack();
+    await expect(sheet.sheet).toBeHidden();
+    await mine.menu(mine.program(ready)).click();
+    await menuItem(page, "Добавить дату в календарь", code).click();
+    await expect(datePicker(page, code).help).toBeVisible();
+    await shoot(page, `my-programs-date-picker-${code}`);
+    await datePicker(page, code).cancel.click();
+    await expect(datePicker(page, code).dialog).toBeHidden();
+    await mine.menu(mine.program(ready)).click();
+    await menuItem(page, "Удалить", code).click();
+    await expect(mine.emptyPrograms).toBeVisible();
+    await shoot(page, `my-programs-deleted-${code}`);
+    await notices(page)
+      .getByRole("button", { name: t("Отменить") })
+      .click();
+    await expect(mine.program(ready)).toBeVisible();
+
+    if (code === "en") {
+      // A narrow phone at 200 % text: the cards, the sheet and the dialog still hold their texts.
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
+      // Opened afresh, as a phone set to large text opens it.
+      await page.goBack();
+      await expect(mine.title).toBeHidden();
+      await page.getByRole("button", { name: new RegExp(`^${t("Мои программы и упражнения")}`) }).click();
+      await expect(mine.title).toBeVisible();
+      await shoot(page, "my-programs-en-360-200");
+      await mine.program(ready).scrollIntoViewIfNeeded();
+      await shoot(page, "my-programs-card-en-360-200");
+      expect(await axeViolations(page), "my programs at 200 %").toEqual([]);
+      await mine.scheduleRow(mine.program(ready)).click();
+      await sheet.toggle.click();
+      await shoot(page, "my-programs-schedule-en-360-200");
+      await page.goBack();
+      await expect(sheet.sheet).toBeHidden();
+      await mine.menu(mine.program(ready)).click();
+      await shoot(page, "my-programs-menu-en-360-200");
+      await menuItem(page, "Добавить дату в календарь", code).click();
+      await expect(datePicker(page, code).help).toBeVisible();
+      await shoot(page, "my-programs-date-picker-en-360-200");
+    }
+  });
+}

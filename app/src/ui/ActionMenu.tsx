@@ -104,7 +104,16 @@ export function ActionMenu({
           <div
             ref={menuRef}
             className={`z-action-menu__list${place?.up ? " z-action-menu__list--up" : ""}`}
-            style={place ? { top: place.top, right: place.right } : { visibility: "hidden" }}
+            style={
+              place
+                ? {
+                    top: place.top,
+                    right: place.right,
+                    maxWidth: window.innerWidth - place.right - edge,
+                    minWidth: `min(12.5rem, ${window.innerWidth - place.right - edge}px)`,
+                  }
+                : { visibility: "hidden" }
+            }
             role="menu"
             aria-label={name}
             onKeyDown={onKeyDown}
