@@ -141,7 +141,8 @@ test("the recovery tab after a finished workout: its muscles below 100 % at 0 h,
   await navItem(page, 3).click();
   const cards = page.locator(".z-muscle-card");
   await expect(cards.first()).toBeVisible();
-  expect(await page.locator(".z-muscle-card__line").allInnerTexts()).toEqual(Array(await cards.count()).fill("Нет недавней нагрузки"));
+  // Cards below the screen are not rendered yet, so their text is read from the document.
+  expect(await page.locator(".z-muscle-card__line").allTextContents()).toEqual(Array(await cards.count()).fill("Нет недавней нагрузки"));
 
   await runWorkout(page);
   await navItem(page, 3).click();

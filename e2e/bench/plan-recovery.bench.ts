@@ -1,7 +1,7 @@
 // The recovery tab and the plan page of a user with 1,000 workout logs and 40 own exercises: time
 // from the tap until the first frame that shows them, in Chromium at a phone size with the CPU
-// slowed down 4×. The recovery tab is timed the first time it is opened (it is built then) and on
-// later switches back to it; the plan page each time it is opened from the Today tab.
+// slowed down 4×. The recovery tab is timed the first time it is opened (it is built then), over
+// fresh starts, and on later switches back to it; the plan page each time it is opened from Today.
 //
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/plan-recovery.bench.ts
@@ -10,6 +10,7 @@ import { benchWorkoutLogs, localIso, median, openSeededPhone, signedInUser, time
 const logCount = 1000;
 const ownExerciseCount = 40;
 const rounds = 12;
+const firstOpenings = 5;
 const cpuSlowdown = 4;
 
 const muscleChoices = [
@@ -54,10 +55,12 @@ function seedData(): Record<string, string> {
   };
 }
 
-// The recovery tab on screen with every muscle card in it.
+// The recovery tab on screen, its first screen full: muscle cards down to the bottom edge (the ones
+// further down may come a frame later).
 const recoveryShown = `(() => {
   const list = document.querySelector('[data-testid="recovery-list"]');
-  return !!list && list.children.length > 20 && list.checkVisibility({ visibilityProperty: true });
+  if (!list || !list.checkVisibility({ visibilityProperty: true }) || list.children.length === 0) return false;
+  return list.lastElementChild.getBoundingClientRect().bottom >= window.innerHeight;
 })()`;
 
 // The plan page on screen with the strip of days and the selected day (the catalogue strip lies below the fold).
@@ -71,11 +74,18 @@ async function main(): Promise<void> {
   const phone = await openSeededPhone(seedData());
   const { page } = phone;
   try {
-    await page.locator(".z-nav-bar__item").nth(3).waitFor();
-    await page.waitForTimeout(1500);
-    await phone.slowDown(cpuSlowdown);
-
-    const firstOpen = await timeSwitch(page, ".z-nav-bar__item", 3, recoveryShown);
+    // The first opening builds the tab: timed over fresh starts of the app.
+    const firstOpens: number[] = [];
+    for (let start = 0; start < firstOpenings; start++) {
+      if (start > 0) {
+        await phone.slowDown(1);
+        await page.reload();
+      }
+      await page.locator(".z-nav-bar__item").nth(3).waitFor();
+      await page.waitForTimeout(1500);
+      await phone.slowDown(cpuSlowdown);
+      firstOpens.push(await timeSwitch(page, ".z-nav-bar__item", 3, recoveryShown));
+    }
     const cardCount = await page.locator(".z-muscle-card").count();
     const recovery: number[] = [];
     for (let round = 0; round < rounds; round++) {
@@ -99,7 +109,9 @@ async function main(): Promise<void> {
 
     const format = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`Recovery tab and plan page, ${logCount} logs, ${ownExerciseCount} own exercises, CPU ${cpuSlowdown}× slower, ${rounds} rounds`);
-    console.log(`  recovery tab, first opening (${cardCount} muscle cards, tap → first frame): ${format(firstOpen)}`);
+    console.log(
+      `  recovery tab, first opening (${cardCount} muscle cards, tap → first frame), ${firstOpenings} fresh starts: median ${format(median(firstOpens))}, worst ${format(Math.max(...firstOpens))}`,
+    );
     console.log(`  recovery tab, switching back to it: median ${format(median(recovery))}, worst ${format(Math.max(...recovery))}`);
     console.log("  target: under 100 ms");
     console.log(

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { tr } from "./Text.tsx";
+import { afterNextPaint } from "./after-paint.ts";
 import { PageIdContext, PageStackContext, PageVisibleContext, type PageHandle, type PageStack } from "./page-context.ts";
 import "./navigation.css";
 
@@ -176,7 +177,8 @@ export function focusPageHeading(container: HTMLElement | null | undefined): voi
     heading.focus({ preventScroll: true });
     if (document.activeElement !== heading && ++frames < 30) requestAnimationFrame(attempt);
   };
-  attempt();
+  // After the page's first frame: focusing lays the page out at once, which would hold that frame back.
+  afterNextPaint(attempt);
 }
 
 interface StackEntry {

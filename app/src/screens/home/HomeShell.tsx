@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { Icon } from "../../ui/Icon.tsx";
 import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
 import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
@@ -102,7 +102,7 @@ export function HomeShell() {
             onClick={() => select(index)}
           >
             <span className="z-nav-bar__indicator">
-              <IonIcon icon={index === selected ? destination.selectedIcon : destination.icon} aria-hidden="true" />
+              <Icon icon={index === selected ? destination.selectedIcon : destination.icon} />
             </span>
             <Text className="z-nav-bar__label" ellipsis>
               {destination.label}

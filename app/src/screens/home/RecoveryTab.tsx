@@ -3,10 +3,13 @@ import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.
 import { SectionTitle } from "../../ui/elements.tsx";
 import { MuscleAtlasImage, preloadMuscleAtlas } from "../../ui/exercise/index.ts";
 import { Text, tr } from "../../ui/Text.tsx";
+import { usePaintedOnce } from "../../ui/after-paint.ts";
 import { recoveryInputs, recoveryRows, type RecoveryRow } from "./recovery-model.ts";
 import "./recovery.css";
 
 const mapPath = "/assets/images/muscle_map_zentrim.png";
+/** More muscle cards than the largest phone screen shows under the map on the first opening. */
+const firstScreenCards = 6;
 // Held so that the decoded picture stays in the browser's cache until the tab shows it.
 let decodedMap: HTMLImageElement | null = null;
 
@@ -41,6 +44,9 @@ export function RecoveryTab() {
   // The last loads and the muscle list are worked out once per change of the lists; only the
   // percentages follow the clock on every draw.
   const rows = recoveryRows(recoveryInputs(state), new Date());
+  // The cards of the first screen come in the first frame, the others in the next.
+  const painted = usePaintedOnce();
+  const shownRows = painted ? rows : rows.slice(0, firstScreenCards);
   return (
     <main className="z-tab z-tab--scroll z-recovery">
       <Text as="h1" className="z-type-display z-recovery__title">
@@ -59,7 +65,7 @@ export function RecoveryTab() {
 
       <SectionTitle title="Группы мышц" />
       <ul className="z-recovery__list" data-testid="recovery-list">
-        {rows.map((row) => (
+        {shownRows.map((row) => (
           <MuscleCard key={row.muscle} row={row} />
         ))}
       </ul>
