@@ -13,8 +13,12 @@ export function StackPage({
   contentClassName,
   footer,
   testId,
+  titleShown = false,
 }: {
+  /** A Russian interface text, shown translated. */
   title: string;
+  /** The title is already in the current language (it holds a name): shown as it stands. */
+  titleShown?: boolean;
   onBack: () => void;
   actions?: ReactNode;
   children: ReactNode;
@@ -32,7 +36,7 @@ export function StackPage({
             </button>
           </IonButtons>
           <IonTitle className="z-page-title">
-            <h1 className="z-page-title__text">{tr(title)}</h1>
+            <h1 className="z-page-title__text">{titleShown ? title : tr(title)}</h1>
           </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>

@@ -23,13 +23,13 @@ import {
   addWarmup,
   checkSave,
   editorTitle,
+  handOn,
   initialDraft,
   lineFields,
   missingDays,
   newProgramId,
   presentExerciseIds,
   readLine,
-  refusalText,
   removeLine,
   removeWarmup,
   replaceLine,
@@ -40,6 +40,7 @@ import {
   type LineErrors,
   type LineFields,
   type ProgramDraft,
+  type SaveTarget,
 } from "./program-editor-model.ts";
 import "../../ui/dialog.css";
 import "./program-editor.css";
@@ -51,8 +52,8 @@ export interface ProgramEditorOptions {
    * Receives the finished program instead of the app state's own programs (a trainer sends it to a
    * client). It refuses by resolving with a text or by throwing; the text is shown and the form stays.
    */
-  readonly onSave?: (program: CustomWorkoutProgram) => Promise<string | null | undefined | void>;
-  /** The page title; else "Новая программа" or "Изменить". */
+  readonly onSave?: SaveTarget["onSave"];
+  /** The page title as shown, already in the current language (it may hold a client's name); else "Новая программа" or "Изменить". */
   readonly title?: string;
   /** The name must differ from the names of the user's other programs (on unless told). */
   readonly requireUniqueName?: boolean;
@@ -147,17 +148,7 @@ export function ProgramEditorScreen({
       return;
     }
     setSaving(true);
-    let refusal: string | null = null;
-    try {
-      if (onSave) {
-        const answer = await onSave(check.program);
-        if (typeof answer === "string" && answer.trim() !== "") refusal = answer;
-      } else if (!(await state.saveCustomProgram(check.program))) {
-        refusal = "Программа не записалась на устройство. Попробуй сохранить ещё раз";
-      }
-    } catch (error: unknown) {
-      refusal = refusalText(error);
-    }
+    const refusal = await handOn(check.program, { onSave, saveCustomProgram: (saved) => state.saveCustomProgram(saved) });
     if (!shown.current) return;
     if (refusal !== null) {
       setSaving(false);
@@ -167,6 +158,7 @@ export function ProgramEditorScreen({
     onClose(true);
   };
 
+  const pageTitle = editorTitle(title, !!program);
   const editingRef = useRef(editing);
   editingRef.current = editing;
   const closeLineDialog = useCallback((line: CustomProgramExercise | null) => {
@@ -177,14 +169,16 @@ export function ProgramEditorScreen({
 
   return (
     <StackPage
-      title={editorTitle(title, !!program)}
+      title={pageTitle.text}
+      titleShown={pageTitle.shown}
       onBack={() => onClose(false)}
       contentClassName="z-program-editor__content"
       testId="program-editor"
       footer={
         <div className="z-bottom-bar">
           <button type="button" className="z-button z-button--filled" onClick={() => void save()} disabled={saving} aria-busy={saving || undefined}>
-            <Icon icon={saveOutline} />
+            {/* A program handed on (sent to a client) may take a while: the icon turns into a spinner. */}
+            {saving && onSave ? <span className="z-button__spinner" aria-hidden="true" /> : <Icon icon={saveOutline} />}
             <Text>Сохранить программу</Text>
           </button>
         </div>

@@ -5,6 +5,7 @@ import {
   addWarmup,
   checkSave,
   editorTitle,
+  handOn,
   initialDraft,
   lineFields,
   missingDays,
@@ -18,6 +19,7 @@ import {
   toggleDay,
   warmupSteps,
   type ProgramDraft,
+  type SaveCheck,
   type SaveRules,
 } from "./program-editor-model.ts";
 
@@ -80,9 +82,9 @@ describe("the working copy", () => {
   });
 
   it("is titled by the caller, else by whether a program is created or edited", () => {
-    expect(editorTitle(undefined, false)).toBe("Новая программа");
-    expect(editorTitle(null, true)).toBe("Изменить");
-    expect(editorTitle("Программа для Ани", true)).toBe("Программа для Ани");
+    expect(editorTitle(undefined, false)).toEqual({ text: "Новая программа", shown: false });
+    expect(editorTitle(null, true)).toEqual({ text: "Изменить", shown: false });
+    expect(editorTitle("Program for Анна", true)).toEqual({ text: "Program for Анна", shown: true });
   });
 
   it("adds warm-up steps in order, the same one more than once, and removes the one tapped", () => {
@@ -215,6 +217,37 @@ describe("saving", () => {
     expect(refusalText("Нет связи с сервером")).toBe("Нет связи с сервером");
     expect(refusalText(new Error(""))).toBe("Не удалось сохранить программу");
     expect(refusalText(undefined)).toBe("Не удалось сохранить программу");
+  });
+
+  it("hands the program to the caller instead of the own programs, and reports every refusal", async () => {
+    const built = program("Для клиента");
+    const stored: CustomWorkoutProgram[] = [];
+    const own = async (p: CustomWorkoutProgram) => (stored.push(p), true);
+    const sent: CustomWorkoutProgram[] = [];
+    expect(await handOn(built, { onSave: async (p) => void sent.push(p), saveCustomProgram: own })).toBeNull();
+    expect(sent).toEqual([built]);
+    expect(stored).toEqual([]);
+    expect(await handOn(built, { onSave: async () => Promise.reject(new ApiException("Клиент отключился")), saveCustomProgram: own })).toBe(
+      "Клиент отключился",
+    );
+    expect(await handOn(built, { onSave: async () => "Слишком много программ", saveCustomProgram: own })).toBe("Слишком много программ");
+    expect(await handOn(built, { onSave: async () => Promise.reject(new TypeError("")), saveCustomProgram: own })).toBe("Не удалось сохранить программу");
+    // Without a handler the own programs take it; a refused device write is reported, not taken for success.
+    expect(await handOn(built, { saveCustomProgram: own })).toBeNull();
+    expect(stored).toEqual([built]);
+    expect(await handOn(built, { saveCustomProgram: async () => false })).toBe("Программа не записалась на устройство. Попробуй сохранить ещё раз");
+  });
+
+  it("saves for real through the app state, and a retry after a refused write keeps the one program", async () => {
+    const rulesNow: SaveRules = { requireUniqueName: true, nameExists: (name, options) => state.programNameExists(name, options) };
+    const draft = filled({ name: "Новая" });
+    const first = checkSave(draft, null, rulesNow, { newId: "program_1", now });
+    expect(await handOn((first as Extract<SaveCheck, { kind: "ready" }>).program, { saveCustomProgram: (p) => state.saveCustomProgram(p) })).toBeNull();
+    // The same working copy saved again under the same id is no clash with itself and adds nothing.
+    const again = checkSave(draft, null, rulesNow, { newId: "program_1", now });
+    expect(again.kind).toBe("ready");
+    await state.saveCustomProgram((again as Extract<SaveCheck, { kind: "ready" }>).program);
+    expect(state.customPrograms.map((p) => p.name)).toEqual(["Full Body", "Ноги", "Новая"]);
   });
 });
 

@@ -64,10 +64,13 @@ export function initialDraft(program: CustomWorkoutProgram | null | undefined, p
   };
 }
 
-/** The page title: the caller's, else "Новая программа" when creating and "Изменить" when editing. */
-export function editorTitle(title: string | null | undefined, editing: boolean): string {
-  if (title) return title;
-  return editing ? "Изменить" : "Новая программа";
+/**
+ * The page title: the caller's, shown as given (it is in the current language already and may hold
+ * a name), else the interface text "Новая программа" when creating or "Изменить" when editing.
+ */
+export function editorTitle(title: string | null | undefined, editing: boolean): { text: string; shown: boolean } {
+  if (title) return { text: title, shown: true };
+  return { text: editing ? "Изменить" : "Новая программа", shown: false };
 }
 
 export function addWarmup(draft: ProgramDraft, step: string): ProgramDraft {
@@ -245,4 +248,25 @@ export function refusalText(error: unknown): string {
   if (typeof error === "string" && error.trim() !== "") return error;
   if (error instanceof Error && error.message.trim() !== "") return error.message;
   return "Не удалось сохранить программу";
+}
+
+/** Where a finished program goes: the caller's handler, else the app state's own programs. */
+export interface SaveTarget {
+  /** Refuses by resolving with a text or by throwing. */
+  readonly onSave?: (program: CustomWorkoutProgram) => Promise<string | null | undefined | void>;
+  /** The app state's write of an own program; false when the device store refused it. */
+  readonly saveCustomProgram: (program: CustomWorkoutProgram) => Promise<boolean>;
+}
+
+/** Hands the program on; the refusal's text to show (the form stays), or null when it was taken. */
+export async function handOn(program: CustomWorkoutProgram, target: SaveTarget): Promise<string | null> {
+  try {
+    if (target.onSave) {
+      const answer = await target.onSave(program);
+      return typeof answer === "string" && answer.trim() !== "" ? answer : null;
+    }
+    return (await target.saveCustomProgram(program)) ? null : "Программа не записалась на устройство. Попробуй сохранить ещё раз";
+  } catch (error: unknown) {
+    return refusalText(error);
+  }
 }
