@@ -336,5 +336,36 @@ export function planPage(page: Page, language: LanguageCode = "ru") {
     card: page.getByTestId("plan-card"),
     rest: page.getByTestId("plan-rest"),
     cycle: page.getByTestId("plan-cycle"),
+
+/** The exercise editor page: its preview, photo buttons, fields, drop-downs, chips and save button. */
+export function exerciseEditor(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const root = page.getByTestId("exercise-editor");
+  const preview = root.getByTestId("exercise-preview");
+  return {
+    root,
+    title: root.getByRole("heading", { level: 1 }),
+    back: root.getByRole("button", { name: t("Назад") }),
+    preview,
+    /** The photo in the preview (absent while the figure is shown). */
+    photo: preview.locator("img[src^='blob:']"),
+    gallery: root.getByRole("button", { name: t("Галерея"), exact: true }),
+    camera: root.getByRole("button", { name: t("Камера"), exact: true }),
+    name: field(root, t("Название")),
+    muscles: field(root, t("Группы мышц")),
+    description: root.getByRole("textbox", { name: t("Описание техники"), exact: true }),
+    cues: root.getByRole("textbox", { name: t("Подсказки — каждая с новой строки"), exact: true }),
+    rest: field(root, t("Отдых между подходами")),
+    /** A drop-down by its label; its accessible name also holds the chosen option. */
+    select: (label: "Категория" | "Оборудование" | "Схема движения для демонстрации") =>
+      root.getByRole("button", { name: new RegExp(`^${escaped(t(label))} `) }),
+    difficulty: root.getByRole("slider"),
+    difficultyTitle: root.getByText(new RegExp(`^${escaped(t("Сложность: {n} из 3")).replace("\\{n\\}", "\\d")}$`)),
+    loadType: (label: "Гантели" | "Блины" | "Тренажёр" | "Свой вес") =>
+      root.getByRole("radiogroup", { name: t("Тип нагрузки") }).getByRole("radio", { name: t(label), exact: true }),
+    timed: root.getByRole("switch", { name: t("Упражнение на время") }),
+    /** The messages under the fields. */
+    errors: root.getByRole("alert"),
+    save: root.getByRole("button", { name: t("Сохранить упражнение") }),
   };
 }

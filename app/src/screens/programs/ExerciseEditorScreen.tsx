@@ -142,6 +142,7 @@ export function ExerciseEditorScreen({ exercise, onSaved, onBack }: { exercise: 
       title={exercise ? "Изменить" : "Новое упражнение"}
       onBack={onBack}
       contentClassName="z-exedit__content"
+      testId="exercise-editor"
       footer={
         <div className="z-bottom-bar">
           <button type="button" className="z-button z-button--filled" onClick={() => void save()} disabled={saving} aria-busy={saving || undefined}>
