@@ -175,8 +175,7 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await editor.select("Схема движения для демонстрации").click();
   await expect(openOverlay(page).getByRole("button")).toHaveCount(19);
   await openOverlay(page).getByRole("button", { name: "Жим вперёд" }).click();
-  await editor.difficulty.focus();
-  await page.keyboard.press("ArrowRight");
+  await editor.difficulty.fill("3");
   await expect(editor.difficultyTitle).toHaveText("Сложность: 3 из 3");
   await editor.timed.click();
   await expect(editor.timed).toHaveAttribute("aria-checked", "true");
@@ -296,6 +295,7 @@ test("a large photo file is taken when its compressed JPEG is small; the editor 
     await expect(translated.root.getByText(shownWith("Шаг веса: {step} кг.", { step: "0.0" }, language))).toBeVisible();
     expect(await axeViolations(page), language).toEqual([]);
     await translated.back.click();
+    await expect(translated.root).toHaveCount(0);
   }
 
   // At 360 px and 200 % text nothing runs out of the page.
