@@ -213,16 +213,16 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await pickFile(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: withOrientation6(await drawPicture(page, 1200, 600, "image/jpeg", 200)) });
   await expect(editor.photo).not.toHaveAttribute("src", firstPhoto!);
   expect(await photoSize(page)).toBe("360x720");
-  await editor.name.fill("Жим гантелей стоя");
+  await editor.name.fill("Жим гантелей Анны");
   await editor.save.click();
   await expect(editor.root).toHaveCount(0);
-  await expect(own.getByRole("button", { name: /Жим гантелей стоя/ }).first()).toBeVisible();
+  await expect(own.getByRole("button", { name: /Жим гантелей Анны/ }).first()).toBeVisible();
   await expect(own.getByText("Жим гантелей с паузой")).toHaveCount(0);
 
   // The catalogue tab finds it, with its photo.
   await homeShell(page).tab("Упражнения").click();
-  await page.getByRole("searchbox").fill("гантелей стоя");
-  const card = page.getByRole("button", { name: /^Жим гантелей стоя / });
+  await page.getByRole("searchbox").fill("гантелей анны");
+  const card = page.getByRole("button", { name: /^Жим гантелей Анны / });
   await expect(card).toBeVisible();
   await expect(card.locator("img[src^='blob:']")).toHaveCount(1);
 
@@ -231,8 +231,8 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await page.getByRole("button", { name: "Новая программа" }).click();
   await programEditor(page).addExercise.click();
   const picker = exercisePicker(page);
-  await picker.search.fill("стоя");
-  await expect(picker.pick("Жим гантелей стоя")).toBeVisible();
+  await picker.search.fill("анны");
+  await expect(picker.pick("Жим гантелей Анны")).toBeVisible();
 
   // Signed in on another phone, the backup brings the exercise back with its photo.
   const other = await browser.newPage();
@@ -242,8 +242,8 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await signInScreen(other).password.fill("secret-pass-1");
   await signInScreen(other).submit.click();
   await homeShell(other).tab("Упражнения").click();
-  await other.getByRole("searchbox").fill("гантелей стоя");
-  const restored = other.getByRole("button", { name: /^Жим гантелей стоя / });
+  await other.getByRole("searchbox").fill("гантелей анны");
+  const restored = other.getByRole("button", { name: /^Жим гантелей Анны / });
   await expect(restored.locator("img[src^='blob:']")).toHaveCount(1);
   expect(await restored.locator("img").evaluate((img: HTMLImageElement) => img.decode().then(() => `${img.naturalWidth}x${img.naturalHeight}`))).toBe(
     "360x720",
@@ -304,12 +304,14 @@ test("a large photo file is taken when its compressed JPEG is small; the editor 
   await page.getByRole("button", { name: shown("Упражнение", "en"), exact: true }).click();
   const large200 = exerciseEditor(page, "en");
   await expect(large200.title).toBeVisible();
-  const overflow = await large200.root.evaluate((root) => {
-    const width = document.documentElement.clientWidth;
-    return [...root.querySelectorAll<HTMLElement>("button, input, textarea, label, p, h2")]
-      .filter((element) => element.getBoundingClientRect().right > width + 1)
-      .map((element) => element.textContent);
-  });
-  expect(overflow).toEqual([]);
+  // (Once the page has slid in.)
+  const overflowing = () =>
+    large200.root.evaluate((root) => {
+      const width = document.documentElement.clientWidth;
+      return [...root.querySelectorAll<HTMLElement>("button, input, textarea, label, p, h2")]
+        .filter((element) => element.getBoundingClientRect().right > width + 1)
+        .map((element) => element.textContent);
+    });
+  await expect.poll(overflowing).toEqual([]);
   await shoot(page, "exercise-editor-200-en");
 });
