@@ -220,6 +220,7 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await expect(own.getByText("Жим гантелей с паузой")).toHaveCount(0);
 
   // The catalogue tab finds it, with its photo.
+  await own.getByRole("button", { name: "Назад" }).click();
   await homeShell(page).tab("Упражнения").click();
   await page.getByRole("searchbox").fill("гантелей анны");
   const card = page.getByRole("button", { name: /^Жим гантелей Анны / });
@@ -228,6 +229,8 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
 
   // The program editor's picker offers it.
   await homeShell(page).tab("Профиль").click();
+  await page.getByRole("radio", { name: "Инструменты" }).click();
+  await page.getByRole("button", { name: /^Мои программы и упражнения/ }).click();
   await page.getByRole("button", { name: "Новая программа" }).click();
   await programEditor(page).addExercise.click();
   const picker = exercisePicker(page);
