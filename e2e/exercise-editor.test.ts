@@ -210,8 +210,9 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   // A new photo (an upright JPEG whose EXIF says to turn it) and a new name.
   await own.getByRole("button", { name: "Действия: Жим гантелей с паузой" }).click();
   await page.getByRole("menuitem", { name: "Изменить" }).click();
+  const savedPhoto = await editor.photo.getAttribute("src");
   await pickFile(page, { name: "turned.jpg", mimeType: "image/jpeg", buffer: withOrientation6(await drawPicture(page, 1200, 600, "image/jpeg", 200)) });
-  await expect(editor.photo).not.toHaveAttribute("src", firstPhoto!);
+  await expect(editor.photo).not.toHaveAttribute("src", savedPhoto!);
   expect(await photoSize(page)).toBe("360x720");
   await editor.name.fill("Жим гантелей Анны");
   await editor.save.click();
