@@ -221,7 +221,7 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await expect(own.getByText("Жим гантелей с паузой")).toHaveCount(0);
 
   // The catalogue tab finds it, with its photo.
-  await own.getByRole("button", { name: "Назад" }).click();
+  await page.getByRole("button", { name: "Назад" }).click();
   await homeShell(page).tab("Упражнения").click();
   await page.getByRole("searchbox").fill("гантелей анны");
   const card = page.getByRole("button", { name: /^Жим гантелей Анны / });
