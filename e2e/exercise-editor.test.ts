@@ -174,6 +174,8 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await expect(editor.root.getByText("Шаг веса: 2.5 кг.")).toBeVisible();
   await editor.select("Схема движения для демонстрации").click();
   await expect(openOverlay(page).getByRole("button")).toHaveCount(19);
+  await expect(openOverlay(page).getByRole("button", { name: "Циклическое кардио" })).toHaveAttribute("aria-current", "true");
+  await shoot(page, "exercise-editor-patterns-ru");
   await openOverlay(page).getByRole("button", { name: "Жим вперёд" }).click();
   await editor.difficulty.fill("3");
   await expect(editor.difficultyTitle).toHaveText("Сложность: 3 из 3");
