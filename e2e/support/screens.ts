@@ -336,6 +336,8 @@ export function planPage(page: Page, language: LanguageCode = "ru") {
     card: page.getByTestId("plan-card"),
     rest: page.getByTestId("plan-rest"),
     cycle: page.getByTestId("plan-cycle"),
+  };
+}
 
 /** The exercise editor page: its preview, photo buttons, fields, drop-downs, chips and save button. */
 export function exerciseEditor(page: Page, language: LanguageCode = "ru") {
