@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
-import { chooseLanguage, finishOnboarding, openSignIn, register, shoot, uniqueEmail } from "./support/app.ts";
+import { chooseLanguage, finishOnboarding, openSignIn, pullToRefresh, register, shoot, uniqueEmail } from "./support/app.ts";
 import { homeShell, onboardingScreen, signInScreen, todayTab } from "./support/screens.ts";
 
 // A Monday (a training day of the default schedule Mon/Wed/Fri) and the Tuesday after it.
@@ -59,7 +59,7 @@ test("a new client registers, describes the body and lands on today's workout", 
 
   // Pull to refresh starts a sync of the whole state.
   const upload = page.waitForRequest((request) => request.url().endsWith("/me/backup") && request.method() === "PUT");
-  await pullToRefresh(page);
+  await pullToRefresh(page, todayTab(page).greeting);
   await upload;
   await expect(page.locator("ion-refresher")).not.toHaveClass(/refresher-refreshing/);
 
@@ -72,15 +72,6 @@ test("a new client registers, describes the body and lands on today's workout", 
   await expect(restCard.getByText("Ср, 23 декабря", { exact: true })).toBeVisible();
   await shoot(page, "today-rest-ru");
 });
-
-async function pullToRefresh(page: Page) {
-  const box = (await todayTab(page).greeting.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 5);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 5 + step * 25, { steps: 2 });
-  await page.mouse.up();
-}
 
 test("the sign-in screen checks its fields only on submit and keeps what was typed", async ({ page }) => {
   await open(page, monday);

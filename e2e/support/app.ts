@@ -1,5 +1,5 @@
-import { expect, type Page } from "@playwright/test";
-import { onboardingScreen, pageLanguage, signInScreen } from "./screens.ts";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { onboardingScreen, pageLanguage, signInScreen, todayTab, workoutOverview, workoutSession } from "./screens.ts";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -52,4 +52,45 @@ export async function finishOnboarding(page: Page, onEachPage?: (index: number) 
     if (onEachPage) await onEachPage(index);
     await screen.next.click();
   }
+}
+
+/** Pulls the page down from `from` (its top element) far enough to start a refresh. */
+export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 5 + step * 25, { steps: 2 });
+  await page.mouse.up();
+}
+
+/**
+ * Runs today's workout from the Today tab (a Russian page) to the saved summary: the warm-up, every
+ * set of every exercise with its rest skipped, and the cardio.
+ */
+export async function runTodaysWorkout(page: Page): Promise<void> {
+  await todayTab(page).openWorkout.click();
+  const overview = workoutOverview(page);
+  await expect(overview.start).toBeVisible();
+  const exerciseCount = await overview.exercises.count();
+  await overview.start.click();
+  const session = workoutSession(page);
+  await session.button("Старт общего таймера").click();
+  await session.button("Старт разминки").click();
+  await page.clock.runFor(60_000);
+  await session.button("Разминка завершена").click();
+  for (let exercise = 0; exercise < exerciseCount; exercise++) {
+    await session.button("Старт упражнения").click();
+    const count = await session.doneButtons.count();
+    for (let i = 0; i < count; i++) {
+      await session.doneButtons.nth(i).click();
+      if (i < count - 1) await session.restSkip.click();
+    }
+    await session.root.getByRole("button", { name: /^(Следующее упражнение|Перейти к кардио)$/ }).click();
+  }
+  await session.button("Старт кардио").click();
+  await page.clock.runFor(30_000);
+  await session.button("Завершить тренировку").click();
+  await session.summary.getByRole("button", { name: "Сохранить результат" }).click();
+  await expect(session.root).toHaveCount(0);
 }

@@ -371,3 +371,70 @@ export function exerciseEditor(page: Page, language: LanguageCode = "ru") {
     save: root.getByRole("button", { name: t("Сохранить упражнение") }),
   };
 }
+
+/** The profile hub's second tab: tools, connections, profile. */
+export function toolsTab(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  return {
+    /** The profile hub's switch to the tools. */
+    open: page.getByRole("radio", { name: t("Инструменты"), exact: true }),
+    root: page.getByTestId("tools-tab"),
+    /** The row that opens the coaching page, named by its title and the role and code under it. */
+    coaching: page.getByRole("button", { name: new RegExp(`^${escaped(t("Тренер и клиенты"))}`) }),
+  };
+}
+
+/** A question of the kit (an alert) with its answers. */
+export function choiceDialog(page: Page, language: LanguageCode = "ru") {
+  const dialog = page.locator("ion-alert").filter({ visible: true });
+  return {
+    dialog,
+    answer: (text: string) => dialog.getByRole("button", { name: shown(text, language), exact: true }),
+    /** The shade around the question; a tap there closes it without an answer. */
+    backdrop: dialog.locator("ion-backdrop"),
+  };
+}
+
+/** The coaching page: the account code card and the client's or the trainer's side. */
+export function coachingScreen(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const root = page.getByTestId("coaching-screen");
+  const codeCard = root.getByRole("region", { name: new RegExp(`${escaped(t("код аккаунта"))}$`) });
+  const clients = root.getByRole("list", { name: t("Мои клиенты") });
+  return {
+    root,
+    /** The top of the page, where a pull to refresh starts. */
+    top: codeCard,
+    codeCard,
+    accountCode: codeCard.getByTestId("account-code"),
+    copyCode: codeCard.getByRole("button", { name: t("Копировать код") }),
+    codeField: field(root, t("Код тренера")),
+    connect: root.getByRole("button", { name: t("Подключить тренера"), exact: true }),
+    trainerCard: root.getByRole("region", { name: t("Мой тренер") }),
+    disconnect: root.getByRole("button", { name: t("Отключить тренера"), exact: true }),
+    assignment: root.getByRole("region", { name: t("Назначенная программа") }),
+    becomeTrainer: root.getByRole("button", { name: t("Стать тренером"), exact: true }),
+    /** The chip beside "Мои клиенты" with the number of clients. */
+    clientCount: root.getByRole("heading", { name: t("Мои клиенты") }).locator("xpath=following-sibling::*[1]"),
+    noClients: root.getByText(t("Передайте клиенту свой код. После подключения он появится здесь."), { exact: true }),
+    clients: clients.getByRole("listitem"),
+    /** A client's row by their name. */
+    client: (name: string) => clients.getByRole("button", { name: new RegExp(`^${escaped(name)} `) }),
+  };
+}
+
+/** A client's page as their trainer sees it. */
+export function trainerClientScreen(page: Page, language: LanguageCode = "ru") {
+  const t = (text: string) => shown(text, language);
+  const root = page.getByTestId("trainer-client-screen");
+  return {
+    root,
+    title: page.getByRole("heading", { level: 1 }).last(),
+    bodyChips: root.getByRole("list", { name: t("Данные тела и цель") }).getByRole("listitem"),
+    /** The chip beside "История" with the number of workouts. */
+    historyCount: root.getByRole("heading", { name: t("История") }).locator("xpath=following-sibling::*[1]"),
+    workouts: root.getByRole("list", { name: t("История") }).getByRole("listitem"),
+    day: (label: string) => root.getByRole("group", { name: t("График занятий") }).getByRole("button", { name: t(label), exact: true }),
+    compose: page.getByRole("button", { name: t("Составить и отправить программу") }),
+  };
+}

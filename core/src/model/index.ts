@@ -1,5 +1,5 @@
 export * from "./enums.ts";
-export { RecordFormatError } from "./json.ts";
+export { isJsonObject, RecordFormatError } from "./json.ts";
 export type { JsonObject } from "./json.ts";
 export * from "./exercise.ts";
 export * from "./body-profile.ts";

@@ -21,12 +21,14 @@ import {
   logOutOutline,
   notificationsOutline,
   optionsOutline,
+  peopleOutline,
   radioButtonOn,
   shieldCheckmarkOutline,
   speedometerOutline,
   watchOutline,
 } from "ionicons/icons";
 import {
+  accountRoleLabel,
   fitnessGoalLabel,
   trainingExperienceLabel,
   trainingExperiences,
@@ -48,12 +50,14 @@ import { DoneDialog, nameDialog, simpleSheet } from "../../ui/SimpleSheet.tsx";
 import { Text, tr, trf } from "../../ui/Text.tsx";
 import { useKeyboardInset } from "../../ui/use-keyboard-inset.ts";
 import { openCustomPrograms } from "../programs/CustomProgramsScreen.tsx";
+import { openCoaching } from "../coaching/CoachingScreen.tsx";
 import { exportUserData } from "./data-export.ts";
 import { ownWorkSubtitle } from "./plan-model.ts";
 import {
   avatarInitial,
   bmiSheet,
   bmiSubtitle,
+  coachingSubtitle,
   draftFromProfile,
   healthText,
   heartRateSheet,
@@ -193,6 +197,12 @@ export const ToolsTab = memo(function ToolsTab() {
           title="Мои программы и упражнения"
           subtitle={ownWorkSubtitle(view.ownPrograms, view.ownExercises)}
           onTap={() => void openCustomPrograms(stack)}
+        />
+        <ToolTile
+          icon={peopleOutline}
+          title="Тренер и клиенты"
+          subtitle={coachingSubtitle(account, accountRoleLabel(account.role))}
+          onTap={() => void openCoaching(stack)}
         />
       </div>
 

@@ -16,6 +16,7 @@ import { onboardingTexts } from "./onboarding.ts";
 import { programEditorTexts } from "./program-editor.ts";
 import { exerciseEditorTexts } from "./exercise-editor.ts";
 import { myProgramsTexts } from "./my-programs.ts";
+import { coachingTexts } from "./coaching.ts";
 
 export type { ScreenTexts } from "./types.ts";
 
@@ -35,4 +36,5 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   programEditorTexts,
   exerciseEditorTexts,
   myProgramsTexts,
+  coachingTexts,
 ];
