@@ -33,6 +33,9 @@ export async function chooseLanguage(page: Page, label: "Русский" | "Rom�
   await signInScreen(page, await pageLanguage(page)).language.click();
   await page.getByRole("menuitemradio", { name: label }).click();
   await expect(page.getByRole("menu")).toBeHidden();
+  // The page objects read the language off the document: wait until the root has written it.
+  const code = label === "English" ? "en" : label === "Română" ? "ro" : "ru";
+  await expect(page.locator("html")).toHaveAttribute("lang", code);
 }
 
 /** Fills the registration form and submits it. */
