@@ -224,6 +224,7 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
 
   // The catalogue tab finds it, with its photo.
   await page.getByRole("button", { name: "Назад" }).click();
+  await expect(own).toHaveCount(0);
   await homeShell(page).tab("Упражнения").click();
   await page.getByRole("searchbox").fill("гантелей анны");
   const card = page.getByRole("button", { name: /^Жим гантелей Анны / });
@@ -268,8 +269,23 @@ test("a large photo file is taken when its compressed JPEG is small; the editor 
   await expect(editor.photo).toHaveCount(1);
   expect(await photoSize(page)).toBe("720x540");
   await expect(notices(page)).toHaveCount(0);
+
+  // Leaving a changed form asks first, by the back gesture as by the arrow.
+  const question = page.locator("ion-alert");
+  await page.goBack();
+  await expect(question).toContainText("Выйти без сохранения?");
+  await shoot(page, "exercise-editor-leave-ru");
+  await question.getByRole("button", { name: "Остаться" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(editor.photo).toHaveCount(1);
+  await editor.back.click();
+  await question.getByRole("button", { name: "Выйти" }).click();
+  await expect(editor.root).toHaveCount(0);
+  // An unchanged form closes at once.
+  await page.getByRole("button", { name: "Упражнение", exact: true }).click();
   await editor.back.click();
   await expect(editor.root).toHaveCount(0);
+  await expect(question).toHaveCount(0);
 
   for (const language of ["ro", "en"] as const) {
     await page.evaluate(async (code) => {
@@ -301,6 +317,7 @@ test("a large photo file is taken when its compressed JPEG is small; the editor 
     await expect(translated.root.getByText(shownWith("Шаг веса: {step} кг.", { step: "0.0" }, language))).toBeVisible();
     expect(await axeViolations(page), language).toEqual([]);
     await translated.back.click();
+    await question.getByRole("button", { name: shown("Выйти", language) }).click();
     await expect(translated.root).toHaveCount(0);
   }
 

@@ -1,6 +1,6 @@
 // The form in which the user makes an exercise of their own or changes one: its photo, texts, kind,
 // equipment, the figure's movement, difficulty, load type, rest and whether it is held for time.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { cameraOutline, imagesOutline, saveOutline } from "ionicons/icons";
 import {
@@ -24,13 +24,15 @@ import { SelectField, type SelectOption } from "../../ui/SelectField.tsx";
 import { FilterGlyph } from "../../ui/filters.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { Text, tr, trf } from "../../ui/Text.tsx";
-import type { PageStack } from "../../ui/navigation.tsx";
+import { useBackGuard, type PageStack } from "../../ui/navigation.tsx";
+import { askChoice } from "../../ui/choice.ts";
 import { ExerciseDiagram, ExerciseImage } from "../../ui/exercise/index.ts";
 import { categoryIcon, equipmentIcon } from "../../ui/exercise/kind-icons.ts";
 import {
   chooseCategory,
   chooseDifficulty,
   chooseEquipment,
+  draftChanged,
   fieldOrder,
   initialDraft,
   loadTypeChoices,
@@ -60,7 +62,10 @@ const unreadablePhoto = "Не удалось прочитать фото. Выб
 
 export function ExerciseEditorScreen({ exercise, onSaved, onBack }: { exercise: Exercise | null; onSaved: () => void; onBack: () => void }) {
   const state = useAppStore();
-  const [draft, setDraft] = useState<ExerciseDraft>(() => initialDraft(exercise));
+  const [opened] = useState<ExerciseDraft>(() => initialDraft(exercise));
+  const [draft, setDraft] = useState<ExerciseDraft>(opened);
+  const changed = useRef(false);
+  changed.current = draftChanged(opened, draft);
   const [errors, setErrors] = useState<DraftErrors>({});
   const [picking, setPicking] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -77,6 +82,34 @@ export function ExerciseEditorScreen({ exercise, onSaved, onBack }: { exercise: 
       live.current = false;
     };
   }, [state]);
+
+  // Leaving a changed form asks first: a tap on back by mistake loses nothing.
+  const leaving = useRef(false);
+  const confirmLeave = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const leave = await askChoice(
+      "Выйти без сохранения?",
+      tr("Изменения в упражнении не сохранятся."),
+      [
+        { text: "Остаться", value: false },
+        { text: "Выйти", value: true, role: "destructive" },
+      ],
+      false,
+    );
+    leaving.current = false;
+    if (leave && live.current) onBack();
+  }, [onBack]);
+  const back = () => {
+    if (changed.current) void confirmLeave();
+    else onBack();
+  };
+  const backGuard = useCallback(() => {
+    if (!changed.current) return true;
+    void confirmLeave();
+    return false;
+  }, [confirmLeave]);
+  useBackGuard(backGuard);
 
   const change = <K extends keyof ExerciseDraft>(key: K, value: ExerciseDraft[K]) => {
     setDraft((current) => ({ ...current, [key]: value }));
@@ -140,7 +173,7 @@ export function ExerciseEditorScreen({ exercise, onSaved, onBack }: { exercise: 
   return (
     <StackPage
       title={exercise ? "Изменить" : "Новое упражнение"}
-      onBack={onBack}
+      onBack={back}
       contentClassName="z-exedit__content"
       testId="exercise-editor"
       footer={

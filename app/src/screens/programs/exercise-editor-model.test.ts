@@ -4,6 +4,7 @@ import {
   chooseCategory,
   chooseDifficulty,
   chooseEquipment,
+  draftChanged,
   initialDraft,
   loadTypeOfEquipment,
   maxPhotoBytes,
@@ -69,6 +70,17 @@ describe("the working copy", () => {
     const step = prepareSave(draft, own.id, nobody);
     expect(step.kind).toBe("ready");
     if (step.kind === "ready") expect(step.exercise).toEqual(own);
+  });
+});
+
+describe("leaving", () => {
+  it("counts as a change any field that differs from the opening copy, and nothing else", () => {
+    const opened = initialDraft(null);
+    expect(draftChanged(opened, { ...opened })).toBe(false);
+    expect(draftChanged(opened, chooseCategory(opened, "strength"))).toBe(false);
+    expect(draftChanged(opened, { ...opened, cues: " " })).toBe(true);
+    expect(draftChanged(opened, { ...opened, photo: "TWFu" })).toBe(true);
+    expect(draftChanged(opened, chooseEquipment(opened, "barbell"))).toBe(true);
   });
 });
 

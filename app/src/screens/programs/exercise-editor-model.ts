@@ -120,6 +120,11 @@ export function weightStepNote(loadType: LoadType): { readonly text: string; rea
   return { text: "Шаг веса: {step} кг.", values: { step: formatDecimal(loadTypeWeightStep(loadType), 1) } };
 }
 
+/** True when the form holds something other than what it opened with (leaving would lose it). */
+export function draftChanged(initial: ExerciseDraft, draft: ExerciseDraft): boolean {
+  return (Object.keys(initial) as (keyof ExerciseDraft)[]).some((key) => initial[key] !== draft[key]);
+}
+
 // ---------------------------------------------------------------- reading the texts
 
 /** The muscle groups of the text: split at "," and ";", trimmed, empty pieces dropped, order kept. */

@@ -34,4 +34,8 @@ export const exerciseEditorTexts: ScreenTexts = {
     ro: "Exercițiul este deocamdată doar în memorie: salvarea pe dispozitiv nu a reușit. Încearcă să salvezi din nou",
     en: "The exercise is only in memory for now: saving to the device failed. Try saving again",
   },
+  "Выйти без сохранения?": { ro: "Ieși fără să salvezi?", en: "Leave without saving?" },
+  "Изменения в упражнении не сохранятся.": { ro: "Modificările exercițiului nu vor fi salvate.", en: "The changes to the exercise will not be saved." },
+  Остаться: { ro: "Rămâi", en: "Stay" },
+  Выйти: { ro: "Ieși", en: "Leave" },
 };
