@@ -187,3 +187,37 @@ test("create a program through the editor: every refusal, then saved and shown i
   await expect(editor.root).toBeHidden();
   await expect(renamed).toContainText("2 упражнения");
 });
+
+test("a save the device refuses keeps the form; saved again, the program is there once", async ({ page }) => {
+  await openHub(page);
+  const hub = programsHub(page);
+  const editor = programEditor(page);
+  await hub.create.click();
+  await editor.name.fill("Спина и корпус");
+  await pickExercise(page, "Горизонтальная тяга");
+
+  // Writes to the device store fail from now on, as with a full disk.
+  await page.evaluate(() => {
+    const w = window as unknown as { refuseWrites: boolean };
+    w.refuseWrites = true;
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase["transaction"]>) {
+      if (w.refuseWrites && args[1] === "readwrite") throw new DOMException("The disk is full", "QuotaExceededError");
+      return transaction.apply(this, args);
+    } as IDBDatabase["transaction"];
+  });
+  await editor.save.click();
+  await expect(notices(page).filter({ hasText: "Программа не записалась на устройство. Попробуй сохранить ещё раз" })).toBeVisible();
+  await expect(editor.root).toBeVisible();
+  await expect(editor.name).toHaveValue("Спина и корпус");
+  await expect(editor.lines).toHaveCount(1);
+
+  await page.evaluate(() => ((window as unknown as { refuseWrites: boolean }).refuseWrites = false));
+  await editor.save.click();
+  await expect(editor.root).toBeHidden();
+  await expect(hub.card(hub.ownList, "Спина и корпус")).toHaveCount(1);
+  await page.reload();
+  await homeShell(page).tab("Комплексы").click();
+  await expect(hub.ownList.getByRole("article")).toHaveCount(1);
+  await expect(hub.card(hub.ownList, "Спина и корпус")).toContainText("1 упражнение · 10 мин кардио");
+});
