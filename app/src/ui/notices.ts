@@ -49,14 +49,17 @@ export async function showNotice(text: string, durationMs = 2500): Promise<void>
 export function askWithNotice(text: string, buttons: readonly { text: string; role: string }[]): { answer: Promise<string>; dismiss(): void } {
   let dismissed = false;
   let element: HTMLIonToastElement | null = null;
-  const answer = toasts().then(async (toastController) => {
+  let tapped: ((role: string) => void) | null = null;
+  // A tapped button answers at once, before the notice has finished sliding away.
+  const tap = new Promise<string>((resolve) => (tapped = resolve));
+  const shown = toasts().then(async (toastController) => {
     if (dismissed) return "cancel";
     element = await toastController.create({
       message: tr(text),
       position: "bottom",
       cssClass: "z-toast",
       swipeGesture: "vertical",
-      buttons: buttons.map((button) => ({ text: tr(button.text), role: button.role })),
+      buttons: buttons.map((button) => ({ text: tr(button.text), role: button.role, handler: () => tapped?.(button.role) })),
     });
     if (dismissed) return "cancel";
     await element.present();
@@ -64,9 +67,10 @@ export function askWithNotice(text: string, buttons: readonly { text: string; ro
     return dismissed ? "cancel" : (role ?? "cancel");
   });
   return {
-    answer,
+    answer: Promise.race([tap, shown]),
     dismiss() {
       dismissed = true;
+      tapped?.("cancel");
       void element?.dismiss(undefined, "cancel");
     },
   };

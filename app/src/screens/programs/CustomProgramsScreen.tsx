@@ -26,6 +26,7 @@ import { programName } from "../../ui/program-name.ts";
 import { type PageStack } from "../../ui/navigation.tsx";
 import { askWithNotice, showNotice } from "../../ui/notices.ts";
 import { StackPage } from "../../ui/StackPage.tsx";
+import { useNearScreen } from "../../ui/use-near-screen.ts";
 import { Text, tr, trf } from "../../ui/Text.tsx";
 import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { calendarPickRange, canStart, exerciseRowSubtitle, programScheduleLabel, programSummary } from "./custom-programs-model.ts";
@@ -285,10 +286,16 @@ const OwnExerciseRow = memo(function OwnExerciseRow({
   onDelete: (exercise: Exercise) => void;
 }) {
   useLanguageCode();
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(ref);
   return (
-    <div className="z-own-exercise" data-exercise-id={exercise.id}>
+    <div ref={ref} className="z-own-exercise" data-exercise-id={exercise.id}>
       <button type="button" className="z-own-exercise__open" onClick={() => onOpen(exercise)}>
-        <ExerciseImage exercise={exercise} size={52} radius={12} className="z-own-exercise__image" />
+        {near ? (
+          <ExerciseImage exercise={exercise} size={52} radius={12} className="z-own-exercise__image" />
+        ) : (
+          <span className="z-own-exercise__image z-own-exercise__image--later" aria-hidden="true" />
+        )}
         <span className="z-own-exercise__texts">
           <span className="z-own-exercise__name">{exercise.name}</span>
           <span className="z-own-exercise__subtitle">{exerciseRowSubtitle(exercise)}</span>
