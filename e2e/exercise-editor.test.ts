@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { allExercises } from "../core/src/library/catalog.ts";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { axeViolations } from "./support/axe.ts";
-import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { drawPicture, finishOnboarding, pickPhotoFile as pickFile, register, shoot, uniqueEmail } from "./support/app.ts";
 import { exerciseEditor, exercisePicker, homeShell, notices, openOverlay, programEditor, shown, shownWith, signInScreen } from "./support/screens.ts";
 import type { LanguageCode } from "../core/src/index.ts";
 
@@ -18,36 +18,6 @@ test.afterAll(async () => {
 
 test.use({ reducedMotion: "reduce" });
 
-/** A picture drawn in the page with a canvas and encoded there: a few shapes on a gradient. */
-async function drawPicture(page: Page, width: number, height: number, type: "image/png" | "image/jpeg", hue = 90): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ({ width, height, type, hue }) => {
-      const canvas = new OffscreenCanvas(width, height);
-      const g = canvas.getContext("2d")!;
-      const fill = g.createLinearGradient(0, 0, width, height);
-      fill.addColorStop(0, `hsl(${hue}, 70%, 60%)`);
-      fill.addColorStop(1, `hsl(${hue + 120}, 60%, 30%)`);
-      g.fillStyle = fill;
-      g.fillRect(0, 0, width, height);
-      // A dark bar across the top third tells the picture's top from its bottom.
-      g.fillStyle = "#111";
-      g.fillRect(0, 0, width, height / 3);
-      for (let i = 0; i < 60; i++) {
-        g.fillStyle = `hsla(${(i * 47) % 360}, 80%, 55%, 0.5)`;
-        g.beginPath();
-        g.arc((i * 331) % width, (i * 173) % height, 10 + (i % 7) * (width / 60), 0, Math.PI * 2);
-        g.fill();
-      }
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.95 })).arrayBuffer());
-      let text = "";
-      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    },
-    { width, height, type, hue },
-  );
-  return Buffer.from(base64, "base64");
-}
-
 /** The JPEG with an EXIF block saying its picture is to be turned a quarter clockwise (orientation 6). */
 function withOrientation6(jpeg: Buffer): Buffer {
   const tiff = Buffer.from([0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0]);
@@ -55,15 +25,6 @@ function withOrientation6(jpeg: Buffer): Buffer {
   const length = Buffer.alloc(2);
   length.writeUInt16BE(payload.length + 2);
   return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
-}
-
-/** Picks a file through the editor's gallery button. */
-async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }, language: LanguageCode = "ru") {
-  const chooser = page.waitForEvent("filechooser");
-  await exerciseEditor(page, language).gallery.click();
-  const picker = await chooser;
-  expect(picker.isMultiple()).toBe(false);
-  await picker.setFiles(file);
 }
 
 /** The size of the photo the preview shows. */

@@ -2,10 +2,12 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { axeViolations } from "./support/axe.ts";
-import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { chooseLanguage, drawPicture, finishOnboarding, pickPhotoFile, register, shoot, uniqueEmail } from "./support/app.ts";
 import {
   datePicker,
+  exerciseEditor,
   exercisePicker,
+  exerciseSheet,
   homeShell,
   lineDialog,
   menuItem,
@@ -16,6 +18,7 @@ import {
   programsHub,
   scheduleSheet,
   shown,
+  signInScreen,
   todayTab,
   workoutOverview,
 } from "./support/screens.ts";
@@ -253,6 +256,117 @@ test("own programs: copies, one built in the editor with its refusals, a Tuesday
   await hub.start(hub.card(hub.ownList, "Моя сила")).click();
   await expect(page.getByRole("heading", { name: "Моя сила", level: 1 })).toBeVisible();
   await expect(workoutOverview(page).exercises).toHaveCount(3);
+});
+
+test("an own exercise with a photo in a program: deleting it drops the card's count and undo brings both back; a second phone restores programs and photo from the backup", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const email = await newClient(page);
+  const mine = myProgramsScreen(page);
+  await homeShell(page).tab("Комплексы").click();
+  await copyFromCatalog(page, fullBody);
+  await expect(notices(page).last()).toContainText(`«${fullBody}» добавлена в мои программы`);
+  await openMyProgramsFromTools(page);
+
+  // An own exercise with a photo from a file.
+  await mine.newExercise.click();
+  const editor = exerciseEditor(page);
+  await expect(editor.title).toHaveText("Новое упражнение");
+  await editor.name.fill("Жим Анны с паузой");
+  await editor.muscles.fill("Грудь, трицепс");
+  await editor.description.fill("Лёжа на скамье, опусти гантели к груди, задержи на счёт два и выжми вверх.");
+  await pickPhotoFile(page, { name: "press.png", mimeType: "image/png", buffer: await drawPicture(page, 1600, 1200, "image/png") });
+  await expect(editor.photo).toHaveCount(1);
+  await editor.save.click();
+  await expect(editor.root).toHaveCount(0);
+  const row = mine.exercise("Жим Анны с паузой");
+  await expect(row).toContainText("Гантели · шаг 1 кг");
+  await expect(row.getByRole("img", { name: "Жим Анны с паузой" }).locator("img")).toHaveCount(1);
+  await expect(mine.exerciseCount).toHaveText("1");
+  await shoot(page, "my-programs-exercise-ru");
+
+  // A tap on the row shows its details.
+  await row
+    .getByRole("button", { name: /Жим Анны с паузой/ })
+    .first()
+    .click();
+  await expect(exerciseSheet(page).title).toHaveText("Жим Анны с паузой");
+  await page.goBack();
+  await expect(exerciseSheet(page).sheet).toBeHidden();
+
+  // Into the copied program through its editor, and the copy on Tuesday and Thursday.
+  const copy = mine.program(fullBody);
+  await mine.menu(copy).click();
+  await menuItem(page, "Изменить").click();
+  const program = programEditor(page);
+  await expect(program.title).toHaveText("Изменить");
+  await program.addExercise.click();
+  await pick(page, "Жим Анны с паузой");
+  await program.save.click();
+  await expect(program.root).toHaveCount(0);
+  await expect(copy).toContainText("7 упражнений · 10 мин кардио");
+  await mine.scheduleRow(copy).click();
+  const sheet = scheduleSheet(page);
+  await sheet.toggle.click();
+  for (const day of ["Пн", "Ср", "Пт", "Вт", "Чт"] as const) await sheet.day(day).click();
+  await sheet.save.click();
+  await expect(mine.scheduleRow(copy)).toContainText("Вт · Чт");
+
+  // Deleted at once: its row goes, and the program counts one exercise less; undo brings both back.
+  await mine.menu(row).click();
+  await expect(page.getByRole("menu").getByRole("menuitem")).toHaveText(["Изменить", "Удалить"]);
+  await menuItem(page, "Удалить").click();
+  await expect(row).toHaveCount(0);
+  await expect(mine.exerciseCount).toHaveText("0");
+  await expect(copy).toContainText("6 упражнений · 10 мин кардио");
+  await expect(notices(page).getByText("Упражнение «Жим Анны с паузой» удалено")).toBeVisible();
+  await notices(page).getByRole("button", { name: "Отменить" }).click();
+  await expect(row).toBeVisible();
+  await expect(copy).toContainText("7 упражнений · 10 мин кардио");
+  await expect(mine.exerciseCount).toHaveText("1");
+
+  // Edited from its menu: the new name shows in the row and in the program.
+  await mine.menu(row).click();
+  await menuItem(page, "Изменить").click();
+  await expect(editor.title).toHaveText("Изменить");
+  await editor.name.fill("Жим Анны");
+  // The backup that carries the new name is the one the second phone will find.
+  const uploaded = page.waitForResponse(
+    (response) =>
+      response.url().endsWith("/me/backup") &&
+      response.request().method() === "PUT" &&
+      response.ok() &&
+      (response.request().postData() ?? "").includes('"name":"Жим Анны"'),
+  );
+  await editor.save.click();
+  await expect(editor.root).toHaveCount(0);
+  await expect(mine.exercise("Жим Анны")).toBeVisible();
+  await mine.start(copy).click();
+  await expect(workoutOverview(page).exercises.filter({ hasText: "Жим Анны" })).toHaveCount(1);
+  await workoutOverview(page).back.last().click();
+
+  // Signed in on a second phone once the backup has the last change.
+  await uploaded;
+  const phone = await browser.newContext();
+  const other = await phone.newPage();
+  await other.clock.install({ time: tuesday });
+  await other.goto(server.url);
+  await signInScreen(other).mode("Вход").click();
+  await signInScreen(other).email.fill(email);
+  await signInScreen(other).password.fill("secret-pass-1");
+  await signInScreen(other).submit.click();
+  // Tuesday: the restored schedule puts the copy on the Today tab.
+  await expect(todayTab(other).workoutCard).toContainText(fullBody);
+  await openMyProgramsFromTools(other);
+  const restored = myProgramsScreen(other);
+  await expect(restored.program(fullBody)).toContainText("7 упражнений · 10 мин кардио");
+  await expect(restored.scheduleRow(restored.program(fullBody))).toContainText("Вт · Чт");
+  const photo = restored.exercise("Жим Анны").getByRole("img", { name: "Жим Анны" }).locator("img");
+  await expect(photo).toHaveCount(1);
+  expect(await photo.evaluate((img: HTMLImageElement) => img.decode().then(() => `${img.naturalWidth}x${img.naturalHeight}`))).toBe("720x540");
+  await phone.close();
 });
 
 for (const [language, code] of [

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { onboardingScreen, pageLanguage, signInScreen, todayTab, workoutOverview, workoutSession } from "./screens.ts";
+import { exerciseEditor, onboardingScreen, pageLanguage, signInScreen, todayTab, workoutOverview, workoutSession } from "./screens.ts";
+import type { LanguageCode } from "../../core/src/index.ts";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -96,4 +97,43 @@ export async function runTodaysWorkout(page: Page): Promise<void> {
   await session.button("Завершить тренировку").click();
   await session.summary.getByRole("button", { name: "Сохранить результат" }).click();
   await expect(session.root).toHaveCount(0);
+}
+
+/** A picture drawn in the page with a canvas and encoded there: a few shapes on a gradient. */
+export async function drawPicture(page: Page, width: number, height: number, type: "image/png" | "image/jpeg", hue = 90): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height, type, hue }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const g = canvas.getContext("2d")!;
+      const fill = g.createLinearGradient(0, 0, width, height);
+      fill.addColorStop(0, `hsl(${hue}, 70%, 60%)`);
+      fill.addColorStop(1, `hsl(${hue + 120}, 60%, 30%)`);
+      g.fillStyle = fill;
+      g.fillRect(0, 0, width, height);
+      // A dark bar across the top third tells the picture's top from its bottom.
+      g.fillStyle = "#111";
+      g.fillRect(0, 0, width, height / 3);
+      for (let i = 0; i < 60; i++) {
+        g.fillStyle = `hsla(${(i * 47) % 360}, 80%, 55%, 0.5)`;
+        g.beginPath();
+        g.arc((i * 331) % width, (i * 173) % height, 10 + (i % 7) * (width / 60), 0, Math.PI * 2);
+        g.fill();
+      }
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.95 })).arrayBuffer());
+      let text = "";
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    { width, height, type, hue },
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/** Picks a file through the editor's gallery button. */
+export async function pickPhotoFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }, language: LanguageCode = "ru") {
+  const chooser = page.waitForEvent("filechooser");
+  await exerciseEditor(page, language).gallery.click();
+  const picker = await chooser;
+  expect(picker.isMultiple()).toBe(false);
+  await picker.setFiles(file);
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { createPortal } from "react-dom";
 import { ellipsisVertical } from "ionicons/icons";
 import { Icon } from "./Icon.tsx";
 import { useBackLayer } from "./navigation.tsx";
@@ -21,6 +22,7 @@ const edge = 8;
  * An icon button that opens a short menu of actions beside it. The menu opens below the button, or
  * above it when there is no room below; a tap outside, Escape or back closes it without acting.
  * `label` names the button (Russian, shown translated) and `context` says what it belongs to.
+ * The menu is drawn at the page's level, so a card that clips its content does not cut it off.
  */
 export function ActionMenu({
   label,
@@ -98,44 +100,47 @@ export function ActionMenu({
       >
         <Icon icon={icon} />
       </button>
-      {open && (
-        <>
-          <div className="z-action-menu__backdrop" onClick={close} />
-          <div
-            ref={menuRef}
-            className={`z-action-menu__list${place?.up ? " z-action-menu__list--up" : ""}`}
-            style={
-              place
-                ? {
-                    top: place.top,
-                    right: place.right,
-                    maxWidth: window.innerWidth - place.right - edge,
-                    minWidth: `min(12.5rem, ${window.innerWidth - place.right - edge}px)`,
-                  }
-                : { visibility: "hidden" }
-            }
-            role="menu"
-            aria-label={name}
-            onKeyDown={onKeyDown}
-          >
-            {items.map((item) => (
-              <button
-                key={item.label}
-                type="button"
-                role="menuitem"
-                className={`z-action-menu__item${item.danger ? " z-action-menu__item--danger" : ""}`}
-                onClick={() => {
-                  close();
-                  item.onSelect();
-                }}
-              >
-                {item.icon && <Icon icon={item.icon} className="z-action-menu__icon" />}
-                <span>{tr(item.label)}</span>
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      {open &&
+        createPortal(
+          <>
+            <div className="z-action-menu__backdrop" onClick={close} />
+            <div
+              ref={menuRef}
+              className={`z-action-menu__list${place?.up ? " z-action-menu__list--up" : ""}`}
+              style={
+                place
+                  ? {
+                      top: place.top,
+                      right: place.right,
+                      maxWidth: window.innerWidth - place.right - edge,
+                      minWidth: `min(12.5rem, ${window.innerWidth - place.right - edge}px)`,
+                    }
+                  : { visibility: "hidden" }
+              }
+              role="menu"
+              aria-label={name}
+              onKeyDown={onKeyDown}
+            >
+              {items.map((item) => (
+                <button
+                  key={item.label}
+                  type="button"
+                  role="menuitem"
+                  className={`z-action-menu__item${item.danger ? " z-action-menu__item--danger" : ""}`}
+                  onClick={() => {
+                    close();
+                    item.onSelect();
+                  }}
+                >
+                  {item.icon && <Icon icon={item.icon} className="z-action-menu__icon" />}
+                  <span>{tr(item.label)}</span>
+                </button>
+              ))}
+            </div>
+          </>,
+          // Beside the page, not inside the card: a card may clip what it holds.
+          buttonRef.current?.closest(".ion-page") ?? document.body,
+        )}
     </span>
   );
 }
