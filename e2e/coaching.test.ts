@@ -223,6 +223,8 @@ test("a trainer and a client: connect by code, see the client, send a program, a
     await expect(editor.title).toBeVisible();
     await expect(editor.name).toHaveValue("Ещё одна");
     await editor.back.click();
+    await choiceDialog(trainer).answer("Выйти").click();
+    await expect(editor.root).toHaveCount(0);
     await expect(clientPage.root).toBeVisible();
     await trainer.getByRole("button", { name: "Назад" }).last().click();
     await pullToRefresh(trainer, trainerScreen.top);

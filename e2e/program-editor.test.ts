@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { axeViolations } from "./support/axe.ts";
 import { finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
-import { exercisePicker, homeShell, lineDialog, notices, programEditor, programsHub, todayTab } from "./support/screens.ts";
+import { choiceDialog, exercisePicker, homeShell, lineDialog, notices, programEditor, programsHub, todayTab } from "./support/screens.ts";
 
 // Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
 const monday = new Date(2026, 11, 21, 18, 0, 0);
@@ -179,13 +179,26 @@ test("create a program through the editor: every refusal, then saved and shown i
   const renamed = hub.card(hub.ownList, "моя СИЛА");
   await expect(renamed).toContainText("2 упражнения · 15 мин кардио");
 
-  // Leaving the editor without saving changes nothing.
+  // Leaving a changed form asks first; left without saving, it changes nothing.
   await hub.edit(renamed).click();
   await editor.deleteLine("Жим ногами").click();
   await expect(editor.lines).toHaveCount(1);
   await editor.back.click();
+  const question = choiceDialog(page);
+  await expect(question.dialog).toContainText("Выйти без сохранения?");
+  await expect(question.dialog).toContainText("Изменения в программе не сохранятся.");
+  await shoot(page, "program-editor-leave-ru");
+  await question.answer("Остаться").click();
+  await expect(question.dialog).toHaveCount(0);
+  await expect(editor.lines).toHaveCount(1);
+  await page.goBack();
+  await question.answer("Выйти").click();
   await expect(editor.root).toBeHidden();
   await expect(renamed).toContainText("2 упражнения");
+  // An unchanged form is left at once.
+  await hub.edit(renamed).click();
+  await editor.back.click();
+  await expect(editor.root).toBeHidden();
 });
 
 test("a save the device refuses keeps the form; saved again, the program is there once", async ({ page }) => {

@@ -1,6 +1,6 @@
 // The form in which the user makes an exercise of their own or changes one: its photo, texts, kind,
 // equipment, the figure's movement, difficulty, load type, rest and whether it is held for time.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { cameraOutline, imagesOutline, saveOutline } from "ionicons/icons";
 import {
@@ -24,8 +24,8 @@ import { SelectField, type SelectOption } from "../../ui/SelectField.tsx";
 import { FilterGlyph } from "../../ui/filters.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { Text, tr, trf } from "../../ui/Text.tsx";
-import { useBackGuard, type PageStack } from "../../ui/navigation.tsx";
-import { askChoice } from "../../ui/choice.ts";
+import type { PageStack } from "../../ui/navigation.tsx";
+import { useLeaveGuard } from "../../ui/use-leave-guard.ts";
 import { ExerciseDiagram, ExerciseImage } from "../../ui/exercise/index.ts";
 import { categoryIcon, equipmentIcon } from "../../ui/exercise/kind-icons.ts";
 import {
@@ -84,32 +84,7 @@ export function ExerciseEditorScreen({ exercise, onSaved, onBack }: { exercise: 
   }, [state]);
 
   // Leaving a changed form asks first: a tap on back by mistake loses nothing.
-  const leaving = useRef(false);
-  const confirmLeave = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    const leave = await askChoice(
-      "Выйти без сохранения?",
-      tr("Изменения в упражнении не сохранятся."),
-      [
-        { text: "Остаться", value: false },
-        { text: "Выйти", value: true, role: "destructive" },
-      ],
-      false,
-    );
-    leaving.current = false;
-    if (leave && live.current) onBack();
-  }, [onBack]);
-  const back = () => {
-    if (changed.current) void confirmLeave();
-    else onBack();
-  };
-  const backGuard = useCallback(() => {
-    if (!changed.current) return true;
-    void confirmLeave();
-    return false;
-  }, [confirmLeave]);
-  useBackGuard(backGuard);
+  const back = useLeaveGuard(() => changed.current, "Изменения в упражнении не сохранятся.", onBack);
 
   const change = <K extends keyof ExerciseDraft>(key: K, value: ExerciseDraft[K]) => {
     setDraft((current) => ({ ...current, [key]: value }));

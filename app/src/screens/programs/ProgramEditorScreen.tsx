@@ -11,6 +11,7 @@ import { Field, TextAreaField } from "../../ui/fields.tsx";
 import { FilterGlyph, choose } from "../../ui/filters.tsx";
 import { Icon } from "../../ui/Icon.tsx";
 import { useBackLayer, type PageStack } from "../../ui/navigation.tsx";
+import { useLeaveGuard } from "../../ui/use-leave-guard.ts";
 import { showNotice } from "../../ui/notices.ts";
 import { SwitchRow, WeekdayChips } from "../../ui/schedule-controls.tsx";
 import { nameDialog } from "../../ui/SimpleSheet.tsx";
@@ -22,6 +23,7 @@ import {
   addExercise,
   addWarmup,
   checkSave,
+  draftChanged,
   editorTitle,
   handOn,
   initialDraft,
@@ -78,7 +80,8 @@ export function ProgramEditorScreen({
 }: ProgramEditorOptions & { onClose: (saved: boolean) => void }) {
   const state = useAppStore();
   useAppState(selectResolvers, shallowEqual);
-  const [draft, setDraft] = useState<ProgramDraft>(() => initialDraft(program, state.profile?.trainingDays));
+  const [opened] = useState<ProgramDraft>(() => initialDraft(program, state.profile?.trainingDays));
+  const [draft, setDraft] = useState<ProgramDraft>(opened);
   const draftRef = useRef(draft);
   draftRef.current = draft;
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -159,6 +162,12 @@ export function ProgramEditorScreen({
   };
 
   const pageTitle = editorTitle(title, !!program);
+  // Leaving a changed form asks first: a tap on back by mistake loses nothing.
+  const back = useLeaveGuard(
+    () => draftChanged(opened, draftRef.current),
+    "Изменения в программе не сохранятся.",
+    () => onClose(false),
+  );
   const editingRef = useRef(editing);
   editingRef.current = editing;
   const closeLineDialog = useCallback((line: CustomProgramExercise | null) => {
@@ -171,7 +180,7 @@ export function ProgramEditorScreen({
     <StackPage
       title={pageTitle.text}
       titleShown={pageTitle.shown}
-      onBack={() => onClose(false)}
+      onBack={back}
       contentClassName="z-program-editor__content"
       testId="program-editor"
       footer={

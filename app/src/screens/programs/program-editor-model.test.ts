@@ -4,6 +4,7 @@ import {
   addExercise,
   addWarmup,
   checkSave,
+  draftChanged,
   editorTitle,
   handOn,
   initialDraft,
@@ -79,6 +80,23 @@ describe("the working copy", () => {
     expect(initialDraft(edited, null).scheduledDays).toEqual([]);
     // Off the calendar, the kept days stay as they are and nothing is added.
     expect(initialDraft(program("Грудь", { scheduledDays: [5] }), [1, 2]).scheduledDays).toEqual([5]);
+  });
+
+  it("tells a changed working copy from the one the page opened with", () => {
+    const opened = initialDraft(program("Спина", { warmup: ["Эллипс · 5 минут"], scheduled: true, scheduledDays: [2] }), null);
+    expect(draftChanged(opened, { ...opened, exercises: [...opened.exercises] })).toBe(false);
+    // A line edited back to what it was is no change either.
+    expect(draftChanged(opened, replaceLine(opened, 0, line("leg_press")))).toBe(false);
+    for (const draft of [
+      { ...opened, name: "Спина " },
+      { ...opened, cardio: "11" },
+      removeWarmup(opened, 0),
+      replaceLine(opened, 0, line("leg_press", 4)),
+      toggleDay(opened, 3),
+      setScheduled(opened, false, null),
+    ]) {
+      expect(draftChanged(opened, draft)).toBe(true);
+    }
   });
 
   it("is titled by the caller, else by whether a program is created or edited", () => {

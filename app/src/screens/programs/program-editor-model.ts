@@ -64,6 +64,22 @@ export function initialDraft(program: CustomWorkoutProgram | null | undefined, p
   };
 }
 
+/** Whether the working copy differs from the one the page opened with (leaving it then asks first). */
+export function draftChanged(opened: ProgramDraft, draft: ProgramDraft): boolean {
+  const sameList = <T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean) => a.length === b.length && a.every((x, i) => same(x, b[i]));
+  const sameLine = (a: CustomProgramExercise, b: CustomProgramExercise) =>
+    a.exerciseId === b.exerciseId && a.sets === b.sets && a.reps === b.reps && a.restSeconds === b.restSeconds;
+  return !(
+    opened.name === draft.name &&
+    opened.description === draft.description &&
+    opened.cardio === draft.cardio &&
+    opened.scheduled === draft.scheduled &&
+    sameList(opened.warmup, draft.warmup, (a, b) => a === b) &&
+    sameList(opened.exercises, draft.exercises, sameLine) &&
+    sameList(opened.scheduledDays, draft.scheduledDays, (a, b) => a === b)
+  );
+}
+
 /**
  * The page title: the caller's, shown as given (it is in the current language already and may hold
  * a name), else the interface text "Новая программа" when creating or "Изменить" when editing.

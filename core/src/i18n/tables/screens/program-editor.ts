@@ -33,4 +33,5 @@ export const programEditorTexts: ScreenTexts = {
     ro: "Programul nu s-a salvat pe dispozitiv. Încearcă să-l salvezi din nou",
     en: "The program was not written to the device. Try saving again",
   },
+  "Изменения в программе не сохранятся.": { ro: "Modificările programului nu vor fi salvate.", en: "The changes to the program will not be saved." },
 };
