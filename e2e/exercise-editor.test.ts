@@ -135,7 +135,9 @@ test("an own exercise with a photo from a file: the checks, the coupled choices,
   await expect(editor.root.getByText("Шаг веса: 2.5 кг.")).toBeVisible();
   await editor.select("Схема движения для демонстрации").click();
   await expect(openOverlay(page).getByRole("button")).toHaveCount(19);
+  // The sheet opens at the movement chosen now.
   await expect(openOverlay(page).getByRole("button", { name: "Циклическое кардио" })).toHaveAttribute("aria-current", "true");
+  await expect(openOverlay(page).getByRole("button", { name: "Циклическое кардио" })).toBeInViewport();
   await shoot(page, "exercise-editor-patterns-ru");
   await openOverlay(page).getByRole("button", { name: "Жим вперёд" }).click();
   await editor.difficulty.fill("3");

@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
 import { Clipboard } from "@capacitor/clipboard";
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
+import { Camera, CameraDirection, CameraResultType, CameraSource } from "@capacitor/camera";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Haptics } from "@capacitor/haptics";
 import { LocalNotifications, type PermissionStatus } from "@capacitor/local-notifications";
@@ -173,6 +173,7 @@ export function createNativePlatform(): Platform {
             width: 720,
             height: 720,
             correctOrientation: true,
+            direction: CameraDirection.Rear,
           });
           if (!photo.base64String) return null;
           return Uint8Array.from(atob(photo.base64String), (c) => c.charCodeAt(0));

@@ -103,6 +103,8 @@ async function presentChoice<T>(title: string, options: readonly ChoiceOption<T>
     const closeLayer = openBackLayer(() => void modal?.dismiss(undefined, "back"));
     try {
       await modal.present();
+      // A long list opens at the option chosen now.
+      host.querySelector<HTMLElement>("[aria-current=true]")?.scrollIntoView({ block: "center" });
       const { data, role } = await dismissed;
       return role === "select" && typeof data === "number" ? options[data]?.value : undefined;
     } finally {
