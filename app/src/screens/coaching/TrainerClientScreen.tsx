@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { documentTextOutline, timeOutline } from "ionicons/icons";
 import { ApiException, type CoachClient, type CustomWorkoutProgram } from "@zentrim/core";
 import { useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
@@ -13,6 +13,7 @@ import { Text, tr } from "../../ui/Text.tsx";
 import { openProgramEditor } from "../programs/ProgramEditorScreen.tsx";
 import {
   bodyChips,
+  backupRecords,
   clientHistory,
   composeTitle,
   daysAfterLoad,
@@ -60,7 +61,9 @@ export function TrainerClientScreen({ stack, client, onBack }: { stack: PageStac
   }, [state, client.accountCode]);
 
   const shownClient = loaded ?? client;
-  const history = clientHistory(shownClient, loading);
+  // The backup is read once per copy of the client, not on every tap of a day.
+  const records = useMemo(() => backupRecords(shownClient.backup), [shownClient]);
+  const history = clientHistory(shownClient, loading, records);
 
   const compose = async () => {
     const send = async (program: CustomWorkoutProgram) => {

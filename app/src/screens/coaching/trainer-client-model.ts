@@ -134,18 +134,28 @@ export interface ClientHistory {
   readonly lastWeight: string | null;
 }
 
+/** What a client's backup holds for the history: the workouts newest first, the weighings in stored order. */
+export interface BackupRecords {
+  readonly workouts: readonly WorkoutLog[];
+  readonly weights: readonly WeightEntry[];
+}
+
+/** Reads the backup's records; the screen keeps them for as long as it shows the same copy of the client. */
+export function backupRecords(backup: JsonObject | null): BackupRecords {
+  return { workouts: backupWorkouts(backup), weights: backupWeights(backup) };
+}
+
 /**
  * The history of the shown client. A copy from the trainer's list carries no backup, only the
  * workout count: the count is shown while the workouts themselves are loading or cannot be loaded.
  */
-export function clientHistory(client: CoachClient, loading: boolean): ClientHistory {
-  const weights = backupWeights(client.backup);
+export function clientHistory(client: CoachClient, loading: boolean, records: BackupRecords = backupRecords(client.backup)): ClientHistory {
+  const { workouts, weights } = records;
   const last = weights.at(-1);
   const lastWeight = last ? f("Последний вес: {kg} кг", { kg: formatDecimal(last.weightKg, 1) }) : null;
   if (client.backup === null && client.workoutCount > 0) {
     return { count: client.workoutCount, content: { kind: loading ? "loading" : "unavailable" }, lastWeight };
   }
-  const workouts = backupWorkouts(client.backup);
   const content: HistoryContent = workouts.length > 0 ? { kind: "rows", rows: workouts.slice(0, shownWorkouts).map(workoutRow) } : { kind: "none" };
   return { count: workouts.length, content, lastWeight };
 }
