@@ -207,6 +207,12 @@ test("a trainer and a client: connect by code, see the client, send a program, a
     await choiceDialog(client).backdrop.click({ position: { x: 10, y: 10 } });
     await expect(choiceDialog(client).dialog).toHaveCount(0);
     await expect(again.trainerCard).toContainText("Ирина");
+    // Back closes the question, not the page under it.
+    await again.disconnect.click();
+    await expect(choiceDialog(client).dialog).toBeVisible();
+    await client.goBack();
+    await expect(choiceDialog(client).dialog).toHaveCount(0);
+    await expect(again.trainerCard).toContainText("Ирина");
     await again.disconnect.click();
     await choiceDialog(client).answer("Отключить").click();
     await expect(lastNotice(client)).toHaveText("Тренер отключён");

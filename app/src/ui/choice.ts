@@ -1,4 +1,5 @@
 import { ionicConfig } from "./ionic-config.ts";
+import { openBackLayer } from "./navigation.tsx";
 import { tr } from "./Text.tsx";
 import "./choice.css";
 
@@ -63,7 +64,13 @@ export async function askChoice<T>(
       },
     })),
   });
-  await alert.present();
-  await alert.onDidDismiss();
+  // Back closes the question without an answer, before the page under it.
+  const closeLayer = openBackLayer(() => void alert.dismiss(undefined, "back"));
+  try {
+    await alert.present();
+    await alert.onDidDismiss();
+  } finally {
+    closeLayer();
+  }
   return chosen;
 }
