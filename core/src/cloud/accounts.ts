@@ -22,14 +22,14 @@ export interface AccountsInput extends OperationInput {
 
 /**
  * The text of a server refusal: its own, except that a refusal of too many attempts says in the
- * user's language how long to wait, as long as the server said so.
+ * user's language how long to wait, as long as the server said so: `tooMany` with the wait as {wait}.
  */
-export function refusalText(error: ApiException): string {
+export function refusalText(error: ApiException, tooMany: string = SignInMessages.tooManyAttempts): string {
   if (!(error instanceof ApiRateLimitException) || error.retryAfterSeconds === null) return error.error;
   const seconds = Math.max(1, error.retryAfterSeconds);
   const wait =
     seconds < 60 ? AppLocale.format(SignInMessages.waitSeconds, { n: seconds }) : AppLocale.format(SignInMessages.waitMinutes, { n: Math.ceil(seconds / 60) });
-  return AppLocale.format(SignInMessages.tooManyAttempts, { wait });
+  return AppLocale.format(tooMany, { wait });
 }
 
 /** The part of an e-mail before its first "@" (the whole text when there is none). */

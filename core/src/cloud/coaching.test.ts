@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppLocale } from "../i18n/locale.ts";
 import { ApiException } from "../model/api-exception.ts";
 import { CoachClient } from "../model/coaching.ts";
 import { account, profile, program } from "../testing/fixtures.ts";
@@ -229,6 +230,21 @@ describe("becomeTrainer, connectToTrainer, disconnectTrainer", () => {
     backend.on(method, path, new TypeError("fetch failed"));
     await expect(state[operation]("ZN-000000")).rejects.toThrow("Нет связи с сервером");
     expect(state.busy).toBe(false);
+  });
+});
+
+describe("a connect refused for too many attempts", () => {
+  afterEach(() => AppLocale.use("ru"));
+
+  it.each([
+    ["ru", "900", "Слишком много попыток подключения к тренеру. Попробуйте через 15\u00a0мин"],
+    ["en", "42", "Too many attempts to connect to a trainer. Try again in 42\u00a0s"],
+  ] as const)("says in %s how long to wait (retry after %s s)", async (language, retryAfter, text) => {
+    AppLocale.use(language);
+    const { state, backend } = await client();
+    const refusal = "Слишком много попыток подключения к тренеру. Попробуйте через 15 мин";
+    backend.on("POST", "/coach/connect", { status: 429, json: { error: refusal }, headers: { "retry-after": retryAfter } });
+    expect(await state.connectToTrainer("ZN-7E7E7E")).toBe(text);
   });
 });
 

@@ -6,6 +6,7 @@ import { CoachAssignment, type CoachClient } from "../model/coaching.ts";
 import type { JsonObject } from "../model/json.ts";
 import { readWeekdays, type CustomWorkoutProgram } from "../model/program.ts";
 import { replaceOrAppend } from "../util/lists.ts";
+import { refusalText } from "./accounts.ts";
 import { CoachingMessages } from "./messages.ts";
 import type { OperationInput, Outcome, StateChange, StateView } from "./outcome.ts";
 import { readCloudToken } from "./token.ts";
@@ -111,7 +112,7 @@ export async function connectToTrainerState(input: OperationInput, trainerCode: 
   try {
     await input.api.connectTrainer(trainerCode.trim(), token);
   } catch (error) {
-    if (error instanceof ApiException) return { result: error.error };
+    if (error instanceof ApiException) return { result: refusalText(error, CoachingMessages.tooManyConnects) };
     return { result: null, failure: error };
   }
   const refreshed = await refreshCoachingState(input, true);

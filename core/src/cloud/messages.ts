@@ -37,6 +37,8 @@ export const CoachingMessages = {
   disconnectNeedsInternet: "Для отключения тренера нужен интернет",
   assignNeedsInternet: "Для назначения программы нужен интернет",
   defaultTrainerName: "Тренер Zentrim",
+  /** The server's refusal of too many connect attempts, with the wait it asked for ({wait}). */
+  tooManyConnects: "Слишком много попыток подключения к тренеру. Попробуйте через {wait}",
 } as const;
 
 /** The text form of a caught failure: an ApiException's own text, else the error's message. */

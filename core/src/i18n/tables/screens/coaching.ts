@@ -31,6 +31,10 @@ export const coachingTexts: ScreenTexts = {
   "Этот раздел доступен только тренерам": { ro: "Această secțiune este doar pentru antrenori", en: "This section is for trainers only" },
   "Клиент не найден": { ro: "Clientul nu a fost găsit", en: "Client not found" },
   "Программа заполнена неверно": { ro: "Programul nu este completat corect", en: "The program is filled in incorrectly" },
+  "Слишком много попыток подключения к тренеру. Попробуйте через {wait}": {
+    ro: "Prea multe încercări de conectare la antrenor. Încearcă din nou peste {wait}",
+    en: "Too many attempts to connect to a trainer. Try again in {wait}",
+  },
   "Программа для {name}": { ro: "Program pentru {name}", en: "Program for {name}" },
   "{age} лет": { ro: "{age} ani", en: "{age} years" },
   "{cm} см": { ro: "{cm} cm", en: "{cm} cm" },
