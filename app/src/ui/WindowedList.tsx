@@ -1,6 +1,7 @@
 // A long list that keeps only the part near the visible area in the document: the items are cut into
 // chunks, and a chunk far from view is an empty box of its last measured (or estimated) height.
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import "./windowed-list.css";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
