@@ -1,6 +1,6 @@
 // The "Комплексы" destination: the user's own programs and the ready programs of the catalogue as
 // two swipeable lists of cards; a card starts its program, and a ready one is copied into the own list.
-import { memo, useCallback, useEffect, useId, useRef } from "react";
+import { memo, useCallback, useId, useRef } from "react";
 import { add, arrowForward, bookmarkOutline, createOutline, listOutline, play } from "ionicons/icons";
 import { AppLocale, curatedPrograms, microsecondTimestampId, type AppState, type CustomWorkoutProgram, type Exercise } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore, useLanguageCode } from "../../app/use-app-state.ts";
@@ -10,9 +10,10 @@ import { Text, tr, trf } from "../../ui/Text.tsx";
 import { SwipeTabs } from "../../ui/SwipeTabs.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { usePageStack } from "../../ui/navigation.tsx";
+import { useShown } from "../../ui/use-shown.ts";
 import { ExerciseImage } from "../../ui/exercise/index.ts";
 import { programSizeLine } from "../../ui/program-name.ts";
-import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
+import { openProgramOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { openProgramEditor } from "../programs/ProgramEditorScreen.tsx";
 import { catalogCopy, programCard, programName } from "./programs-hub-model.ts";
 import "./programs-hub.css";
@@ -34,18 +35,9 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
   const appState = useAppStore();
   const stack = usePageStack();
   const { customPrograms } = useAppState(selectHub, shallowEqual);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
-  const start = useCallback(
-    (program: CustomWorkoutProgram) => void openWorkoutOverview(stack, new Date(), appState.workoutPlanForCustom(program, appState.currentWeek)),
-    [appState, stack],
-  );
+  const start = useCallback((program: CustomWorkoutProgram) => void openProgramOverview(stack, appState, program), [appState, stack]);
 
   const addToMine = useCallback(
     async (program: CustomWorkoutProgram) => {
@@ -60,7 +52,7 @@ export const ProgramsHubTab = memo(function ProgramsHubTab() {
         stored ? undefined : 5000,
       );
     },
-    [appState],
+    [appState, shown],
   );
   const addToMineLater = useCallback((program: CustomWorkoutProgram) => void addToMine(program), [addToMine]);
   const edit = useCallback((program: CustomWorkoutProgram | null) => void openProgramEditor(stack, { program, requireUniqueName: true }), [stack]);

@@ -1,6 +1,6 @@
 // "Мои тренировки": the user's own programs (start, edit, schedule, a date into the calendar, delete)
 // and own exercises (view, edit, delete), and the two buttons that create new ones.
-import { memo, useCallback, useEffect, useId, useRef, useState } from "react";
+import { memo, useCallback, useId, useRef, useState } from "react";
 import {
   addCircle,
   barbell,
@@ -26,9 +26,10 @@ import { programName } from "../../ui/program-name.ts";
 import { type PageStack } from "../../ui/navigation.tsx";
 import { askWithNotice, showNotice } from "../../ui/notices.ts";
 import { StackPage } from "../../ui/StackPage.tsx";
+import { useShown } from "../../ui/use-shown.ts";
 import { useNearScreen } from "../../ui/use-near-screen.ts";
 import { Text, tr, trf } from "../../ui/Text.tsx";
-import { openWorkoutOverview } from "../workout/WorkoutOverviewScreen.tsx";
+import { openProgramOverview } from "../workout/WorkoutOverviewScreen.tsx";
 import { calendarPickRange, canStart, exerciseRowSubtitle, programScheduleLabel, programSummary } from "./custom-programs-model.ts";
 import { ProgramScheduleSheet } from "./ProgramScheduleSheet.tsx";
 import { openProgramEditor } from "./ProgramEditorScreen.tsx";
@@ -79,18 +80,9 @@ export function CustomProgramsScreen({ stack }: { stack: PageStack }) {
   const { customPrograms, customExercises } = useAppState(selectLists, shallowEqual);
   const details = useExerciseDetails(() => state.workouts);
   const [scheduling, setScheduling] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
-  const start = useCallback(
-    (program: CustomWorkoutProgram) => void openWorkoutOverview(stack, new Date(), state.workoutPlanForCustom(program, state.currentWeek)),
-    [state, stack],
-  );
+  const start = useCallback((program: CustomWorkoutProgram) => void openProgramOverview(stack, state, program), [state, stack]);
 
   const addToCalendar = useCallback(
     async (program: CustomWorkoutProgram) => {
@@ -102,7 +94,7 @@ export function CustomProgramsScreen({ stack }: { stack: PageStack }) {
       const opened = await state.addWorkoutToCalendar(day, state.workoutPlanForCustom(program, state.currentWeek));
       if (shown.current) void showNotice(calendarNotice(opened));
     },
-    [state],
+    [state, shown],
   );
 
   const deleteProgram = useCallback(

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
 import { barbellOutline, calendarOutline, play, sparkles, timeOutline, walk } from "ionicons/icons";
-import type { WorkoutPlan } from "@zentrim/core";
+import type { AppState, CustomWorkoutProgram, WorkoutPlan } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
@@ -19,6 +19,11 @@ export { OverviewMetric, StartWorkoutBody, WarmupLine } from "./overview-element
 /** Opens the overview of `plan`, planned for `date`, as a new page; resolves when it closes. */
 export function openWorkoutOverview(stack: PageStack, date: Date, plan: WorkoutPlan): Promise<void> {
   return stack.push<void>((page) => <WorkoutOverviewScreen plan={plan} date={date} page={page} stack={stack} />).then(() => undefined);
+}
+
+/** Opens the overview of an own or ready program as today's workout, dosed for the current programme week. */
+export function openProgramOverview(stack: PageStack, state: AppState, program: CustomWorkoutProgram): Promise<void> {
+  return openWorkoutOverview(stack, new Date(), state.workoutPlanForCustom(program, state.currentWeek));
 }
 
 /** One planned workout before it is run: what it is, why, the warm-up, the exercises and the cardio. */
