@@ -39,9 +39,9 @@ import {
 } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { activateUpdate, checkForNewBuild, useUpdateOffered } from "../../ui/app-updates.ts";
-import { weekdayShort } from "../../ui/dates.ts";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
+import { WeekdayChips } from "../../ui/schedule-controls.tsx";
 import { Icon } from "../../ui/Icon.tsx";
 import { AppLanguageMenu } from "../../ui/LanguageMenu.tsx";
 import { useBackLayer, usePageStack, usePageVisible } from "../../ui/navigation.tsx";
@@ -508,23 +508,7 @@ function TrainingSettingsSheet({ state, profile, onClosed }: { state: AppState; 
         <Text as="h3" className="z-type-label z-settings-sheet__label">
           Тренировочные дни
         </Text>
-        <div className="z-chips" role="group" aria-label={tr("Тренировочные дни")}>
-          {weekdayShort.map((label, index) => {
-            const day = index + 1;
-            const lit = draft.days.includes(day);
-            return (
-              <button
-                key={label}
-                type="button"
-                className={`z-filter-chip${lit ? " z-filter-chip--selected" : ""}`}
-                aria-pressed={lit}
-                onClick={() => setDraft(toggleDay(draft, day))}
-              >
-                <span>{tr(label)}</span>
-              </button>
-            );
-          })}
-        </div>
+        <WeekdayChips label="Тренировочные дни" days={draft.days} onToggle={(day) => setDraft(toggleDay(draft, day))} />
 
         <Text as="h3" className="z-type-label z-settings-sheet__label">
           Зоны осторожности

@@ -206,20 +206,7 @@ export function ProgramEditorScreen({
         />
         <TextAreaField name="program-description" label="Описание или цель" value={draft.description} onChange={(description) => change({ description })} />
 
-        <SectionTitle
-          title="Разминка"
-          trailing={
-            <button
-              type="button"
-              className="z-tonal-button z-program-editor__add"
-              aria-label={tr("Добавить разминку")}
-              title={tr("Добавить разминку")}
-              onClick={() => void chooseWarmup()}
-            >
-              <Icon icon={add} />
-            </button>
-          }
-        />
+        <SectionTitle title="Разминка" trailing={<AddButton label="Добавить разминку" onClick={() => void chooseWarmup()} />} />
         {draft.warmup.length === 0 ? (
           <Text as="p" className="z-program-editor__hint">
             Добавь один или несколько этапов разминки.
@@ -243,20 +230,7 @@ export function ProgramEditorScreen({
           </ul>
         )}
 
-        <SectionTitle
-          title="Упражнения"
-          trailing={
-            <button
-              type="button"
-              className="z-tonal-button z-program-editor__add"
-              aria-label={tr("Добавить упражнение")}
-              title={tr("Добавить упражнение")}
-              onClick={() => void chooseExercise()}
-            >
-              <Icon icon={add} />
-            </button>
-          }
-        />
+        <SectionTitle title="Упражнения" trailing={<AddButton label="Добавить упражнение" onClick={() => void chooseExercise()} />} />
         {draft.exercises.length === 0 ? (
           <EmptyCard icon={barbellOutline} text="Нажми + и выбери упражнения из базы" />
         ) : (
@@ -300,6 +274,15 @@ export function ProgramEditorScreen({
       </div>
       {editing && <LineDialog key={`${editing.index}-${editing.line.exerciseId}`} title={editing.title} line={editing.line} onClosed={closeLineDialog} />}
     </StackPage>
+  );
+}
+
+/** The tonal "+" at the end of a section's title. */
+function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="z-tonal-button z-program-editor__add" aria-label={tr(label)} title={tr(label)} onClick={onClick}>
+      <Icon icon={add} />
+    </button>
   );
 }
 
