@@ -153,7 +153,7 @@ describe("history rows", () => {
 
   it("the subtitle gives the day, start, whole minutes, completed sets and calories", () => {
     const entry = log({ sets: [set("row", 1, 40, 10), set("row", 2, 40, 10), set("row", 3, 40, 10, false)] });
-    expect(historyRowSubtitle(entry)).toBe("05.01 · 07:05 · 62 мин · 2 подходов · 420 ккал");
+    expect(historyRowSubtitle(entry)).toBe("05.01 · 07:05 · 62 мин · 2 подхода · 420 ккал");
   });
 
   it.each([

@@ -1,6 +1,9 @@
 // Texts and figures of the workout history: the Progress tab's list and weight card, and the detail
-// screen of one log. Pure functions; the Russian texts they build are translated where they are shown.
-import { formatDecimal, parseTypedNumber, type SetLog, type WeightEntry, type WorkoutLog } from "@zentrim/core";
+// screen of one log. Pure functions of the records and the current language: counts and units come out
+// translated, the workout title stays the Russian text that is translated where it is shown.
+import { AppLocale, formatDecimal, parseTypedNumber, type SetLog, type WeightEntry, type WorkoutLog } from "@zentrim/core";
+
+const setCount = "{n} подход|{n} подхода|{n} подходов|{n} подхода";
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, "0");
@@ -26,7 +29,7 @@ export function duration(seconds: number): string {
   const whole = Math.max(0, Math.trunc(seconds));
   const hours = Math.trunc(whole / 3600);
   const minutes = Math.trunc((whole % 3600) / 60);
-  return hours > 0 ? `${hours} ч ${twoDigits(minutes)} мин` : `${minutes} мин`;
+  return hours > 0 ? AppLocale.format("{hours} ч {minutes} мин", { hours, minutes: twoDigits(minutes) }) : AppLocale.format("{n} мин", { n: minutes });
 }
 
 /**
@@ -60,7 +63,13 @@ export function latestLogs(logs: readonly WorkoutLog[], count = 20): WorkoutLog[
 export function historyRowSubtitleParts(log: WorkoutLog): string[] {
   const minutes = Math.trunc(log.effectiveDurationSeconds / 60);
   const sets = log.sets.reduce((count, set) => count + (set.completed ? 1 : 0), 0);
-  return [shortDate(log.startedAt), time(log.startedAt), `${minutes} мин`, `${sets} подходов`, `${log.caloriesBurned} ккал`];
+  return [
+    shortDate(log.startedAt),
+    time(log.startedAt),
+    AppLocale.format("{n} мин", { n: minutes }),
+    AppLocale.formatCount(setCount, sets),
+    AppLocale.format("{n} ккал", { n: log.caloriesBurned }),
+  ];
 }
 
 /** The grey line of a history row: "05.01 · 07:05 · 62 мин · 18 подходов · 420 ккал". */
@@ -114,12 +123,17 @@ export function exerciseDisplayName(
  * first session on a machine does not look like a body-weight exercise.
  */
 export function setResult(set: SetLog, loaded = false): string {
-  return set.weightKg > 0 || loaded ? `${set.reps} × ${weight(set.weightKg)} кг` : `${set.reps} повторов · свой вес`;
+  return set.weightKg > 0 || loaded
+    ? AppLocale.format("{reps} × {weight} кг", { reps: set.reps, weight: weight(set.weightKg) })
+    : AppLocale.formatCount("{n} повтор · свой вес|{n} повтора · свой вес|{n} повторов · свой вес|{n} повтора · свой вес", set.reps);
 }
 
 /** The closing note of the detail screen. */
 export function feelingNote(feeling: number): string {
-  return `Самочувствие после тренировки: ${feeling}/5. Калории рассчитаны по массе тела, длительности силовой части, разминки и кардио — это оценка, а не лабораторное измерение.`;
+  return AppLocale.format(
+    "Самочувствие после тренировки: {feeling}/5. Калории рассчитаны по массе тела, длительности силовой части, разминки и кардио — это оценка, а не лабораторное измерение.",
+    { feeling },
+  );
 }
 
 /** The figures of the weight card. */
@@ -146,7 +160,7 @@ export function weightSummary(weights: readonly WeightEntry[], profileWeightKg: 
   return {
     last,
     delta,
-    changeLabel: `${delta >= 0 ? "+" : ""}${formatDecimal(delta, 1)} кг`,
+    changeLabel: AppLocale.format("{n} кг", { n: `${delta >= 0 ? "+" : ""}${formatDecimal(delta, 1)}` }),
     rising: delta > 0,
     startLabel: first ? shortDate(first.date) : "Старт",
     endLabel: lastEntry ? shortDate(lastEntry.date) : "Сегодня",

@@ -1,5 +1,6 @@
 // The app's only client of its backend: one HTTPS exchange per operation, the answer turned into
 // records or into an ApiException whose text the user sees as it stands.
+import { AppLocale } from "../i18n/locale.ts";
 import { AuthResult, UserAccount, type AccountRole } from "../model/account.ts";
 import { ApiException } from "../model/api-exception.ts";
 import type { AppBackup } from "../model/backup.ts";
@@ -32,7 +33,7 @@ export class ApiNetworkError extends Error {
 /** A success answer whose body is not a JSON object. */
 export class ApiResponseFormatError extends Error {
   constructor(detail: string) {
-    super(`Сервер прислал ответ, который не удалось прочитать (${detail})`);
+    super(AppLocale.format("Сервер прислал ответ, который не удалось прочитать ({detail})", { detail }));
     this.name = "ApiResponseFormatError";
   }
 }
@@ -168,7 +169,7 @@ export class ApiService {
     } catch {
       // An unreadable refusal falls back to the status code.
     }
-    const text = message ?? `Сервер вернул ${response.status}`;
+    const text = message ?? AppLocale.format("Сервер вернул {status}", { status: response.status });
     if (response.status === 429) throw new ApiRateLimitException(text, retryAfterSeconds(response.headers.get("retry-after")));
     throw new ApiException(text);
   }

@@ -45,7 +45,7 @@ describe("addWorkoutToCalendar", () => {
         method: "addCalendarEvent",
         args: {
           title: "Zentrim · Всё тело A",
-          description: "Ноги и спина. Разминка 10 мин, 4 упражнений, кардио 12 мин.",
+          description: "Ноги и спина. Разминка 10 мин, 4 упражнения, кардио 12 мин.",
           location: "Тренажёрный зал",
           startMillis: new Date(2025, 2, 9, 18).getTime(),
           endMillis: new Date(2025, 2, 9, 18).getTime() + 75 * 60_000,

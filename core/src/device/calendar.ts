@@ -1,4 +1,5 @@
 // Hands a planned workout to the phone's calendar application as a prefilled new event.
+import { AppLocale } from "../i18n/locale.ts";
 import type { WorkoutPlan } from "../planning/workout-plan.ts";
 import type { NativeChannel } from "../platform/ports.ts";
 
@@ -19,8 +20,12 @@ export function calendarEventFor(date: Date, plan: Pick<WorkoutPlan, "title" | "
   const end = new Date(start.getTime() + plan.sessionMinutes * 60_000);
   return {
     title: `Zentrim · ${plan.title}`,
-    description: `${plan.focus}. Разминка 10 мин, ${plan.exercises.length} упражнений, кардио ${plan.cardioMinutes} мин.`,
-    location: "Тренажёрный зал",
+    description: AppLocale.format("{focus}. Разминка 10 мин, {exercises}, кардио {cardio} мин.", {
+      focus: AppLocale.translate(plan.focus),
+      exercises: AppLocale.formatCount("{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения", plan.exercises.length),
+      cardio: plan.cardioMinutes,
+    }),
+    location: AppLocale.translateExact("Тренажёрный зал"),
     startMillis: start.getTime(),
     endMillis: end.getTime(),
   };

@@ -1,4 +1,5 @@
 // Health Connect through the native channel: today's steps and the latest body weight.
+import { AppLocale } from "../i18n/locale.ts";
 import { ApiException } from "../model/api-exception.ts";
 import { HealthSnapshot } from "../model/health.ts";
 import { isJsonObject } from "../model/json.ts";
@@ -15,7 +16,7 @@ export const HealthMessages = {
 /** A reading whose values have the wrong kind. */
 export class HealthDataError extends Error {
   constructor(key: string) {
-    super(`Health Connect прислал неверное значение «${key}»`);
+    super(AppLocale.format("Health Connect прислал неверное значение «{key}»", { key }));
     this.name = "HealthDataError";
   }
 }

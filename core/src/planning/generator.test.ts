@@ -413,13 +413,16 @@ describe("the texts", () => {
     expect(plansForProfile(profile({ weightKg: 96 }), 1, false)[0].cardioNote).toBe("дорожка, велосипед или эллипс в разговорном темпе");
   });
 
-  it("takes the goal and limitation labels in the current language and keeps the rest Russian", () => {
+  it("writes the rationale, warm-up and intensity in the current language, and keeps the focus the Russian text shown translated", () => {
     AppLocale.use("en");
     const a = plansForProfile(profile({ limitations: ["knee"] }), 1, true)[0];
-    expect(a.rationale).toBe(
-      "Выбрано под weight loss, возраст 30, BMI 25.3, активность, 3 дн./нед., понятные устойчивые тренажёры, с учётом зон: knees и 60 минут.",
-    );
+    expect(a.rationale).toBe("Chosen for weight loss, age 30, BMI 25.3, activity, 3 days/week, simple, stable machines, taking care of: knees and 60 minutes.");
+    expect(a.warmup[0]).toBe("5 minutes: bike or elliptical at a conversational pace");
     expect(a.focus).toBe("База и техника · облегчённый день");
-    expect(a.intensity).toBe("Оставляй примерно 4 повтора в запасе (RIR 4). Отказ не нужен.");
+    expect(a.intensity).toBe("Keep about 4 reps in reserve (RIR 4). No need to train to failure.");
+    AppLocale.use("ro");
+    expect(plansForProfile(profile(), 1, false)[0].rationale).toBe(
+      "Ales pentru slăbire, vârsta 30, IMC 25.3, activitate, 3 zile/săpt., aparate simple și stabile, fără restricții marcate și 60 de minute.",
+    );
   });
 });

@@ -6,6 +6,7 @@ import type { Exercise } from "../model/exercise.ts";
 import { coreExercises } from "../library/core-exercises.ts";
 import { lazy } from "../util/lazy.ts";
 import { formatDecimal, roundHalfAwayFromZero } from "../util/number.ts";
+import { AppLocale } from "../i18n/locale.ts";
 import { WorkoutExercise, WorkoutPlan } from "./workout-plan.ts";
 
 /** The last program week; after it the count stays there. */
@@ -64,7 +65,7 @@ export function doseFor(week: number, lightDay: boolean): Dose {
     sets: lightDay ? Math.max(2, baseSets - 1) : baseSets,
     accessorySets: lightDay ? 1 : 2,
     reps: w > 2 ? "8–12" : "10–15",
-    intensity: `Оставляй примерно ${reserve} повтора в запасе (RIR ${reserve}). Отказ не нужен.`,
+    intensity: AppLocale.format("Оставляй примерно {n} повтора в запасе (RIR {n}). Отказ не нужен.", { n: reserve }),
     loadFactor: weekLoadFactor(w) * (lightDay ? 0.7 : 1),
   };
 }
@@ -271,36 +272,32 @@ export function cardioNoteFor(profile: BodyProfile): string {
     : "дорожка, велосипед или эллипс в разговорном темпе";
 }
 
-/** The limitations part of the rationale; the labels are in the current interface language. */
+/** The limitations part of the rationale, in the current interface language. */
 export function limitationTextFor(profile: BodyProfile): string {
-  if (profile.limitations.length === 0) return "без отмеченных ограничений";
-  return "с учётом зон: " + profile.limitations.map((l) => trainingLimitationLabel(l).toLowerCase()).join(", ");
+  if (profile.limitations.length === 0) return AppLocale.translateExact("без отмеченных ограничений");
+  return AppLocale.format("с учётом зон: {zones}", { zones: profile.limitations.map((l) => trainingLimitationLabel(l).toLowerCase()).join(", ") });
 }
 
-/** Why the plan fits the profile; the goal and limitation labels are in the current interface language. */
+/** Why the plan fits the profile, in the current interface language. */
 export function rationaleFor(profile: BodyProfile): string {
-  return (
-    "Выбрано под " +
-    fitnessGoalLabel(profile.goal).toLowerCase() +
-    ", возраст " +
-    profile.age +
-    ", BMI " +
-    formatDecimal(bodyMassIndex(profile), 1) +
-    ", активность, " +
-    profile.trainingDays.length +
-    " дн./нед., " +
-    experienceTexts[profile.experience] +
-    ", " +
-    limitationTextFor(profile) +
-    " и " +
-    profile.sessionMinutes +
-    " минут."
-  );
+  return AppLocale.format("Выбрано под {goal}, возраст {age}, BMI {bmi}, активность, {days} дн./нед., {experience}, {limitations} и {minutes} минут.", {
+    goal: fitnessGoalLabel(profile.goal).toLowerCase(),
+    age: profile.age,
+    bmi: formatDecimal(bodyMassIndex(profile), 1),
+    days: profile.trainingDays.length,
+    experience: AppLocale.translateExact(experienceTexts[profile.experience]),
+    limitations: limitationTextFor(profile),
+    minutes: profile.sessionMinutes,
+  });
 }
 
-/** The three warm-up lines of a generated plan. */
+/** The three warm-up lines of a generated plan, in the current interface language. */
 export function warmupFor(cardioNote: string): string[] {
-  return ["5 минут: " + cardioNote, "Круговые движения плеч, локтей, таза и голеностопа", "1–2 лёгких разминочных подхода первого упражнения"];
+  return [
+    AppLocale.format("5 минут: {cardio}", { cardio: AppLocale.translateExact(cardioNote) }),
+    AppLocale.translateExact("Круговые движения плеч, локтей, таза и голеностопа"),
+    AppLocale.translateExact("1–2 лёгких разминочных подхода первого упражнения"),
+  ];
 }
 
 // ---------------------------------------------------------------- cardio and plans

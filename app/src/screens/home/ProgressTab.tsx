@@ -7,7 +7,7 @@ import { colors } from "../../ui/colors.ts";
 import { EmptyCard, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { FieldSheet, type FieldReading } from "../../ui/FieldSheet.tsx";
 import { usePageStack } from "../../ui/navigation.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trn } from "../../ui/Text.tsx";
 import { WeightChart } from "../../ui/WeightChart.tsx";
 import { openWorkoutHistoryDetail } from "../workout/WorkoutHistoryDetailScreen.tsx";
 import {
@@ -101,10 +101,10 @@ export const ProgressTab = memo(function ProgressTab() {
       </section>
 
       <div className="z-metric-grid z-progress__totals">
-        <MetricPill icon={barbell} value={String(workouts.length)} caption="тренировок" />
+        <MetricPill icon={barbell} value={String(workouts.length)} caption={trn("тренировка|тренировки|тренировок|тренировки", workouts.length)} />
         <MetricPill icon={timer} value={String(totalMinutes)} caption="минут в зале" accent={colors.cardio} />
         <MetricPill icon={flame} value={String(totalCalories)} caption="ккал сожжено · оценка" />
-        <MetricPill icon={scale} value={String(weights.length)} caption="взвешиваний" />
+        <MetricPill icon={scale} value={String(weights.length)} caption={trn("взвешивание|взвешивания|взвешиваний|взвешивания", weights.length)} />
         <MetricPill icon={analytics} value={volume(totalVolume)} caption="объём нагрузки" accent={colors.cardio} />
       </div>
 

@@ -17,10 +17,10 @@ import {
   walk,
   water,
 } from "ionicons/icons";
-import { addCalendarDays, formatDecimal, roundHalfAwayFromZero, SyncStatus, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
+import { addCalendarDays, formatDecimal, roundHalfAwayFromZero, roundTo, SyncStatus, type AppState, type BodyProfile, type WorkoutPlan } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trf, trn } from "../../ui/Text.tsx";
 import { colors } from "../../ui/colors.ts";
 import { ProgressRing } from "../../ui/ProgressRing.tsx";
 import { greeting, phaseLine, waterLitres } from "./today-texts.ts";
@@ -78,8 +78,8 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
           </div>
           <SyncButton />
         </div>
-        <h1 className="z-type-headline z-today__greeting">{tr(greeting(view.accountName))}</h1>
-        <p className="z-type-subtitle z-today__phase">{tr(phaseLine(state.currentWeek))}</p>
+        <h1 className="z-type-headline z-today__greeting">{greeting(view.accountName)}</h1>
+        <p className="z-type-subtitle z-today__phase">{phaseLine(state.currentWeek)}</p>
         <OfflineLine />
 
         {view.hasUpdate && <UpdateBanner />}
@@ -95,8 +95,12 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
           <MetricPill icon={flame} value={String(profile.calories)} caption="ккал · цель" />
           <MetricPill icon={flash} value={String(state.todayBurnedCalories)} caption="ккал сожжено · оценка" accent={colors.cardio} />
           <MetricPill icon={walk} value={String(view.healthSteps)} caption="шагов · Health Connect" accent={colors.cardio} />
-          <MetricPill icon={water} value={formatDecimal(waterLitres(profile.weightKg), 1)} caption="литра воды" />
-          <MetricPill icon={scaleOutline} value={`${formatDecimal(profile.weightKg, 1)} кг`} caption="последний вес" accent={colors.cardio} />
+          <MetricPill
+            icon={water}
+            value={formatDecimal(waterLitres(profile.weightKg), 1)}
+            caption={trn("литр воды|литра воды|литров воды|литра воды", roundTo(waterLitres(profile.weightKg), 1))}
+          />
+          <MetricPill icon={scaleOutline} value={trf("{n} кг", { n: formatDecimal(profile.weightKg, 1) })} caption="последний вес" accent={colors.cardio} />
         </div>
 
         <SectionTitle title="Дневная цель КБЖУ" />
@@ -169,8 +173,8 @@ export function TodayWorkoutCard({ plan, onOpen }: { plan: WorkoutPlan; onOpen: 
           {plan.focus}
         </Text>
         <div className="z-workout-card__stats">
-          <DarkStat value={String(plan.exercises.length)} caption="упражнений" />
-          <DarkStat value={`~${plan.sessionMinutes}`} caption="минут" />
+          <DarkStat value={String(plan.exercises.length)} caption={trn("упражнение|упражнения|упражнений|упражнения", plan.exercises.length)} />
+          <DarkStat value={`~${plan.sessionMinutes}`} caption={trn("минута|минуты|минут|минуты", plan.sessionMinutes)} />
           <DarkStat value={String(plan.cardioMinutes)} caption="мин кардио" />
         </div>
         <button type="button" className="z-button z-button--dark" onClick={onOpen}>
@@ -237,7 +241,7 @@ export function NutritionCard({ profile }: { profile: BodyProfile }) {
       </div>
       <div className="z-nutrition-card__footer">
         <IonIcon icon={calculatorOutline} aria-hidden="true" />
-        <span>{tr(`BMR ${roundHalfAwayFromZero(profile.bmr)} · поддержание ${roundHalfAwayFromZero(profile.tdee)} ккал`)}</span>
+        <span>{trf("BMR {bmr} · поддержание {tdee} ккал", { bmr: roundHalfAwayFromZero(profile.bmr), tdee: roundHalfAwayFromZero(profile.tdee) })}</span>
       </div>
     </section>
   );
@@ -248,7 +252,7 @@ export function MacroRow({ label, grams, color }: { label: string; grams: number
     <div className="z-macro-row">
       <span className="z-macro-row__dot" style={{ background: color }} />
       <Text className="z-macro-row__label">{label}</Text>
-      <strong className="z-macro-row__value">{tr(`${grams} г`)}</strong>
+      <strong className="z-macro-row__value">{trf("{n} г", { n: grams })}</strong>
     </div>
   );
 }
@@ -262,7 +266,7 @@ export function UpdateBanner() {
     <section className="z-update-banner">
       <div className="z-update-banner__title">
         <IonIcon icon={syncOutline} aria-hidden="true" />
-        <Text maxLines={2}>{`Доступна Zentrim ${update.version}`}</Text>
+        <Text maxLines={2}>{trf("Доступна Zentrim {version}", { version: update.version })}</Text>
       </div>
       {update.notes && (
         <Text as="p" className="z-update-banner__notes" maxLines={3}>

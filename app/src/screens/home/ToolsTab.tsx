@@ -241,8 +241,11 @@ export const ToolsTab = memo(function ToolsTab() {
       <SectionTitle title="Язык интерфейса" />
       <div className="z-tools__row z-tools__row--card">
         <Icon icon={language} className="z-tools__row-icon" />
-        {/* eslint-disable-next-line no-restricted-syntax -- each language is named in its own language */}
-        <span className="z-tools__row-title">Русский · Română · English</span>
+        <span className="z-tools__row-title">
+          {/* Each language is named in its own language, and marked as such. */}
+          {/* eslint-disable-next-line no-restricted-syntax -- the Russian language's own name */}
+          <span lang="ru">Русский</span> · <span lang="ro">Română</span> · <span lang="en">English</span>
+        </span>
         <AppLanguageMenu current={view.languageCode} onSelected={(code) => void state.setLanguage(code)} />
       </div>
 

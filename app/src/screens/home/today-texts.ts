@@ -13,7 +13,7 @@ export function phaseOf(week: number): string {
 
 /** "Неделя 3 из 12 · Наращивание рабочего объёма" with the phase already in the current language. */
 export function phaseLine(week: number): string {
-  return `Неделя ${week} из 12 · ${AppLocale.translate(phaseOf(week))}`;
+  return AppLocale.format("Неделя {week} из 12 · {phase}", { week, phase: AppLocale.translate(phaseOf(week)) });
 }
 
 /** Daily water target in litres, capped at 4.5. */
@@ -24,5 +24,5 @@ export function waterLitres(weightKg: number): number {
 /** "Привет, " and the first word of the account's name. */
 export function greeting(name: string): string {
   const first = name.trim().split(/\s+/)[0] ?? "";
-  return `Привет, ${first}`;
+  return AppLocale.format("Привет, {name}", { name: first });
 }

@@ -32,7 +32,7 @@ import {
 import { useAppStore } from "../../app/use-app-state.ts";
 import { Notice, SelectCard } from "../../ui/elements.tsx";
 import { Field, Segments } from "../../ui/fields.tsx";
-import { Text, tr, trf } from "../../ui/Text.tsx";
+import { Text, tr, trn } from "../../ui/Text.tsx";
 import { backLabel, useBackSteps } from "../../ui/navigation.tsx";
 import { weekdayShort } from "../../ui/dates.ts";
 import * as model from "./onboarding-model.ts";
@@ -275,7 +275,7 @@ export function OnboardingScreen() {
               icon={calendarOutline}
               readOnly
               value=""
-              placeholder={trf("{count} дня в неделю", { count: draft.days.length })}
+              placeholder={trn("{n} день в неделю|{n} дня в неделю|{n} дней в неделю|{n} дня в неделю", draft.days.length)}
               onChange={() => {}}
               error={errors.days}
             />

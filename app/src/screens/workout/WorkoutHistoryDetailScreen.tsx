@@ -1,27 +1,17 @@
 import { useMemo } from "react";
 import { IonIcon } from "@ionic/react";
 import { analytics, barbell, flame, timer, trophy } from "ionicons/icons";
-import { AppLocale, newRecords, recordsInRepsOnly, workoutsBefore, type SetLog, type WorkoutLog } from "@zentrim/core";
+import { AppLocale, newRecords, recordsInRepsOnly, workoutsBefore, type WorkoutLog } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { colors } from "../../ui/colors.ts";
 import { InfoCard, MetricPill, SectionTitle } from "../../ui/elements.tsx";
 import { StackPage } from "../../ui/StackPage.tsx";
 import type { PageStack } from "../../ui/navigation.tsx";
 import { ExerciseImage } from "../../ui/exercise/ExerciseImage.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trf, trn } from "../../ui/Text.tsx";
 import * as format from "../../ui/log-format.ts";
 import { recordSets } from "../../ui/exercise/history-texts.ts";
 import "./history.css";
-
-/**
- * The right side of a set line in the current language. "свой вес" has no translation of its own
- * (word by word it would come out half translated); the load type "Свой вес" says the same.
- */
-function setResultText(set: SetLog, loaded: boolean): string {
-  if (set.weightKg > 0 || loaded || AppLocale.languageCode === "ru") return tr(format.setResult(set, loaded));
-  const bodyweight = AppLocale.translateExact("Свой вес");
-  return `${tr(`${set.reps} повторов`)} · ${bodyweight.charAt(0).toLowerCase()}${bodyweight.slice(1)}`;
-}
 
 /** Opens the detail page of one finished workout; resolves when it closes. */
 export function openWorkoutHistoryDetail(stack: PageStack, log: WorkoutLog): Promise<void> {
@@ -54,9 +44,9 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
         <p className="z-history__when">{`${format.date(log.startedAt)} · ${format.time(log.startedAt)}–${format.time(log.endTime)}`}</p>
 
         <div className="z-metric-grid">
-          <MetricPill icon={timer} value={tr(format.duration(log.effectiveDurationSeconds))} caption="длительность" />
+          <MetricPill icon={timer} value={format.duration(log.effectiveDurationSeconds)} caption="длительность" />
           <MetricPill icon={flame} value={String(log.caloriesBurned)} caption="ккал · оценка" accent={colors.cardio} />
-          <MetricPill icon={barbell} value={String(setCount)} caption="подходов" />
+          <MetricPill icon={barbell} value={String(setCount)} caption={trn("подход|подхода|подходов|подхода", setCount)} />
           <MetricPill icon={analytics} value={format.volume(log.volume)} caption="объём" accent={colors.cardio} />
         </div>
 
@@ -82,7 +72,7 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
                   {group.sets.map((set, index) => (
                     <li key={index} className={`z-history-set${records.has(set) ? " z-history-set--record" : ""}`}>
                       <span className="z-history-set__label">
-                        <Text className="z-history-set__number">{`Подход ${set.setNumber}`}</Text>
+                        <span className="z-history-set__number">{trf("Подход {n}", { n: set.setNumber })}</span>
                         {records.has(set) && (
                           <span className="z-record-mark" title={tr("Рекорд")}>
                             <IonIcon icon={trophy} aria-hidden="true" />
@@ -90,7 +80,7 @@ export function WorkoutHistoryDetailScreen({ log, onBack }: { log: WorkoutLog; o
                           </span>
                         )}
                       </span>
-                      <span className="z-history-set__result">{setResultText(set, loaded)}</span>
+                      <span className="z-history-set__result">{format.setResult(set, loaded)}</span>
                     </li>
                   ))}
                 </ul>

@@ -4,7 +4,7 @@ import { barbellOutline, calendarOutline, play, sparkles, timeOutline, walk } fr
 import type { AppState, CustomWorkoutProgram, WorkoutPlan } from "@zentrim/core";
 import { useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip, SectionTitle } from "../../ui/elements.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trf, trn } from "../../ui/Text.tsx";
 import { type PageHandle, type PageStack } from "../../ui/navigation.tsx";
 import { StackPage } from "../../ui/StackPage.tsx";
 import { showNotice } from "../../ui/notices.ts";
@@ -83,7 +83,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
           {plan.exercises[0] && <ExerciseImage exercise={plan.exercises[0].exercise} className="z-overview__picture" />}
           <div className="z-overview__shade" aria-hidden="true" />
           <div className="z-overview__header-texts">
-            <span className="z-overview__week">{tr(`НЕДЕЛЯ ${plan.week}`)}</span>
+            <span className="z-overview__week">{trf("НЕДЕЛЯ {n}", { n: plan.week })}</span>
             <Text as="h1" className="z-overview__title" maxLines={2}>
               {plan.title}
             </Text>
@@ -94,8 +94,8 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
         </div>
 
         <div className="z-overview__metrics">
-          <OverviewMetric icon={timeOutline} text={`~${plan.sessionMinutes} мин`} />
-          <OverviewMetric icon={barbellOutline} text={`${plan.exercises.length} упражнений`} />
+          <OverviewMetric icon={timeOutline} text={trf("~{n} мин", { n: plan.sessionMinutes })} />
+          <OverviewMetric icon={barbellOutline} text={trn("{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения", plan.exercises.length)} />
         </div>
 
         <section className="z-overview__why">
@@ -115,7 +115,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
           ))}
         </section>
 
-        <SectionTitle title="Силовая часть" trailing={<InfoChip label={`${totalPlannedSets(plan)} подходов`} />} />
+        <SectionTitle title="Силовая часть" trailing={<InfoChip label={trn("{n} подход|{n} подхода|{n} подходов|{n} подхода", totalPlannedSets(plan))} />} />
         <div className="z-overview__exercises">
           {plan.exercises.map((line, index) => (
             <ExerciseTile key={`${line.exercise.id}-${index}`} exercise={line} position={index} onTap={() => details.open(line.exercise)} />
@@ -126,10 +126,7 @@ export function WorkoutOverviewScreen({ plan, date, page, stack }: { plan: Worko
           <IonIcon icon={walk} className="z-overview__cardio-icon" aria-hidden="true" />
           <div className="z-overview__cardio-texts">
             <Text className="z-overview__cardio-title">Кардио после силовой</Text>
-            <span className="z-overview__cardio-line">
-              {tr(`${plan.cardioMinutes} минут · `)}
-              {tr(plan.cardioNote)}
-            </span>
+            <span className="z-overview__cardio-line">{trf("{n} минут · {note}", { n: plan.cardioMinutes, note: tr(plan.cardioNote) })}</span>
           </div>
         </section>
 

@@ -527,7 +527,7 @@ export const SetRow = memo(function SetRow({
     <div
       className={`z-set-row${draft.done ? " z-set-row--done" : ""}`}
       role="group"
-      aria-label={`${tr("Подход")} ${index + 1}`}
+      aria-label={trf("Подход {n}", { n: index + 1 })}
       data-set={index + 1}
       aria-disabled={draft.done || undefined}
     >
@@ -537,7 +537,7 @@ export const SetRow = memo(function SetRow({
       <div className="z-set-row__steppers">
         <StepperValue
           label="ВЕС"
-          value={tr(`${formatWeight(draft.weightKg)} кг`)}
+          value={trf("{n} кг", { n: formatWeight(draft.weightKg) })}
           onTap={() => actions.editWeight(index)}
           onMinus={() => actions.weightMinus(index)}
           onPlus={() => actions.weightPlus(index)}
@@ -560,7 +560,7 @@ export const SetRow = memo(function SetRow({
       <button
         type="button"
         className="z-set-row__done"
-        aria-label={`${tr("Подход")} ${index + 1}: ${tr("Готово")}`}
+        aria-label={trf("Подход {n}: Готово", { n: index + 1 })}
         aria-pressed={draft.done}
         disabled={!enabled}
         onClick={enabled ? () => actions.complete(index) : undefined}
@@ -583,7 +583,7 @@ export function RestBanner({ secondsLeft, totalSeconds, onSkip }: { secondsLeft:
         </span>
       </div>
       <button type="button" className="z-text-button z-rest-banner__skip" onClick={onSkip}>
-        {capitalizeFirst(tr("Пропустить"))}
+        {tr("Пропустить")}
       </button>
     </section>
   );

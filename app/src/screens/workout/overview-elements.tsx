@@ -3,7 +3,7 @@ import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, play, ribbonOutline, speedometerOutline } from "ionicons/icons";
 import type { WorkoutPlan } from "@zentrim/core";
 import { BrandMark, InfoChip } from "../../ui/elements.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trf } from "../../ui/Text.tsx";
 import { colors } from "../../ui/colors.ts";
 
 /** An icon and a text in a rounded box. */
@@ -31,7 +31,7 @@ export function StartWorkoutBody({ plan, onStart }: { plan: WorkoutPlan; onStart
   return (
     <div className="z-start-body">
       <BrandMark size={105} />
-      <h1 className="z-start-body__title">{tr(`Готов к ${plan.title}?`)}</h1>
+      <h1 className="z-start-body__title">{trf("Готов к {title}?", { title: tr(plan.title) })}</h1>
       <Text as="p" className="z-start-body__text" align="center">
         Общий таймер начнётся сейчас. Затем запускай разминку, каждое упражнение, подходы и отдых.
       </Text>

@@ -484,7 +484,7 @@ describe("finishing", () => {
     expect(summary.durationSeconds).toBe(3130);
     expect(summary.completedSets).toBe(4);
     expect(summary.calories).toBe(estimateWorkoutCalories(3130, 300, 600, 80));
-    expect(summaryLine(summary)).toBe(`52:10 · 4 подходов · ${summary.calories} ккал`);
+    expect(summaryLine(summary)).toBe(`52:10 · 4 подхода · ${summary.calories} ккал`);
   });
 
   it("keeps every set in the log, the unfinished ones as not completed", () => {

@@ -3,6 +3,7 @@
 // Everything here is a pure function of its inputs, so the screen only keeps a `SessionState` and
 // replaces it with what these functions return.
 import {
+  AppLocale,
   estimateWorkoutCalories,
   formatDecimal,
   microsecondTimestampId,
@@ -301,7 +302,11 @@ export function totalPlannedSets(plan: WorkoutPlan): number {
 
 /** "3 подхода × 8–12 · отдых 90 сек" for an exercise card. */
 export function exerciseDoseLine(line: WorkoutExercise): string {
-  return `${line.sets} подхода × ${line.reps} · отдых ${restLength(line)} сек`;
+  return AppLocale.format("{sets} × {reps} · отдых {rest} сек", {
+    sets: AppLocale.formatCount("{n} подход|{n} подхода|{n} подходов|{n} подхода", line.sets),
+    reps: AppLocale.translate(line.reps),
+    rest: restLength(line),
+  });
 }
 
 // ------------------------------------------------------------------ finishing
@@ -352,7 +357,11 @@ export function summarizeSession(state: SessionState, finishedAt: Date, bodyWeig
 
 /** "52:10 · 12 подходов · 430 ккал" under the summary's heading. */
 export function summaryLine(summary: WorkoutSummary): string {
-  return `${formatTime(summary.durationSeconds)} · ${summary.completedSets} подходов · ${summary.calories} ккал`;
+  return AppLocale.format("{time} · {sets} · {calories} ккал", {
+    time: formatTime(summary.durationSeconds),
+    sets: AppLocale.formatCount("{n} подход|{n} подхода|{n} подходов|{n} подхода", summary.completedSets),
+    calories: summary.calories,
+  });
 }
 
 /** The finished workout as it is stored. */

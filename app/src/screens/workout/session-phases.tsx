@@ -2,7 +2,7 @@
 import { IonIcon } from "@ionic/react";
 import { checkmark, flag, flame, pause, play, walk } from "ionicons/icons";
 import { InfoChip } from "../../ui/elements.tsx";
-import { Text, tr } from "../../ui/Text.tsx";
+import { Text, tr, trf } from "../../ui/Text.tsx";
 import { colors } from "../../ui/colors.ts";
 import { ProgressRing } from "../../ui/ProgressRing.tsx";
 import { WarmupLine } from "./overview-elements.tsx";
@@ -80,15 +80,14 @@ export function CardioSession({
         Спокойный темп
       </Text>
       <p className="z-phase__text">
-        {capitalizeFirst(tr(cardioNote))}
-        {tr(". Ты должен уметь говорить короткими фразами без сильной одышки.")}
+        {trf("{note}. Ты должен уметь говорить короткими фразами без сильной одышки.", { note: capitalizeFirst(tr(cardioNote)) })}
       </p>
       <section className="z-card z-phase__card z-phase__card--ring">
         <ProgressRing value={cardioRingValue(cardioSeconds, cardioMinutes)} size={196} stroke={12} color={colors.cardio}>
           <div className="z-phase__ring-time" role="timer" aria-live="off">
             {formatTime(cardioSeconds)}
           </div>
-          <span className="z-phase__ring-caption">{tr(`из ${cardioMinutes} мин`)}</span>
+          <span className="z-phase__ring-caption">{trf("из {n} мин", { n: cardioMinutes })}</span>
         </ProgressRing>
       </section>
       <button type="button" className="z-button z-button--filled z-phase__toggle" onClick={onToggle} aria-pressed={running}>

@@ -13,6 +13,9 @@ import { planRecoveryTexts } from "./plan-recovery.ts";
 import { programsHubTexts } from "./programs-hub.ts";
 import { toolsTexts } from "./tools.ts";
 import { onboardingTexts } from "./onboarding.ts";
+import { countTexts } from "./counts.ts";
+import { workoutTexts } from "./workout.ts";
+import { messageTexts } from "./messages.ts";
 import { programEditorTexts } from "./program-editor.ts";
 import { exerciseEditorTexts } from "./exercise-editor.ts";
 import { myProgramsTexts } from "./my-programs.ts";
@@ -33,6 +36,9 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   programsHubTexts,
   toolsTexts,
   onboardingTexts,
+  countTexts,
+  workoutTexts,
+  messageTexts,
   programEditorTexts,
   exerciseEditorTexts,
   myProgramsTexts,

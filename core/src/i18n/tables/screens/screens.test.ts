@@ -34,7 +34,9 @@ describe("screen texts", () => {
       expect(key.split("|"), key).toHaveLength(pluralCategories("ru").length);
       expect(ro.split("|"), `${key} → ${ro}`).toHaveLength(pluralCategories("ro").length);
       expect(en.split("|"), `${key} → ${en}`).toHaveLength(pluralCategories("en").length);
-      for (const form of [...key.split("|"), ...ro.split("|"), ...en.split("|")]) expect(form, key).toContain("{n}");
+      // Every form names the same values as the key's first form (a caption next to the figure names none).
+      const names = (text: string) => [...new Set([...text.matchAll(/\{\w+\}/g)].map(([name]) => name))].sort();
+      for (const form of [...key.split("|"), ...ro.split("|"), ...en.split("|")]) expect(names(form), `${key}: ${form}`).toEqual(names(key.split("|")[0]));
     }
   });
 });

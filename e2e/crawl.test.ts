@@ -1,0 +1,296 @@
+// A walk through every screen and sheet of the app in Romanian and in English that gathers each text
+// still written in Cyrillic: the texts on screen, accessible names, tooltips and placeholders. The user's
+// own entries in this walk are typed in Latin letters, so every Cyrillic letter found is the app's. A text
+// marked as Russian (lang="ru": the Russian language's own name in the language menu) is no text to translate.
+import { expect, test, type Page } from "@playwright/test";
+import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
+import { shown } from "./support/screens.ts";
+import { startServer, type RunningServer } from "./support/server.ts";
+
+// Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
+const monday = new Date(2026, 11, 21, 18, 0, 0);
+
+let server: RunningServer;
+test.beforeAll(async () => {
+  server = await startServer();
+});
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+test.use({ reducedMotion: "reduce" });
+
+/** Every Cyrillic text of the page: text nodes (shadow roots included), the named attributes and the title. */
+function cyrillicTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cyrillic = /[А-Яа-яЁё]/;
+    const attributes = ["aria-label", "aria-description", "aria-roledescription", "aria-valuetext", "title", "placeholder", "alt"];
+    const found = new Set<string>();
+    const visit = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const parent = node.parentElement;
+          const text = (node.textContent ?? "").trim();
+          const russian = parent?.closest("[lang]")?.getAttribute("lang") === "ru";
+          if (parent && parent.tagName !== "SCRIPT" && parent.tagName !== "STYLE" && !russian && cyrillic.test(text)) found.add(text);
+        } else if (node instanceof Element) {
+          for (const name of attributes) {
+            const value = node.getAttribute(name);
+            if (value && cyrillic.test(value)) found.add(`[${name}] ${value}`);
+          }
+          if (node.shadowRoot) visit(node.shadowRoot);
+        }
+      }
+    };
+    visit(document.documentElement);
+    if (cyrillic.test(document.title)) found.add(`[document title] ${document.title}`);
+    return [...found];
+  });
+}
+
+const cyrillicLetters = (text: string) => (text.match(/[А-Яа-яЁё]/g) ?? []).length;
+
+class Walk {
+  readonly found = new Map<string, string[]>();
+  constructor(
+    readonly page: Page,
+    readonly language: "ro" | "en",
+  ) {}
+
+  /** The interface text in the walk's language. */
+  t(text: string): string {
+    return shown(text, this.language);
+  }
+
+  /** Gathers the Cyrillic texts of what is on screen now, under `screen`. */
+  async look(screen: string): Promise<void> {
+    await this.page.waitForTimeout(150);
+    const texts = await cyrillicTexts(this.page);
+    if (texts.length > 0) this.found.set(screen, texts);
+  }
+
+  get letters(): number {
+    return [...this.found.values()].flat().reduce((sum, text) => sum + cyrillicLetters(text), 0);
+  }
+}
+
+const navItem = (page: Page, index: number) => page.locator(".z-nav-bar__item").nth(index);
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+}
+
+async function signInAndOnboarding(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await page.clock.install({ time: monday });
+  await page.goto(server.url);
+  await chooseLanguage(page, walk.language === "ro" ? "Română" : "English");
+  await walk.look("sign-in: registration");
+  await page.getByRole("button", { name: new RegExp(`^${walk.t("Язык")}`) }).click();
+  await walk.look("sign-in: language menu");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: walk.t("Создать аккаунт") }).click();
+  await walk.look("sign-in: registration with field errors");
+  await page.getByRole("radio", { name: walk.t("Вход"), exact: true }).click();
+  await walk.look("sign-in: returning");
+  await page.getByRole("radio", { name: walk.t("Регистрация"), exact: true }).click();
+  await register(page, { name: "Anna", email: uniqueEmail("crawl") });
+  await finishOnboarding(page, async (index) => {
+    await walk.look(`onboarding page ${index + 1}`);
+    if (index === 3) {
+      // The schedule's check: fewer than two days.
+      const chosen = page.getByRole("button", { pressed: true });
+      const days = await chosen.count();
+      for (let i = 0; i < days; i++) await chosen.first().click();
+      await walk.look("onboarding page 4 without days");
+      for (const day of ["Пн", "Ср", "Пт"]) await page.getByRole("button", { name: walk.t(day), exact: true }).click();
+    }
+  });
+}
+
+async function workout(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await expect(page.locator(".z-workout-card")).toBeVisible();
+  await walk.look("today");
+  await page.locator(".z-workout-card .z-button").click();
+  await expect(page.locator(".z-overview")).toBeVisible();
+  await walk.look("workout overview");
+  await page.locator(".z-stack-page .z-exercise-tile").first().click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
+  await walk.look("exercise details from the overview");
+  await closeSheet(page);
+
+  await page.locator(".z-bottom-bar .z-button").click();
+  const session = page.getByTestId("workout-session");
+  await expect(session).toBeVisible();
+  await walk.look("session: start");
+  await session.getByRole("button", { name: walk.t("Безопасность") }).click();
+  await walk.look("session: safety notice");
+  await page.getByRole("button", { name: walk.t("Понятно") }).click();
+  await session.getByRole("button", { name: walk.t("Уведомление об окончании отдыха") }).click();
+  await walk.look("session: rest notification");
+  await page.keyboard.press("Escape");
+
+  const content = session.locator(".z-session__content");
+  await content.locator(".z-button").first().click();
+  await walk.look("session: warm-up");
+  // Once the timer runs, leaving asks first.
+  await session.getByRole("button", { name: walk.t("Закрыть") }).click();
+  await walk.look("session: leave without saving");
+  await page.getByRole("button", { name: walk.t("Продолжить") }).click();
+  await content.locator(".z-button").first().click();
+  await walk.look("session: warm-up running");
+  await content.locator(".z-button").first().click();
+  await walk.look("session: exercise ready");
+  let first = true;
+  while ((await session.locator(".z-exercise-step > .z-button").count()) > 0) {
+    await session.locator(".z-exercise-step > .z-button").click();
+    const rows = session.locator(".z-set-row");
+    await expect(rows.first()).toBeVisible();
+    if (first) {
+      await walk.look("session: sets");
+      const weight = rows.first().locator("button").filter({ hasText: /kg/ }).first();
+      if ((await weight.count()) > 0) {
+        await weight.click();
+        await walk.look("session: weight dialog");
+        await page.getByRole("button", { name: walk.t("Отмена") }).click();
+      }
+    }
+    const count = await rows.count();
+    for (let i = 0; i < count; i++) {
+      await rows.nth(i).locator(".z-set-row__done").click();
+      if (first && i === 0) await walk.look("session: rest");
+      if (i < count - 1) await page.locator(".z-rest-banner__skip").click();
+    }
+    if (first) await walk.look("session: all sets done");
+    first = false;
+    await session.locator(".z-exercise-step__next").click();
+  }
+  await walk.look("session: cardio");
+  await content.locator(".z-button").first().click();
+  await page.clock.runFor(5_000);
+  await walk.look("session: cardio running");
+  await content.locator(".z-button").last().click();
+  await expect(page.locator(".z-summary")).toBeVisible();
+  await walk.look("session: summary");
+  await page.locator(".z-summary .z-button--filled").click();
+  // A saved workout closes its overview too.
+  await expect(session).toHaveCount(0);
+  await expect(page.locator(".z-overview")).toHaveCount(0);
+  await walk.look("today after the workout");
+}
+
+async function profile(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await navItem(page, 4).click();
+  await page.locator(".z-profile-tabs .z-segment").nth(0).click();
+  await walk.look("progress");
+  await page.getByRole("button", { name: walk.t("Добавить вес") }).click();
+  await walk.look("progress: new weighing");
+  await closeSheet(page);
+  await page.locator(".z-history-row").first().click();
+  await expect(page.locator(".z-history-set__result").first()).toBeVisible();
+  await walk.look("workout history detail");
+  await page.goBack();
+
+  await page.locator(".z-profile-tabs .z-segment").nth(1).click();
+  const tools = page.getByTestId("tools-tab");
+  await expect(tools).toBeVisible();
+  await walk.look("tools");
+  const tiles = tools.locator(".z-tool-tile");
+  for (const [index, testId] of ["nutrition-sheet", "bmi-sheet", "one-rep-max-dialog", "plates-dialog", "zones-sheet"].entries()) {
+    await tiles.nth(index).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await walk.look(`tools: ${testId}`);
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  }
+  const rows = tools.locator(".z-tools__profile .z-tools__row");
+  for (const [index, testId] of [
+    [1, "settings-sheet"],
+    [2, "sources-sheet"],
+  ] as const) {
+    await rows.nth(index).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await walk.look(`tools: ${testId}`);
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  }
+  // Health Connect is not in a browser: the connection says so.
+  const health = tools.getByRole("button", { name: /Health Connect/ }).first();
+  if ((await health.count()) > 0) {
+    await health.click();
+    await page.waitForTimeout(600);
+    await walk.look("tools: Health Connect");
+  }
+}
+
+async function library(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await page.getByRole("button", { name: walk.t("Упражнения"), exact: true }).click();
+  const tab = page.locator(".z-catalog");
+  await expect(tab.getByRole("heading", { name: walk.t("Все упражнения") })).toBeVisible();
+  await walk.look("catalogue");
+  for (const chip of ["Тип", "Оборудование", "Мышцы"]) {
+    await tab.getByRole("button", { name: walk.t(chip), exact: true }).click();
+    await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
+    await walk.look(`catalogue: ${chip} sheet`);
+    await closeSheet(page);
+  }
+  await tab.getByRole("searchbox").fill("zzzz");
+  await walk.look("catalogue: nothing found");
+  await tab.getByRole("searchbox").fill("");
+  // Details of entries from the start, middle and end of the list.
+  for (const index of [0, 5, 12]) {
+    await tab.locator(".z-catalog-card__open").nth(index).click();
+    await expect(page.locator("ion-modal.z-exercise-sheet")).toBeVisible();
+    await walk.look(`catalogue: details ${index}`);
+    await closeSheet(page);
+  }
+}
+
+async function programs(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await navItem(page, 0).click();
+  const hub = page.locator(".z-programs");
+  await expect(hub.locator("h1")).toBeVisible();
+  await walk.look("programs hub");
+  await hub.getByRole("tab").nth(1).click();
+  await walk.look("programs hub: catalogue");
+
+  await navItem(page, 2).click();
+  await page.locator(".z-link-card").click();
+  await expect(page.locator(".z-plan")).toBeVisible();
+  await walk.look("plan");
+  await page.getByTestId("plan-day").nth(1).click();
+  await walk.look("plan: a rest day");
+  await page
+    .getByRole("button", { name: walk.t("Назад") })
+    .last()
+    .click();
+
+  await navItem(page, 3).click();
+  await expect(page.locator(".z-muscle-card").first()).toBeVisible();
+  await walk.look("recovery");
+}
+
+for (const language of ["ro", "en"] as const) {
+  test(`no screen or sheet shows a Cyrillic letter of the app's own in ${language === "ro" ? "Romanian" : "English"}`, async ({ page }) => {
+    test.setTimeout(240_000);
+    const walk = new Walk(page, language);
+    try {
+      await signInAndOnboarding(walk);
+      await workout(walk);
+      await profile(walk);
+      await library(walk);
+      await programs(walk);
+    } finally {
+      // What was found so far, for people to read even when a step of the walk failed.
+      await test.info().attach(`cyrillic-${language}.json`, { body: JSON.stringify(Object.fromEntries(walk.found), null, 2), contentType: "application/json" });
+    }
+    await shoot(page, `crawl-last-${language}`);
+    expect(Object.fromEntries(walk.found), `${walk.letters} Cyrillic letters`).toEqual({});
+  });
+}
