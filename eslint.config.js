@@ -31,7 +31,7 @@ const untranslatedText = [
     message: "A Russian text in JSX is shown through <Text> (or tr/trf).",
   },
   {
-    selector: `JSXExpressionContainer CallExpression:not([callee.name=/^(tr|trf)$/]):not([callee.property.name=/^(translate|translateExact|format)$/]) > Literal[value=${cyrillic}]`,
+    selector: `JSXExpressionContainer CallExpression:not([callee.name=/^(tr|trf|trn)$/]):not([callee.property.name=/^(translate|translateExact|format|formatCount)$/]) > Literal[value=${cyrillic}]`,
     message: "A Russian text handed to a call in JSX goes through tr/trf (or a helper of the translation tables).",
   },
   {

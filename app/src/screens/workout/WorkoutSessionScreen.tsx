@@ -21,7 +21,6 @@ import { showNotice } from "../../ui/notices.ts";
 import { colors } from "../../ui/colors.ts";
 import {
   allSets,
-  capitalizeFirst,
   changeDraft,
   completeSet,
   completedSetCount,

@@ -5,7 +5,6 @@ import type { ScreenTexts } from "./types.ts";
 export const countTexts: ScreenTexts = {
   "{n} подход|{n} подхода|{n} подходов|{n} подхода": { ro: "{n} serie|{n} serii|{n} de serii", en: "{n} set|{n} sets" },
   "{n} повтор|{n} повтора|{n} повторов|{n} повтора": { ro: "{n} repetare|{n} repetări|{n} de repetări", en: "{n} rep|{n} reps" },
-  "{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения": { ro: "{n} exercițiu|{n} exerciții|{n} de exerciții", en: "{n} exercise|{n} exercises" },
   "{n} тренировка|{n} тренировки|{n} тренировок|{n} тренировки": {
     ro: "{n} antrenament|{n} antrenamente|{n} de antrenamente",
     en: "{n} workout|{n} workouts",
