@@ -320,6 +320,13 @@ describe("exercise display names", () => {
     ["lateral_raise", "Lateral Raise", "en", "Dumbbell Lateral Raise"],
     ["lateral_raise", "Lateral Raise", "ru", "Разведение гантелей в стороны"],
     ["lateral_raise", "Lateral Raise", "ro", "Ridicări laterale cu gantere"],
+    // Two words that make one phrase: a rack pull is no pull-up, a reverse grip is "обратным хватом".
+    ["barbell_rack_pull", "Barbell Rack Pull", "ru", "Со Штангой Из Стоек Тяга"],
+    ["archer_pull_up", "Archer Pull Up", "ru", "Лучник Подтягивание"],
+    ["ez_barbell_reverse_grip_curl", "EZ Barbell Reverse Grip Curl", "ru", "EZ Со Штангой Обратным Хватом Сгибание"],
+    ["donkey_kicks", "Donkey Kicks", "ru", "Махи Ногой Назад"],
+    ["cable_concentration_extension_on_knee", "Cable Concentration Extension on Knee", "ru", "На Блоке Концентрированное Разгибание С Упором В Колено"],
+    ["jump_rope", "Прыжки на скакалке", "ro", "Sărituri Cu Coarda"],
     // A garbled name with a single Cyrillic letter (the "е" of "Prеss") is not taken as Russian.
     ["sled_45_leg_press", "Sled 45° Leg Prеss", "ru", "Жим ногами под углом 45°"],
     ["sled_45_leg_press", "Sled 45° Leg Prеss", "en", "45° Sled Leg Press"],

@@ -7,8 +7,8 @@ import type { AuthoredExerciseText } from "./vocabulary/authored.ts";
 import { fullBodyMuscle, muscleGroups, type MuscleGroup } from "./vocabulary/muscles.ts";
 import { englishExerciseNames, romanianExerciseNames, russianExerciseNames } from "./vocabulary/names.ts";
 import { identifierStopWords } from "./vocabulary/stop-words.ts";
-import { romanianWords } from "./vocabulary/words-ro.ts";
-import { russianWords } from "./vocabulary/words-ru.ts";
+import { romanianWordPairs, romanianWords } from "./vocabulary/words-ro.ts";
+import { russianWordPairs, russianWords } from "./vocabulary/words-ru.ts";
 
 /** The 40 canonical muscle groups in anatomical order, head to feet. */
 export const canonicalMuscleGroups: readonly string[] = muscleGroups.map((group) => group.name);
@@ -153,12 +153,25 @@ const wordDictionaries: Record<LanguageCode, ReadonlyMap<string, string> | undef
   en: undefined,
 };
 
-/** The identifier's words without stop words, each in the language's dictionary form, title-cased. */
-function wordByWordName(id: string, dictionary: ReadonlyMap<string, string> | undefined): string {
+const wordPairs: Record<LanguageCode, ReadonlyMap<string, string>> = {
+  ru: russianWordPairs,
+  ro: romanianWordPairs,
+  en: new Map(),
+};
+
+/**
+ * The identifier's words without stop words, each in the language's dictionary form (two words that
+ * form one phrase of the language together), title-cased.
+ */
+function wordByWordName(id: string, dictionary: ReadonlyMap<string, string> | undefined, pairs: ReadonlyMap<string, string>): string {
+  const pieces = id.split("_").filter((piece) => piece !== "" && !identifierStopWords.has(piece));
   const words: string[] = [];
-  for (const piece of id.split("_")) {
-    if (piece === "" || identifierStopWords.has(piece)) continue;
-    words.push(dictionary?.get(piece) ?? piece);
+  for (let i = 0; i < pieces.length; i++) {
+    const pair = i + 1 < pieces.length ? pairs.get(`${pieces[i]} ${pieces[i + 1]}`) : undefined;
+    if (pair !== undefined) {
+      words.push(pair);
+      i++;
+    } else words.push(dictionary?.get(pieces[i]) ?? pieces[i]);
   }
   return titleCase(words.join(" ").replace(/\s+/g, " ").trim());
 }
@@ -193,7 +206,7 @@ function computeExerciseName(id: string, name: string, language: LanguageCode): 
   const ready = readyNames[language].get(key);
   if (ready !== undefined) return ready;
   if (language === "en" && latinLetter.test(name) && !cyrillicLetter.test(name)) return titleCase(name);
-  return wordByWordName(key, wordDictionaries[language]);
+  return wordByWordName(key, wordDictionaries[language], wordPairs[language]);
 }
 
 // Per language: identifier → catalogue name → display name.

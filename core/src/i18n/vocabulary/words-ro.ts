@@ -303,3 +303,6 @@ export const romanianWords: ReadonlyMap<string, string> = new Map([
   ["y", "Y"],
   ["zottman", "Zottman"],
 ]);
+
+/** Two identifier words that read as one phrase in Romanian; looked up before the words one by one. */
+export const romanianWordPairs: ReadonlyMap<string, string> = new Map([["jump rope", "sărituri cu coarda"]]);

@@ -197,7 +197,7 @@ export const russianWords: ReadonlyMap<string, string> = new Map([
   ["press", "жим"],
   ["pronated", "с пронацией"],
   ["prone", "лёжа на животе"],
-  ["pull", "подтягивание"],
+  ["pull", "тяга"],
   ["pulldown", "тяга сверху"],
   ["pulley", "блока"],
   ["pullover", "пуловер"],
@@ -302,4 +302,18 @@ export const russianWords: ReadonlyMap<string, string> = new Map([
   ["wrist", "запястий"],
   ["y", "Y"],
   ["zottman", "Зоттмана"],
+]);
+
+/**
+ * Two identifier words that read as one phrase in Russian; looked up before the words one by one, so
+ * that "reverse grip" is not «обратное хватом» and a rack pull is no pull-up.
+ */
+export const russianWordPairs: ReadonlyMap<string, string> = new Map([
+  ["pull up", "подтягивание"],
+  ["reverse grip", "обратным хватом"],
+  ["revers grip", "обратным хватом"],
+  ["donkey kick", "мах ногой назад"],
+  ["donkey kicks", "махи ногой назад"],
+  ["donkey kickback", "отведение ноги назад"],
+  ["extension knee", "разгибание с упором в колено"],
 ]);

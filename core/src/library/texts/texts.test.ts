@@ -8,6 +8,7 @@ import importedSecondPart from "../data/imported-b.json" with { type: "json" };
 import { exerciseTextFiles as romanianFiles } from "./ro/index.ts";
 import { exerciseTextFiles as englishFiles } from "./en/index.ts";
 import { exerciseTextFiles as russianFiles } from "./ru/index.ts";
+import { canonicalExerciseId } from "../aliases.ts";
 
 const cyrillic = /[А-Яа-яЁё]/;
 const cedilla = /[şţŞŢ]/;
@@ -104,5 +105,21 @@ describe("hand-written exercise texts", () => {
         `${id}: ${name}`,
       ).toBe(false);
     }
+  });
+
+  it("cover every visible catalogue entry in Romanian and English, and every imported entry with a Russian name", () => {
+    const visible = Object.entries(sourceIds).flatMap(([source, ids]) => [...ids].filter((id) => canonicalExerciseId(id) === id).map((id) => ({ source, id })));
+    for (const { language, entries } of languages.slice(0, 2)) {
+      const written = new Set(entries.map(({ source, id }) => `${source}/${id}`));
+      expect(visible.filter(({ source, id }) => !written.has(`${source}/${id}`)).map(({ source, id }) => `${language}/${source}: ${id}`)).toEqual([]);
+    }
+    const named = new Set(languages[2].entries.map(({ id }) => id));
+    const imported = [...sourceIds["imported-a"], ...sourceIds["imported-b"]];
+    expect(imported.filter((id) => !named.has(id))).toEqual([]);
+  });
+
+  it("leave no imported Russian instruction opening with the catalogue name clause", () => {
+    const records = [...(importedFirstPart as { id: string; instructions: string }[]), ...(importedSecondPart as { id: string; instructions: string }[])];
+    expect(records.filter((record) => /Выполни «/.test(record.instructions)).map((record) => record.id)).toEqual([]);
   });
 });
