@@ -4,7 +4,7 @@
 // marked as Russian (lang="ru": the Russian language's own name in the language menu) is no text to translate.
 import { expect, test, type Page } from "@playwright/test";
 import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
-import { shown } from "./support/screens.ts";
+import { exercisePicker, myProgramsScreen, notices, programEditor, programsHub, scheduleSheet, shown } from "./support/screens.ts";
 import { startServer, type RunningServer } from "./support/server.ts";
 
 // Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
@@ -19,6 +19,8 @@ test.afterAll(async () => {
 });
 
 test.use({ reducedMotion: "reduce" });
+// The two languages walk side by side.
+test.describe.configure({ mode: "parallel" });
 
 /** Every Cyrillic text of the page: text nodes (shadow roots included), the named attributes and the title. */
 function cyrillicTexts(page: Page): Promise<string[]> {
@@ -66,6 +68,8 @@ class Walk {
   /** Gathers the Cyrillic texts of what is on screen now, under `screen`. */
   async look(screen: string): Promise<void> {
     await this.page.waitForTimeout(150);
+    // CRAWL_SHOTS=1 keeps a screenshot of every screen of the walk for people to look at.
+    if (process.env.CRAWL_SHOTS) await shoot(this.page, `crawl-${this.language}-${screen.replace(/[^A-Za-z0-9]+/g, "-")}`);
     const texts = await cyrillicTexts(this.page);
     if (texts.length > 0) this.found.set(screen, texts);
   }
@@ -76,6 +80,14 @@ class Walk {
 }
 
 const navItem = (page: Page, index: number) => page.locator(".z-nav-bar__item").nth(index);
+
+/** The exercise details sheet, drawn by the app itself. */
+const detailsSheet = (page: Page) => page.locator(".z-exercise-sheet").first();
+
+async function closeDetails(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(detailsSheet(page)).toBeHidden();
+}
 
 async function closeSheet(page: Page): Promise<void> {
   await page.keyboard.press("Escape");
@@ -90,7 +102,8 @@ async function signInAndOnboarding(walk: Walk): Promise<void> {
   await walk.look("sign-in: registration");
   await page.getByRole("button", { name: new RegExp(`^${walk.t("Язык")}`) }).click();
   await walk.look("sign-in: language menu");
-  await page.keyboard.press("Escape");
+  await page.getByRole("menu").getByRole("menuitemradio").first().press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
   await page.getByRole("button", { name: walk.t("Создать аккаунт") }).click();
   await walk.look("sign-in: registration with field errors");
   await page.getByRole("radio", { name: walk.t("Вход"), exact: true }).click();
@@ -118,9 +131,9 @@ async function workout(walk: Walk): Promise<void> {
   await expect(page.locator(".z-overview")).toBeVisible();
   await walk.look("workout overview");
   await page.locator(".z-stack-page .z-exercise-tile").first().click();
-  await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
+  await expect(detailsSheet(page)).toBeVisible();
   await walk.look("exercise details from the overview");
-  await closeSheet(page);
+  await closeDetails(page);
 
   await page.locator(".z-bottom-bar .z-button").click();
   const session = page.getByTestId("workout-session");
@@ -245,9 +258,9 @@ async function library(walk: Walk): Promise<void> {
   // Details of entries from the start, middle and end of the list.
   for (const index of [0, 5, 12]) {
     await tab.locator(".z-catalog-card__open").nth(index).click();
-    await expect(page.locator("ion-modal.z-exercise-sheet")).toBeVisible();
+    await expect(detailsSheet(page)).toBeVisible();
     await walk.look(`catalogue: details ${index}`);
-    await closeSheet(page);
+    await closeDetails(page);
   }
 }
 
@@ -276,6 +289,83 @@ async function programs(walk: Walk): Promise<void> {
   await walk.look("recovery");
 }
 
+async function ownWork(walk: Walk): Promise<void> {
+  const { page, language } = walk;
+  const hub = programsHub(page, language);
+  await navItem(page, 0).click();
+  await expect(hub.heading).toBeVisible();
+  // A ready program copied into the own list, and its notice.
+  await hub.tab("Каталог").click();
+  await hub.catalogList
+    .getByRole("button", { name: walk.t("В мои") })
+    .first()
+    .click();
+  await expect(notices(page).first()).toBeVisible();
+  await walk.look("programs hub: copied");
+  await hub.tab("Мои комплексы").click();
+  await walk.look("programs hub: own programs");
+
+  // The program editor: its checks, the warm-up menu, the picker and a line's dialog.
+  const editor = programEditor(page, language);
+  await hub.create.click();
+  await expect(editor.root).toBeVisible();
+  await walk.look("program editor");
+  await editor.save.click();
+  await walk.look("program editor: checks");
+  await editor.addWarmup.click();
+  await expect(editor.warmupMenu).toBeVisible();
+  await walk.look("program editor: warm-up menu");
+  await editor.warmupMenu.getByRole("button").first().click();
+  await editor.addExercise.click();
+  const picker = exercisePicker(page, language);
+  await expect(picker.sheet).toBeVisible();
+  await walk.look("program editor: exercise picker");
+  await picker.sheet
+    .getByRole("button", { name: new RegExp(`: ${walk.t("Добавить в программу")}$`) })
+    .first()
+    .click();
+  await expect(picker.sheet).toBeHidden();
+  await editor.lines.first().getByRole("button").first().click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
+  await walk.look("program editor: line dialog");
+  await page.getByRole("button", { name: walk.t("Отмена") }).click();
+  await editor.calendar.click();
+  await walk.look("program editor: calendar days");
+  await editor.name.fill("Morning strength");
+  await editor.save.click();
+  await expect(editor.root).toHaveCount(0);
+  await walk.look("programs hub: after saving");
+
+  // My programs and exercises, from the tools tab.
+  await navItem(page, 4).click();
+  await page.locator(".z-profile-tabs .z-segment").nth(1).click();
+  await page.getByRole("button", { name: new RegExp(`^${walk.t("Мои программы и упражнения")}`) }).click();
+  const mine = myProgramsScreen(page, language);
+  await expect(mine.title).toBeVisible();
+  await walk.look("my programs");
+  const card = mine.programCards.first();
+  await mine.menu(card).click();
+  await walk.look("my programs: a program's menu");
+  await page.getByRole("menu").getByRole("menuitem").first().press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await mine.scheduleRow(card).click();
+  await expect(scheduleSheet(page, language).sheet).toBeVisible();
+  await walk.look("my programs: schedule sheet");
+  await page.keyboard.press("Escape");
+  await expect(scheduleSheet(page, language).sheet).toHaveCount(0);
+  await mine.newExercise.click();
+  const save = page.getByRole("button", { name: walk.t("Сохранить упражнение") });
+  await expect(save).toBeVisible();
+  await walk.look("exercise editor");
+  await save.click();
+  await walk.look("exercise editor: checks");
+  await page
+    .getByRole("button", { name: walk.t("Назад") })
+    .last()
+    .click();
+  await walk.look("my programs after the editor");
+}
+
 for (const language of ["ro", "en"] as const) {
   test(`no screen or sheet shows a Cyrillic letter of the app's own in ${language === "ro" ? "Romanian" : "English"}`, async ({ page }) => {
     test.setTimeout(240_000);
@@ -286,6 +376,7 @@ for (const language of ["ro", "en"] as const) {
       await profile(walk);
       await library(walk);
       await programs(walk);
+      await ownWork(walk);
     } finally {
       // What was found so far, for people to read even when a step of the walk failed.
       await test.info().attach(`cyrillic-${language}.json`, { body: JSON.stringify(Object.fromEntries(walk.found), null, 2), contentType: "application/json" });

@@ -12,5 +12,6 @@ export const glossaryEn: Glossary = [
   { concept: "warm-up", term: "warm-up", rivals: ["warmup*"] },
   { concept: "rep", term: "rep", rivals: ["repetitions", "repetition"] },
   { concept: "hip hinge", term: "hip hinge", rivals: ["hip hinging", "hip bend"] },
+  { concept: "continuous cardio", term: "continuous cardio", rivals: ["steady-state*"] },
   { concept: "jump rope", term: "jump rope", rivals: ["skipping rope*", "skip rope*"] },
 ];

@@ -6,7 +6,7 @@ export const glossaryRo: Glossary = [
   { concept: "hamstrings", term: "ischiogambieri", rivals: ["biceps femural", "bicepși femurali", "femurali", "hamstring*"] },
   { concept: "glutes", term: "fesieri", rivals: ["glutei", "glute", "gluteus"] },
   { concept: "exercise ball", term: "minge de fitness", rivals: ["fitball", "minge elvețiană", "minge de stabilitate", "minge de gimnastică"] },
-  { concept: "row", term: "ramat", rivals: ["ramare", "row", "vâslire"] },
+  { concept: "row", term: "ramat", rivals: ["ramare", "row", "vâslire", "tracțiune orizontală", "tracțiuni orizontale"] },
   { concept: "crunch", term: "abdomene", rivals: ["crunch*", "flexie abdominală", "flexii abdominale"] },
   { concept: "squat", term: "genuflexiune", rivals: ["squat*"] },
   { concept: "lunge", term: "fandare", rivals: ["lunge*", "fentă", "fente"] },
@@ -18,5 +18,5 @@ export const glossaryRo: Glossary = [
   { concept: "set", term: "serie", rivals: ["set", "seturi", "setul", "seturile"] },
   { concept: "rep", term: "repetare", rivals: ["repetiție", "repetiții", "repetițiile", "repuri"] },
   { concept: "warm-up", term: "încălzire", rivals: ["warm-up", "warmup"] },
-  { concept: "hip hinge", term: "balans din șold", rivals: ["hip hinge", "balama șoldului", "balama din șold", "articulație de șold"] },
+  { concept: "hip hinge", term: "balans din șold", rivals: ["hip hinge", "balama șoldului", "balama din șold", "articulație de șold", "aplecare din șold"] },
 ];

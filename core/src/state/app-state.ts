@@ -364,8 +364,10 @@ export class AppState extends StateOperations {
     const normalized = normalizeLanguageCode(code);
     if (normalized === this.languageCode) return;
     const request = ++this.languageRequests;
-    // The screens redraw in the new language only once its exercise texts are there.
-    if (this.catalogRequested) await this.loadExerciseTextsOf(normalized);
+    // The home screens show exercises: they redraw in the new language only once its exercise texts
+    // are there. The sign-in screen shows none and switches at once; the texts follow in the background.
+    if (this.account !== null && this.catalogRequested) await this.loadExerciseTextsOf(normalized);
+    else if (this.catalogRequested) void this.loadExerciseTextsOf(normalized);
     if (request !== this.languageRequests) return;
     this.set({ languageCode: normalized });
     this.languageChosen = true;

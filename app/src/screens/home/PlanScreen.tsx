@@ -129,7 +129,7 @@ export function PlanTab({ stack }: { stack: PageStack }) {
           <li key={`${index}:${workout.code}`}>
             <button type="button" className="z-list-row z-plan-cycle__row" onClick={() => openWorkout(selected, workout)}>
               <span className="z-plan-badge" aria-hidden="true">
-                {workout.code}
+                {tr(workout.code)}
               </span>
               <span className="z-list-row__texts">
                 <Text className="z-list-row__title">{workout.title}</Text>
@@ -154,7 +154,7 @@ export function PlanDetailCard({ plan, date, onOpen, onCalendar }: { plan: Worko
     <section className="z-plan-card" aria-label={`${tr(plan.title)}, ${fullDate(date)}`} data-testid="plan-card">
       <div className="z-plan-card__head">
         <span className="z-plan-badge" aria-hidden="true">
-          {plan.code}
+          {tr(plan.code)}
         </span>
         <span className="z-plan-card__texts">
           <Text as="h3" className="z-plan-card__title">

@@ -126,7 +126,7 @@ const HistoryList = memo(function HistoryList({ logs, onOpen }: { logs: readonly
         <li key={`${index}:${log.id}`}>
           <button type="button" className="z-history-row" onClick={() => onOpen(log)}>
             <span className="z-history-row__badge" aria-hidden="true">
-              {log.workoutCode}
+              {tr(log.workoutCode)}
             </span>
             <span className="z-history-row__texts">
               <Text className="z-history-row__title" ellipsis>

@@ -184,7 +184,7 @@ export const exactEn: Readonly<Record<string, string>> = {
   "Разгибание ног": "Leg extension",
   "Сгибание ног": "Leg curl",
   "Перенос веса": "Loaded carry",
-  "Циклическое кардио": "Steady-state cardio",
+  "Циклическое кардио": "Continuous cardio",
   "Начинаю с нуля": "Starting from scratch",
   "Возвращаюсь после перерыва": "Coming back after a break",
   "Тренируюсь регулярно": "Training regularly",

@@ -32,6 +32,8 @@ export const workoutTexts: ScreenTexts = {
   "Подход {n}: Готово": { ro: "Seria {n}: Gata", en: "Set {n}: Done" },
   "Тренировка {code}": { ro: "Antrenament {code}", en: "Workout {code}" },
   "Тренировка М": { ro: "Antrenament propriu", en: "Own workout" },
+  // The code of a plan made from an own program is the Cyrillic capital Em; other languages show the Latin M.
+  М: { ro: "M", en: "M" },
   "ШАГ 1 · РАЗМИНКА": { ro: "PASUL 1 · ÎNCĂLZIRE", en: "STEP 1 · WARM-UP" },
   "Подготовь тело": { ro: "Pregătește-ți corpul", en: "Get your body ready" },
   "Начни легко. Цель — повысить температуру тела и проверить самочувствие.": {
