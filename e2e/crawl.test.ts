@@ -246,10 +246,14 @@ async function library(walk: Walk): Promise<void> {
   const tab = page.locator(".z-catalog");
   await expect(tab.getByRole("heading", { name: walk.t("Все упражнения") })).toBeVisible();
   await walk.look("catalogue");
-  for (const chip of ["Тип", "Оборудование", "Мышцы"]) {
+  for (const [chip, sheet] of [
+    ["Тип", "type"],
+    ["Оборудование", "equipment"],
+    ["Мышцы", "muscle"],
+  ]) {
     await tab.getByRole("button", { name: walk.t(chip), exact: true }).click();
     await expect(page.locator("ion-modal.show-modal")).toHaveCount(1);
-    await walk.look(`catalogue: ${chip} sheet`);
+    await walk.look(`catalogue: ${sheet} sheet`);
     await closeSheet(page);
   }
   await tab.getByRole("searchbox").fill("zzzz");
@@ -385,3 +389,22 @@ for (const language of ["ro", "en"] as const) {
     expect(Object.fromEntries(walk.found), `${walk.letters} Cyrillic letters`).toEqual({});
   });
 }
+
+test.describe("a phone set to English", () => {
+  test.use({ locale: "en-US" });
+
+  test("fetches the English exercise texts and no other language's", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      const texts = /\/assets\/(ru|ro|en)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+      if (texts) fetched.push(texts[1]);
+    });
+    await page.clock.install({ time: monday });
+    await page.goto(server.url);
+    await expect(page.getByRole("button", { name: shown("Создать аккаунт", "en") })).toBeVisible();
+    await register(page, { name: "Anna", email: uniqueEmail("texts") });
+    await finishOnboarding(page);
+    await expect(page.locator(".z-workout-card")).toBeVisible();
+    expect([...new Set(fetched)]).toEqual(["en"]);
+  });
+});

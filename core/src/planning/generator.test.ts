@@ -416,13 +416,13 @@ describe("the texts", () => {
   it("writes the rationale, warm-up and intensity in the current language, and keeps the focus the Russian text shown translated", () => {
     AppLocale.use("en");
     const a = plansForProfile(profile({ limitations: ["knee"] }), 1, true)[0];
-    expect(a.rationale).toBe("Chosen for weight loss, age 30, BMI 25.3, activity, 3 days/week, simple, stable machines, taking care of: knees and 60 minutes.");
+    expect(a.rationale).toBe("Chosen for weight loss: age 30, BMI 25.3, 3 days a week, simple, stable machines, taking care of: knees, 60-minute sessions.");
     expect(a.warmup[0]).toBe("5 minutes: bike or elliptical at a conversational pace");
     expect(a.focus).toBe("База и техника · облегчённый день");
     expect(a.intensity).toBe("Keep about 4 reps in reserve (RIR 4). No need to train to failure.");
     AppLocale.use("ro");
     expect(plansForProfile(profile(), 1, false)[0].rationale).toBe(
-      "Ales pentru slăbire, vârsta 30, IMC 25.3, activitate, 3 zile/săpt., aparate simple și stabile, fără restricții marcate și 60 de minute.",
+      "Ales pentru slăbire: vârsta 30, IMC 25.3, 3 zile pe săptămână, aparate simple și stabile, fără restricții marcate, ședințe de 60 de minute.",
     );
   });
 });

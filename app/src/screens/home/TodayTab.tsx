@@ -190,7 +190,7 @@ export function DarkStat({ value, caption }: { value: string; caption: string })
   return (
     <div className="z-dark-stat">
       <div className="z-dark-stat__value">{value}</div>
-      <Text className="z-dark-stat__caption" ellipsis>
+      <Text className="z-dark-stat__caption" maxLines={2}>
         {caption}
       </Text>
     </div>

@@ -5,7 +5,7 @@ import type { ScreenTexts } from "./types.ts";
 export const workoutTexts: ScreenTexts = {
   // Safety first.
   "Останови тренировку при боли в груди, необычной одышке, головокружении, нарушении координации или резкой боли. Не тренируйся через острую боль.": {
-    ro: "Oprește antrenamentul dacă apar durere în piept, dificultăți neobișnuite de respirație, amețeală, tulburări de coordonare sau o durere bruscă. Nu te antrena peste o durere acută.",
+    ro: "Oprește antrenamentul dacă simți durere în piept, o lipsă neobișnuită de aer, amețeală, pierderea coordonării sau o durere bruscă. Nu te antrena peste o durere acută.",
     en: "Stop the workout if you get chest pain, unusual shortness of breath, dizziness, loss of coordination or sudden pain. Never train through sharp pain.",
   },
   "Самочувствие после тренировки: {feeling}/5. Калории рассчитаны по массе тела, длительности силовой части, разминки и кардио — это оценка, а не лабораторное измерение.":
@@ -55,10 +55,11 @@ export const workoutTexts: ScreenTexts = {
   // The overview.
   "НЕДЕЛЯ {n}": { ro: "SĂPTĂMÂNA {n}", en: "WEEK {n}" },
   "{n} минут · {note}": { ro: "{n} min · {note}", en: "{n} min · {note}" },
+  // Captions under a figure: the count stands apart, so Romanian has no "de" before the word.
   // The history.
   длительность: { ro: "durată", en: "duration" },
   "ккал · оценка": { ro: "kcal · estimare", en: "kcal · estimate" },
-  "подход|подхода|подходов|подхода": { ro: "serie|serii|de serii", en: "set|sets" },
+  "подход|подхода|подходов|подхода": { ro: "serie|serii|serii", en: "set|sets" },
   объём: { ro: "volum", en: "volume" },
   "{reps} × {weight} кг": { ro: "{reps} × {weight} kg", en: "{reps} × {weight} kg" },
   "{n} повтор · свой вес|{n} повтора · свой вес|{n} повторов · свой вес|{n} повтора · свой вес": {
@@ -69,23 +70,23 @@ export const workoutTexts: ScreenTexts = {
   "ккал · цель": { ro: "kcal · țintă", en: "kcal · target" },
   "ккал сожжено · оценка": { ro: "kcal arse · estimare", en: "kcal burned · estimate" },
   "шагов · Health Connect": { ro: "pași · Health Connect", en: "steps · Health Connect" },
-  "литр воды|литра воды|литров воды|литра воды": { ro: "litru de apă|litri de apă|de litri de apă", en: "litre of water|litres of water" },
+  "литр воды|литра воды|литров воды|литра воды": { ro: "litru de apă|litri de apă|litri de apă", en: "litre of water|litres of water" },
   "последний вес": { ro: "ultima greutate", en: "last weight" },
-  "упражнение|упражнения|упражнений|упражнения": { ro: "exercițiu|exerciții|de exerciții", en: "exercise|exercises" },
-  "минута|минуты|минут|минуты": { ro: "minut|minute|de minute", en: "minute|minutes" },
+  "упражнение|упражнения|упражнений|упражнения": { ro: "exercițiu|exerciții|exerciții", en: "exercise|exercises" },
+  "минута|минуты|минут|минуты": { ro: "minut|minute|minute", en: "minute|minutes" },
   "20–40 минут спокойной ходьбы": { ro: "20–40 de minute de mers liniștit", en: "20–40 minutes of easy walking" },
   "BMR {bmr} · поддержание {tdee} ккал": { ro: "BMR {bmr} · menținere {tdee} kcal", en: "BMR {bmr} · maintenance {tdee} kcal" },
   "Доступна Zentrim {version}": { ro: "Zentrim {version} este disponibil", en: "Zentrim {version} is available" },
   "Неделя {week} из 12 · {phase}": { ro: "Săptămâna {week} din 12 · {phase}", en: "Week {week} of 12 · {phase}" },
   "Привет, {name}": { ro: "Salut, {name}", en: "Hello, {name}" },
-  "тренировка|тренировки|тренировок|тренировки": { ro: "antrenament|antrenamente|de antrenamente", en: "workout|workouts" },
+  "тренировка|тренировки|тренировок|тренировки": { ro: "antrenament|antrenamente|antrenamente", en: "workout|workouts" },
   "минут в зале": { ro: "minute în sală", en: "minutes in the gym" },
-  "взвешивание|взвешивания|взвешиваний|взвешивания": { ro: "cântărire|cântăriri|de cântăriri", en: "weigh-in|weigh-ins" },
+  "взвешивание|взвешивания|взвешиваний|взвешивания": { ro: "cântărire|cântăriri|cântăriri", en: "weigh-in|weigh-ins" },
   "объём нагрузки": { ro: "volum de lucru", en: "training volume" },
   // Texts of the plans.
   "Выбрано под {goal}, возраст {age}, BMI {bmi}, активность, {days} дн./нед., {experience}, {limitations} и {minutes} минут.": {
-    ro: "Ales pentru {goal}, vârsta {age}, IMC {bmi}, activitate, {days} zile/săpt., {experience}, {limitations} și {minutes} de minute.",
-    en: "Chosen for {goal}, age {age}, BMI {bmi}, activity, {days} days/week, {experience}, {limitations} and {minutes} minutes.",
+    ro: "Ales pentru {goal}: vârsta {age}, IMC {bmi}, {days} zile pe săptămână, {experience}, {limitations}, ședințe de {minutes} de minute.",
+    en: "Chosen for {goal}: age {age}, BMI {bmi}, {days} days a week, {experience}, {limitations}, {minutes}-minute sessions.",
   },
   "больше свободных весов и прогрессии": { ro: "mai multe greutăți libere și progresie", en: "more free weights and progression" },
   "мягкое возвращение к рабочему объёму": { ro: "o revenire blândă la volumul de lucru", en: "a gentle return to working volume" },
