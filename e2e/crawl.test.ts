@@ -4,7 +4,18 @@
 // marked as Russian (lang="ru": the Russian language's own name in the language menu) is no text to translate.
 import { expect, test, type Page } from "@playwright/test";
 import { chooseLanguage, finishOnboarding, register, shoot, uniqueEmail } from "./support/app.ts";
-import { exercisePicker, myProgramsScreen, notices, programEditor, programsHub, scheduleSheet, shown } from "./support/screens.ts";
+import {
+  choiceDialog,
+  coachingScreen,
+  exercisePicker,
+  myProgramsScreen,
+  toolsTab,
+  notices,
+  programEditor,
+  programsHub,
+  scheduleSheet,
+  shown,
+} from "./support/screens.ts";
 import { startServer, type RunningServer } from "./support/server.ts";
 
 // Monday 21 December 2026, a training day of the default Mon/Wed/Fri schedule.
@@ -370,6 +381,30 @@ async function ownWork(walk: Walk): Promise<void> {
   await walk.look("my programs after the editor");
 }
 
+async function coaching(walk: Walk): Promise<void> {
+  const { page, language } = walk;
+  await navItem(page, 4).click();
+  const tools = toolsTab(page, language);
+  await tools.open.click();
+  await tools.coaching.click();
+  const screen = coachingScreen(page, language);
+  await expect(screen.codeCard).toBeVisible();
+  await walk.look("coaching: a client without a trainer");
+  await screen.connect.click();
+  await walk.look("coaching: connect without a code");
+  await screen.codeField.fill("ZN-000000");
+  await screen.connect.click();
+  await expect(notices(page).first()).toBeVisible();
+  await walk.look("coaching: a code no trainer has");
+  await screen.becomeTrainer.click();
+  const question = choiceDialog(page, language);
+  await expect(question.dialog).toBeVisible();
+  await walk.look("coaching: become a trainer?");
+  await question.dialog.getByRole("button").last().click();
+  await expect(screen.noClients).toBeVisible();
+  await walk.look("coaching: a trainer without clients");
+}
+
 for (const language of ["ro", "en"] as const) {
   test(`no screen or sheet shows a Cyrillic letter of the app's own in ${language === "ro" ? "Romanian" : "English"}`, async ({ page }) => {
     test.setTimeout(240_000);
@@ -381,6 +416,7 @@ for (const language of ["ro", "en"] as const) {
       await library(walk);
       await programs(walk);
       await ownWork(walk);
+      await coaching(walk);
     } finally {
       // What was found so far, for people to read even when a step of the walk failed.
       await test.info().attach(`cyrillic-${language}.json`, { body: JSON.stringify(Object.fromEntries(walk.found), null, 2), contentType: "application/json" });

@@ -32,7 +32,6 @@ export const messageTexts: ScreenTexts = {
   "Сервер вернул {status}": { ro: "Serverul a răspuns cu {status}", en: "The server answered {status}" },
   // Coaching.
   "Сначала войдите в аккаунт": { ro: "Conectează-te mai întâi la cont", en: "Sign in to your account first" },
-  "Для функций тренера нужен интернет": { ro: "Funcțiile de antrenor au nevoie de internet", en: "The trainer features need the internet" },
   "Сервер тренеров временно недоступен": { ro: "Serverul antrenorilor nu este disponibil momentan", en: "The trainers' server is unavailable for now" },
   "Для смены роли нужен интернет": { ro: "Schimbarea rolului are nevoie de internet", en: "Changing the role needs the internet" },
   "Для подключения тренера нужен интернет": { ro: "Conectarea unui antrenor are nevoie de internet", en: "Connecting a trainer needs the internet" },

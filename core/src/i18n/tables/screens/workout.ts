@@ -16,7 +16,6 @@ export const workoutTexts: ScreenTexts = {
   // The exit dialog and the summary.
   "Завершить без сохранения?": { ro: "Închei fără să salvezi?", en: "Finish without saving?" },
   "Текущие подходы и время будут потеряны.": { ro: "Seriile de acum și timpul se vor pierde.", en: "The sets and time so far will be lost." },
-  Выйти: { ro: "Ieși", en: "Leave" },
   "Тренировка завершена!": { ro: "Antrenament încheiat!", en: "Workout complete!" },
   "Как самочувствие?": { ro: "Cum te simți?", en: "How do you feel?" },
   "{time} · {sets} · {calories} ккал": { ro: "{time} · {sets} · {calories} kcal", en: "{time} · {sets} · {calories} kcal" },
