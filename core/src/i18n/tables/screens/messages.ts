@@ -31,12 +31,6 @@ export const messageTexts: ScreenTexts = {
   },
   "Сервер вернул {status}": { ro: "Serverul a răspuns cu {status}", en: "The server answered {status}" },
   // Coaching.
-  "Сначала войдите в аккаунт": { ro: "Conectează-te mai întâi la cont", en: "Sign in to your account first" },
-  "Сервер тренеров временно недоступен": { ro: "Serverul antrenorilor nu este disponibil momentan", en: "The trainers' server is unavailable for now" },
-  "Для смены роли нужен интернет": { ro: "Schimbarea rolului are nevoie de internet", en: "Changing the role needs the internet" },
-  "Для подключения тренера нужен интернет": { ro: "Conectarea unui antrenor are nevoie de internet", en: "Connecting a trainer needs the internet" },
-  "Для отключения тренера нужен интернет": { ro: "Deconectarea antrenorului are nevoie de internet", en: "Disconnecting the trainer needs the internet" },
-  "Для назначения программы нужен интернет": { ro: "Atribuirea unui program are nevoie de internet", en: "Assigning a program needs the internet" },
   "Тренер Zentrim": { ro: "Antrenor Zentrim", en: "Zentrim trainer" },
   // Health Connect and the calendar.
   "Health Connect не ответил": { ro: "Health Connect nu a răspuns", en: "Health Connect did not answer" },
@@ -73,21 +67,18 @@ export const messageTexts: ScreenTexts = {
   "Войдите в аккаунт": { ro: "Conectează-te la cont", en: "Sign in to your account" },
   "Вход через Google не настроен на сервере": { ro: "Conectarea cu Google nu este configurată pe server", en: "Google sign-in is not set up on the server" },
   "Имя должно содержать от 2 до 80 символов": { ro: "Numele trebuie să aibă între 2 și 80 de caractere", en: "The name must have 2 to 80 characters" },
-  "Клиент не найден": { ro: "Clientul nu a fost găsit", en: "Client not found" },
   "Не найдено": { ro: "Nu a fost găsit", en: "Not found" },
   "Не передан токен входа Google": { ro: "Tokenul de conectare Google lipsește", en: "The Google sign-in token is missing" },
   "Не удалось подтвердить вход через Google": { ro: "Conectarea cu Google nu a putut fi confirmată", en: "The Google sign-in could not be confirmed" },
   "Неверный email или пароль": { ro: "Email sau parolă greșite", en: "Wrong e-mail or password" },
   "Некорректный адрес запроса": { ro: "Adresa cererii nu este corectă", en: "The request address is not valid" },
   "Некорректный запрос": { ro: "Cerere incorectă", en: "Invalid request" },
-  "Нельзя подключиться к самому себе": { ro: "Nu te poți conecta la tine însuți", en: "You cannot connect to yourself" },
   "Отложенной резервной копии нет": { ro: "Nu există o copie de rezervă pusă deoparte", en: "There is no set-aside backup" },
   "Пароль должен содержать от 8 до 200 символов": {
     ro: "Parola trebuie să aibă între 8 și 200 de caractere",
     en: "The password must have 8 to 200 characters",
   },
   "Приложение ещё не собрано": { ro: "Aplicația nu a fost încă construită", en: "The app has not been built yet" },
-  "Программа заполнена неверно": { ro: "Programul nu este completat corect", en: "The program is not filled in correctly" },
   "Профиль в резервной копии больше 16 кБ": { ro: "Profilul din copia de rezervă depășește 16 kB", en: "The backup's profile is larger than 16 kB" },
   "Профиль в резервной копии заполнен неверно": {
     ro: "Profilul din copia de rezervă nu este completat corect",
@@ -122,6 +113,4 @@ export const messageTexts: ScreenTexts = {
   "Тело запроса должно быть JSON-объектом": { ro: "Corpul cererii trebuie să fie un obiect JSON", en: "The request body must be a JSON object" },
   "Тело запроса должно быть в формате JSON": { ro: "Corpul cererii trebuie să fie în format JSON", en: "The request body must be JSON" },
   "Тело запроса не является корректным JSON": { ro: "Corpul cererii nu este un JSON valid", en: "The request body is not valid JSON" },
-  "Тренер с таким кодом не найден": { ro: "Nu există un antrenor cu acest cod", en: "No trainer has this code" },
-  "Этот раздел доступен только тренерам": { ro: "Această secțiune este doar pentru antrenori", en: "This section is for trainers only" },
 };
