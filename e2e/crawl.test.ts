@@ -379,7 +379,10 @@ async function ownWork(walk: Walk): Promise<void> {
     .last()
     .click();
   await walk.look("my programs after the editor");
-  await page.getByRole("button", { name: walk.t("Назад") }).last().click();
+  await page
+    .getByRole("button", { name: walk.t("Назад") })
+    .last()
+    .click();
   await expect(mine.root).toHaveCount(0);
 }
 
