@@ -27,8 +27,8 @@ export const workoutTexts: ScreenTexts = {
   "{sets} × {reps} · отдых {rest} сек": { ro: "{sets} × {reps} · pauză {rest} sec", en: "{sets} × {reps} · rest {rest} sec" },
   ОТДЫХ: { ro: "PAUZĂ", en: "REST" },
   Пропустить: { ro: "Omite", en: "Skip" },
-  "Подход {n}": { ro: "Seria {n}", en: "Set {n}" },
-  "Подход {n}: Готово": { ro: "Seria {n}: Gata", en: "Set {n}: Done" },
+  "Подход {n}": { ro: "Serie {n}", en: "Set {n}" },
+  "Подход {n}: Готово": { ro: "Serie {n}: Gata", en: "Set {n}: Done" },
   "Тренировка {code}": { ro: "Antrenament {code}", en: "Workout {code}" },
   "Тренировка М": { ro: "Antrenament propriu", en: "Own workout" },
   // The code of a plan made from an own program is the Cyrillic capital Em; other languages show the Latin M.
