@@ -276,7 +276,8 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     if (before !== undefined) {
       const opener = openers.current.get(before);
       openers.current.delete(before);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      // After the frame that shows the page going: focusing would restyle the screen under it at once.
+      if (opener instanceof HTMLElement && opener.isConnected) afterNextPaint(() => opener.isConnected && opener.focus({ preventScroll: true }));
       else if (topId !== undefined) focusPageHeading(pageRefs.current.get(topId));
       else focusPageHeading(rootRef.current);
     }
