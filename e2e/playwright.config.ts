@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: "test-results",
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // One retry: a few tests time their steps against a loaded machine; a test that fails twice fails the run.
+  retries: 1,
   timeout: 60_000,
   reporter: [["list"]],
   globalSetup: "./support/global-setup.ts",

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { iconMarkup } from "./icon-svg.ts";
+import { parseIcon } from "./icon-svg.ts";
 import "./icon.css";
 
 /**
@@ -7,9 +7,12 @@ import "./icon.css";
  * the icon web component, so screens that need no other part of the UI kit stay small.
  */
 export function Icon({ icon, className, style }: { icon: string; className?: string; style?: CSSProperties }) {
-  const { viewBox, inner } = iconMarkup(icon);
+  const { viewBox, attach } = parseIcon(icon);
   return (
+    // A new icon is a new element: its shapes are put in once, when it is attached.
     <svg
+      key={icon}
+      ref={attach}
       className={className ? `z-icon ${className}` : "z-icon"}
       viewBox={viewBox}
       fill="currentColor"
@@ -17,8 +20,6 @@ export function Icon({ icon, className, style }: { icon: string; className?: str
       aria-hidden="true"
       focusable="false"
       style={style}
-      // The shapes of one of the set's bundled icons, not text from outside.
-      dangerouslySetInnerHTML={{ __html: inner }}
     />
   );
 }

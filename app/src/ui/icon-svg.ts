@@ -1,31 +1,48 @@
 // The icons of the ionicons set as inline SVG: painted as plain shapes in the text colour, with none of
 // the icon web component's shadow tree and none of the image decoding a CSS mask costs on every paint.
+// Each icon's markup is parsed once; every use takes a copy of its shapes.
 
 const prefix = "data:image/svg+xml;utf8,";
+const svgNamespace = "http://www.w3.org/2000/svg";
 
-export interface IconMarkup {
+export interface ParsedIcon {
   readonly viewBox: string;
-  /** The shapes inside the icon's `<svg>`, with the set's style classes written as attributes. */
-  readonly inner: string;
+  /** Fills an empty `<svg>` with a copy of the icon's shapes; the same function for every use of the icon. */
+  readonly attach: (svg: SVGSVGElement | null) => void;
 }
 
-const known = new Map<string, IconMarkup>();
+const parsed = new Map<string, ParsedIcon>();
 
-/** The markup of an icon given as the set's SVG data address; an address of another kind draws nothing. */
-export function iconMarkup(icon: string): IconMarkup {
-  let markup = known.get(icon);
-  if (markup) return markup;
-  const svg = icon.startsWith(prefix) ? icon.slice(prefix.length) : "";
-  const open = /^<svg\b[^>]*>/.exec(svg);
-  const viewBox = open ? (/viewBox='([^']*)'/.exec(open[0])?.[1] ?? "0 0 512 512") : "0 0 512 512";
-  const inner = open
-    ? svg
-        .slice(open[0].length, svg.lastIndexOf("</svg>"))
-        .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke-width='32'")
-        .replace(/class='ionicon-fill-none'/g, "fill='none'")
-        .replace(/class='ionicon-stroke-width'/g, "stroke-width='32'")
-    : "";
-  markup = { viewBox, inner };
-  known.set(icon, markup);
-  return markup;
+/** The icon's markup with the set's style classes written as attributes (the set's stylesheet is not on the page). */
+function plainMarkup(icon: string): string {
+  return icon
+    .slice(prefix.length)
+    .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke-width='32'")
+    .replace(/class='ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon-stroke-width'/g, "stroke-width='32'");
+}
+
+/** The icon given as the set's SVG data address, parsed; an address of another kind draws nothing. */
+export function parseIcon(icon: string): ParsedIcon {
+  let known = parsed.get(icon);
+  if (known) return known;
+  let viewBox = "0 0 512 512";
+  let shapes: DocumentFragment | null = null;
+  if (icon.startsWith(prefix)) {
+    const root = new DOMParser().parseFromString(plainMarkup(icon), "image/svg+xml").documentElement;
+    if (root.namespaceURI === svgNamespace && root.localName === "svg") {
+      viewBox = root.getAttribute("viewBox") ?? viewBox;
+      shapes = document.createDocumentFragment();
+      for (const child of Array.from(root.childNodes)) shapes.append(document.importNode(child, true));
+    }
+  }
+  const template = shapes;
+  known = {
+    viewBox,
+    attach: (svg) => {
+      if (svg && template && !svg.firstChild) svg.append(template.cloneNode(true));
+    },
+  };
+  parsed.set(icon, known);
+  return known;
 }

@@ -192,6 +192,11 @@ export function installAuthoredExerciseTexts(language: LanguageCode, texts: Read
   exerciseNameMemos[language].clear();
 }
 
+/** A value that changes whenever the shown names of the built-in exercises in `language` may have changed. */
+export function exerciseNamesEdition(language: LanguageCode): object {
+  return authoredTexts[language];
+}
+
 /** The hand-written texts of a built-in exercise in `language`: its own, else those of the entry an alias stands for. */
 export function authoredExerciseText(id: string, language: LanguageCode): AuthoredExerciseText | undefined {
   const texts = authoredTexts[language];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocale } from "../i18n/locale.ts";
-import { canonicalMuscles, compareMusclesAnatomically } from "../i18n/vocabulary.ts";
+import { canonicalMuscles, compareExercisesAnatomically, compareMusclesAnatomically } from "../i18n/vocabulary.ts";
 import { customExercise } from "../testing/fixtures.ts";
 import { allExercises, visibleExerciseCatalog } from "./catalog.ts";
 import { catalogMuscleOptions, emptyExerciseFilter, exerciseFilterIsSet, filterExercises, type ExerciseFilter } from "./exercise-filter.ts";
@@ -35,6 +35,19 @@ describe("filterExercises", () => {
     expect(all).toHaveLength(506);
     const firstMuscles = all.map((e) => e.primaryMuscle);
     for (let i = 1; i < firstMuscles.length; i++) expect(compareMusclesAnatomically(firstMuscles[i - 1], firstMuscles[i])).toBeLessThanOrEqual(0);
+  });
+
+  it("orders by the names shown in the language of the moment, also after a switch back and forth", () => {
+    const byName = (language: "ru" | "en") => {
+      AppLocale.use(language);
+      return ids([...catalog].sort(compareExercisesAnatomically));
+    };
+    const expected = { ru: byName("ru"), en: byName("en") };
+    expect(expected.en).not.toEqual(expected.ru);
+    for (const language of ["ru", "en", "ru", "en"] as const) {
+      AppLocale.use(language);
+      expect(ids(run({ search: "" }))).toEqual(expected[language]);
+    }
   });
 
   it("keeps only the chosen type, equipment and favourites, all at once", () => {

@@ -1,6 +1,14 @@
 // Searching, filtering and ordering the visible catalogue, as the catalogue tab and the program picker
 // show it: pure functions of the catalogue, the five filter values and the favourites.
-import { canonicalMuscle, canonicalMuscles, compareExercisesAnatomically, compareExercisesForMuscle, compareMusclesAnatomically } from "../i18n/vocabulary.ts";
+import { AppLocale } from "../i18n/locale.ts";
+import {
+  canonicalMuscle,
+  canonicalMuscles,
+  compareExercisesAnatomically,
+  compareExercisesForMuscle,
+  compareMusclesAnatomically,
+  exerciseNamesEdition,
+} from "../i18n/vocabulary.ts";
 import type { ExerciseCategory, ExerciseEquipment } from "../model/enums.ts";
 import type { Exercise } from "../model/exercise.ts";
 
@@ -37,16 +45,28 @@ export function exerciseMatchesText(exercise: Exercise, q: string): boolean {
 export function filterExercises(catalog: readonly Exercise[], filter: ExerciseFilter, isFavorite: (exerciseId: string) => boolean): Exercise[] {
   const q = filter.search.trim().toLowerCase();
   const muscle = filter.muscle === null ? null : canonicalMuscle(filter.muscle);
-  const kept = catalog.filter(
-    (exercise) =>
-      (filter.category === null || exercise.category === filter.category) &&
-      (filter.equipment === null || exercise.equipment === filter.equipment) &&
-      (muscle === null || canonicalMuscles(exercise.muscles).includes(muscle)) &&
-      (!filter.favoritesOnly || isFavorite(exercise.id)) &&
-      exerciseMatchesText(exercise, q),
-  );
-  if (muscle === null) return kept.sort(compareExercisesAnatomically);
-  return kept.sort((a, b) => compareExercisesForMuscle(a, b, muscle));
+  const passes = (exercise: Exercise) =>
+    (filter.category === null || exercise.category === filter.category) &&
+    (filter.equipment === null || exercise.equipment === filter.equipment) &&
+    (muscle === null || canonicalMuscles(exercise.muscles).includes(muscle)) &&
+    (!filter.favoritesOnly || isFavorite(exercise.id)) &&
+    exerciseMatchesText(exercise, q);
+  // Head to feet is the catalogue's own order, sorted once: narrowing it keeps that order.
+  if (muscle === null) return anatomicallySorted(catalog).filter(passes);
+  return catalog.filter(passes).sort((a, b) => compareExercisesForMuscle(a, b, muscle));
+}
+
+const sortedCatalogs = new WeakMap<readonly Exercise[], { language: string; edition: object; sorted: readonly Exercise[] }>();
+
+/** The catalogue head to feet, kept while the catalogue, the language and the shown names stay the same. */
+function anatomicallySorted(catalog: readonly Exercise[]): readonly Exercise[] {
+  const language = AppLocale.languageCode;
+  const edition = exerciseNamesEdition(language);
+  const known = sortedCatalogs.get(catalog);
+  if (known && known.language === language && known.edition === edition) return known.sorted;
+  const sorted = [...catalog].sort(compareExercisesAnatomically);
+  sortedCatalogs.set(catalog, { language, edition, sorted });
+  return sorted;
 }
 
 /** The distinct canonical muscle groups of a catalogue, head to feet: the options of the muscle filter. */
