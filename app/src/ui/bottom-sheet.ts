@@ -2,6 +2,7 @@
 // slides up on the compositor, is dragged between its stops by its top edge or by its content pulled
 // down from the top, and closes by a drag to the bottom, the backdrop, Escape or the back action.
 // While it is open the page under it is inert and focus stays inside it.
+import { afterNextPaint } from "./after-paint.ts";
 import { openBackLayer } from "./navigation.tsx";
 import "./bottom-sheet.css";
 
@@ -65,17 +66,15 @@ export function presentBottomSheet(options: BottomSheetOptions): BottomSheet {
   // The page under the sheet takes no focus, taps or screen-reader visits. Marked after the first frame
   // so the page is not restyled in the frame that brings the sheet; the backdrop covers it until then.
   const madeInert: Element[] = [];
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (closing) return;
-      for (const sibling of Array.from(document.body.children)) {
-        if (sibling !== host && !sibling.hasAttribute("inert")) {
-          sibling.setAttribute("inert", "");
-          madeInert.push(sibling);
-        }
+  afterNextPaint(() => {
+    if (closing) return;
+    for (const sibling of Array.from(document.body.children)) {
+      if (sibling !== host && !sibling.hasAttribute("inert")) {
+        sibling.setAttribute("inert", "");
+        madeInert.push(sibling);
       }
-    }),
-  );
+    }
+  });
 
   // The panel is `top` of the layout viewport high.
   const height = () => viewportHeight * top;
