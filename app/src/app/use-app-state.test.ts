@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shallowEqual, SliceCache } from "./use-app-state.ts";
+import { deferWhileCovered, shallowEqual, SliceCache } from "./use-app-state.ts";
 
 /** A stand-in for the app state: a version that grows with every announcement, and two lists. */
 function fakeState() {
@@ -42,5 +42,65 @@ describe("slice of the app state", () => {
     expect(shallowEqual([NaN, 0], [NaN, 0])).toBe(true);
     expect(shallowEqual([1], { 0: 1 })).toBe(false);
     expect(shallowEqual(null, {})).toBe(false);
+  });
+});
+
+describe("announcements to a screen under a page", () => {
+  /** A page stack as the screen sees it, and a stand-in for "after the next paint" that runs when told. */
+  function setup(covered: boolean) {
+    const cover = { covered, uncovering: false };
+    const waiting: (() => void)[] = [];
+    const paint = () => {
+      for (const task of waiting.splice(0)) task();
+    };
+    const later = (task: () => void) => {
+      waiting.push(task);
+      return () => waiting.splice(waiting.indexOf(task), 1);
+    };
+    let calls = 0;
+    const announce = deferWhileCovered(() => (calls += 1), { covered: () => cover.covered, uncovering: () => cover.uncovering }, later);
+    return { cover, paint, announce, calls: () => calls, waiting };
+  }
+
+  it("reach a screen on top at once, and a covered one after the next paint, several as one", () => {
+    const top = setup(false);
+    top.announce.notify();
+    top.announce.notify();
+    expect(top.calls()).toBe(2);
+
+    const under = setup(true);
+    under.announce.notify();
+    under.announce.notify();
+    expect(under.calls()).toBe(0);
+    under.paint();
+    expect(under.calls()).toBe(1);
+    under.paint();
+    expect(under.calls()).toBe(1);
+  });
+
+  it("wait while the page above has closed until the frame that shows it going is painted", () => {
+    const under = setup(true);
+    under.announce.notify();
+    // The page closes before the frame comes: that frame must not wait for this screen.
+    under.cover.covered = false;
+    under.cover.uncovering = true;
+    under.paint();
+    expect(under.calls()).toBe(0);
+    under.announce.notify();
+    expect(under.calls()).toBe(0);
+    under.cover.uncovering = false;
+    under.paint();
+    expect(under.calls()).toBe(1);
+    under.announce.notify();
+    expect(under.calls()).toBe(2);
+  });
+
+  it("stop with the subscription: a waiting announcement is dropped", () => {
+    const under = setup(true);
+    under.announce.notify();
+    under.announce.cancel();
+    expect(under.waiting).toHaveLength(0);
+    under.paint();
+    expect(under.calls()).toBe(0);
   });
 });

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from "react";
 import type { AppState } from "@zentrim/core";
+import { afterNextPaint } from "../ui/after-paint.ts";
+import { PageCoverContext, type PageCover } from "../ui/page-context.ts";
 
 export const AppStateContext = createContext<AppState | null>(null);
 
@@ -21,9 +23,56 @@ export function useAppStore(): AppState {
  */
 export function useAppState<T>(select: (state: AppState) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
   const state = useAppStore();
+  const cover = useContext(PageCoverContext);
   const [slice] = useState(() => new SliceCache<T>());
-  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const announce = deferWhileCovered(listener, whileShown(cover), afterNextPaint);
+      const stop = state.subscribe(announce.notify);
+      return () => {
+        stop();
+        announce.cancel();
+      };
+    },
+    [state, cover],
+  );
   return useSyncExternalStore(subscribe, () => slice.read(state, select, isEqual));
+}
+
+/**
+ * Passes announcements on to `listener`: at once on a screen that is on top; on a screen under a
+ * page, after `later` (the next paint), so the page on top never waits for the screens under it to
+ * redraw. A page that has just closed keeps them waiting until the frame that shows it going is
+ * painted. Announcements that come while one waits make one call.
+ */
+export function deferWhileCovered(listener: () => void, cover: PageCover, later: (task: () => void) => () => void): { notify: () => void; cancel: () => void } {
+  let pending: (() => void) | null = null;
+  const wait = () => {
+    pending = later(() => {
+      if (cover.uncovering()) wait();
+      else {
+        pending = null;
+        listener();
+      }
+    });
+  };
+  return {
+    notify() {
+      if (pending) return;
+      if (cover.covered() || cover.uncovering()) wait();
+      else listener();
+    },
+    cancel() {
+      pending?.();
+      pending = null;
+    },
+  };
+}
+
+/** No frame is painted while the app is hidden, so nothing waits for one then. */
+function whileShown(cover: PageCover): PageCover {
+  const shown = () => document.visibilityState !== "hidden";
+  return { covered: () => shown() && cover.covered(), uncovering: () => shown() && cover.uncovering() };
 }
 
 /**

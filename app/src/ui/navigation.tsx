@@ -1,7 +1,8 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { tr } from "./Text.tsx";
 import { afterNextPaint } from "./after-paint.ts";
-import { PageIdContext, PageStackContext, PageVisibleContext, type PageHandle, type PageStack } from "./page-context.ts";
+import { PageCoverContext, PageIdContext, PageStackContext, PageVisibleContext, type PageCover, type PageHandle, type PageStack } from "./page-context.ts";
 import "./navigation.css";
 
 export { usePageStack, usePageVisible, type PageHandle, type PageStack } from "./page-context.ts";
@@ -183,10 +184,16 @@ export function focusPageHeading(container: HTMLElement | null | undefined): voi
 
 interface StackEntry {
   readonly id: number;
-  readonly render: (handle: PageHandle<unknown>) => ReactNode;
+  /** The page's content, made once: a page that closes or is covered is not drawn again for it. */
+  readonly content: ReactNode;
   readonly resolve: (result: unknown) => void;
+  readonly cover: PageCover;
   closeLayer: () => void;
   closing: boolean;
+  /** The frame that shows the page going is on its way to the screen. */
+  revealing: boolean;
+  /** The closing page takes no focus and reaches no assistive technology any more (from the frame after its close shows). */
+  gone: boolean;
 }
 
 const backGuards = new Map<number, () => boolean>();
@@ -198,15 +205,39 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   entriesRef.current = entries;
   const nextId = useRef(1);
 
+  const topIdRef = useRef<number | undefined>(undefined);
+  // Pages closed whose going is not painted yet: the screens they uncover wait with their redraws
+  // until then, so the frame that shows a page going (and the screen under it taking taps again)
+  // waits for none of them.
+  const revealing = useRef(0);
+  const rootCover = useMemo<PageCover>(() => ({ covered: () => topIdRef.current !== undefined, uncovering: () => revealing.current > 0 }), []);
+
   const remove = useCallback((id: number, result: unknown) => {
     const entry = entriesRef.current.find((e) => e.id === id);
     if (!entry || entry.closing) return;
     entry.closing = true;
+    entry.revealing = true;
+    revealing.current += 1;
     entry.closeLayer();
     entry.resolve(result);
-    setEntries((list) => [...list]);
+    // The page starts going in this task, not in a later one that a frame may come before.
+    flushSync(() => setEntries((list) => [...list]));
     window.setTimeout(() => setEntries((list) => list.filter((e) => e.id !== id)), 220);
   }, []);
+
+  // Once the frame that shows a page going is painted: the screens under it may redraw, and the
+  // page is made inert (that restyles all of it, so it is not done in that frame).
+  useLayoutEffect(() => {
+    for (const entry of entries) {
+      if (!entry.revealing) continue;
+      entry.revealing = false;
+      afterNextPaint(() => {
+        revealing.current -= 1;
+        entry.gone = true;
+        setEntries((list) => [...list]);
+      });
+    }
+  }, [entries]);
 
   useEffect(() => {
     listen();
@@ -224,10 +255,13 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
           const id = nextId.current++;
           const entry: StackEntry = {
             id,
-            render: render as (handle: PageHandle<unknown>) => ReactNode,
+            content: render({ close: (result) => remove(id, result) }),
             resolve: resolve as (result: unknown) => void,
+            cover: { covered: () => entry.closing || topIdRef.current !== id, uncovering: () => revealing.current > 0 },
             closeLayer: () => undefined,
             closing: false,
+            revealing: false,
+            gone: false,
           };
           entry.closeLayer = openBackLayer(() => {
             // A page may refuse to close on back (a running workout asks first).
@@ -255,6 +289,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
 
   const openIds = entries.filter((e) => !e.closing).map((e) => e.id);
   const topId = openIds.at(-1);
+  topIdRef.current = topId;
 
   // Focus follows navigation: a page that comes on top gets its heading focused, and the element
   // that opened it gets focus back when it closes.
@@ -286,23 +321,27 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   return (
     <PageStackContext.Provider value={stack}>
       <PageVisibleContext.Provider value={topId === undefined}>
-        <div ref={rootRef} className="z-stack-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
-          {children}
-        </div>
+        <PageCoverContext.Provider value={rootCover}>
+          <div ref={rootRef} className="z-stack-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
+            {children}
+          </div>
+        </PageCoverContext.Provider>
       </PageVisibleContext.Provider>
       {entries.map((entry) => (
         <PageVisibleContext.Provider key={entry.id} value={entry.id === topId}>
           <PageIdContext.Provider value={entry.id}>
-            <div
-              ref={(element) => {
-                if (element) pageRefs.current.set(entry.id, element);
-                else pageRefs.current.delete(entry.id);
-              }}
-              className={`z-stack-page${entry.closing ? " z-stack-page--closing" : ""}`}
-              inert={entry.id !== topId}
-            >
-              {entry.render({ close: (result) => remove(entry.id, result) })}
-            </div>
+            <PageCoverContext.Provider value={entry.cover}>
+              <div
+                ref={(element) => {
+                  if (element) pageRefs.current.set(entry.id, element);
+                  else pageRefs.current.delete(entry.id);
+                }}
+                className={`z-stack-page${entry.closing ? " z-stack-page--closing" : ""}`}
+                inert={entry.closing ? entry.gone : entry.id !== topId}
+              >
+                {entry.content}
+              </div>
+            </PageCoverContext.Provider>
           </PageIdContext.Provider>
         </PageVisibleContext.Provider>
       ))}

@@ -19,6 +19,18 @@ export interface PageStack {
 export const PageStackContext = createContext<PageStack | null>(null);
 export const PageVisibleContext = createContext(true);
 export const PageIdContext = createContext<number | null>(null);
+/**
+ * Where the screen a component is on stands in the stack, asked at the moment. The questions never
+ * change, so reading them redraws nothing when a page comes or goes.
+ */
+export interface PageCover {
+  /** A page lies above this screen (the root screen under any page, a page under the one above it). */
+  covered(): boolean;
+  /** A page above has just closed and the frame that shows it going is not painted yet. */
+  uncovering(): boolean;
+}
+
+export const PageCoverContext = createContext<PageCover>({ covered: () => false, uncovering: () => false });
 
 export function usePageStack(): PageStack {
   const stack = useContext(PageStackContext);

@@ -70,6 +70,8 @@ export function openProgramEditor(stack: PageStack, options: ProgramEditorOption
 const selectResolvers = (state: AppState) => ({ catalogReady: state.catalogReady, customExercises: state.customExercises, languageCode: state.languageCode });
 
 const noticeMs = 4000;
+/** How long the device's own write may take before the save button shows that it is busy. */
+const slowWriteMs = 150;
 
 export function ProgramEditorScreen({
   program,
@@ -131,8 +133,12 @@ export function ProgramEditorScreen({
   );
   const removeExercise = useCallback((index: number) => setDraft((current) => removeLine(current, index)), []);
 
+  // A save under way: a second tap does nothing. A program handed on (it may go over the network)
+  // shows the button busy at once; the device's own write shows it only when it is slow, so a save
+  // that is over within a few frames redraws nothing before the page closes.
+  const savingNow = useRef(false);
   const save = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     newId.current ??= newProgramId(microsecondTimestampId());
     const check = checkSave(
       draft,
@@ -145,15 +151,21 @@ export function ProgramEditorScreen({
       (check.errors.name ? nameInput : cardioInput).current?.focus();
       return;
     }
-    setErrors({});
+    // Cleared only when there is something to clear: a redraw of the whole form here would hold the save back.
+    setErrors((current) => (Object.values(current).some((text) => text !== undefined) ? {} : current));
     if (check.kind === "notice") {
       void showNotice(check.text, noticeMs);
       return;
     }
-    setSaving(true);
+    savingNow.current = true;
+    let busyLater = 0;
+    if (onSave) setSaving(true);
+    else busyLater = window.setTimeout(() => shown.current && setSaving(true), slowWriteMs);
     const refusal = await handOn(check.program, { onSave, saveCustomProgram: (saved) => state.saveCustomProgram(saved) });
+    window.clearTimeout(busyLater);
     if (!shown.current) return;
     if (refusal !== null) {
+      savingNow.current = false;
       setSaving(false);
       void showNotice(refusal, noticeMs);
       return;
