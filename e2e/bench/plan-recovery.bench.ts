@@ -1,7 +1,8 @@
 // The recovery tab and the plan page of a user with 1,000 workout logs and 40 own exercises: time
 // from the tap until the first frame that shows them, in Chromium at a phone size with the CPU
-// slowed down 4×. The recovery tab is timed the first time it is opened (it is built then), over
-// fresh starts, and on later switches back to it; the plan page each time it is opened from Today.
+// slowed down 4×. The recovery tab is timed the first time it is opened, over fresh starts (the home
+// shell builds it hidden once the phone is idle after start-up), and on later switches back to it;
+// the plan page each time it is opened from Today.
 //
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/plan-recovery.bench.ts

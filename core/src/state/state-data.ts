@@ -9,7 +9,7 @@ import type { AppUpdateInfo } from "../model/update-info.ts";
 import type { WeightEntry } from "../model/weight-entry.ts";
 import type { WorkoutLog } from "../model/workout.ts";
 import type { StateChange } from "../cloud/outcome.ts";
-import { isSameDay } from "../util/datetime.ts";
+import { addCalendarDays, startOfDay } from "../util/datetime.ts";
 import {
   needsRecovery as needsRecoveryAfter,
   nextTrainingDate as nextTrainingDateFrom,
@@ -184,8 +184,16 @@ export class StateData extends ChangeNotifier {
   }
 
   get todayBurnedCalories(): number {
-    const now = new Date();
-    return this.workouts.filter((log) => isSameDay(log.startedAt, now)).reduce((sum, log) => sum + log.caloriesBurned, 0);
+    // Compared as instants against today's local midnights: the Today tab asks on every draw.
+    const dayStart = startOfDay(new Date());
+    const from = dayStart.getTime();
+    const to = addCalendarDays(dayStart, 1).getTime();
+    let sum = 0;
+    for (const log of this.workouts) {
+      const at = log.startedAt.getTime();
+      if (at >= from && at < to) sum += log.caloriesBurned;
+    }
+    return sum;
   }
 
   // ---------------------------------------------------------------- training calendar

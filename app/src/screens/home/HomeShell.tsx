@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Icon } from "../../ui/Icon.tsx";
+import { parseIcon } from "../../ui/icon-svg.ts";
 import { barbell, barbellOutline, list, listOutline, person, personOutline, pulse, pulseOutline, walk, walkOutline } from "ionicons/icons";
 import type { WorkoutPlan } from "@zentrim/core";
 import { Text } from "../../ui/Text.tsx";
@@ -28,16 +29,19 @@ const destinations: readonly Destination[] = [
   { label: "Восстановл.", icon: pulseOutline, selectedIcon: pulse },
   { label: "Профиль", icon: personOutline, selectedIcon: person },
 ];
+const todayPage = 2;
+const recoveryPage = 3;
 
 /**
  * The five destinations of a signed-in user. A page is built the first time it is opened and then
- * stays alive while another is shown, so start-up builds only the one the user sees.
+ * stays alive while another is shown, so start-up builds only the one the user sees; the recovery
+ * tab is built ahead, hidden, once the phone is idle after start-up.
  */
 export function HomeShell() {
   const stack = usePageStack();
   const appState = useAppStore();
-  const [selected, setSelected] = useState(2);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([2]));
+  const [selected, setSelected] = useState(todayPage);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([todayPage]));
   const pagesRef = useRef<HTMLDivElement>(null);
   useEffect(() => prepareCatalogWhenIdle(appState), [appState]);
   const switched = useRef(false);
@@ -61,13 +65,23 @@ export function HomeShell() {
     void offerSessionResume(stack, appState);
   }, [appState, stack]);
 
-  // Once the first page is up and the phone is idle, the recovery tab's figures and pictures are prepared ahead.
+  // Once the first page is up and the phone is idle, the recovery tab is built ahead with its figures
+  // and pictures (hidden pages are laid out, not painted), and the icons of the bar are parsed: a
+  // first switch to a tab then only has to show it.
   useEffect(() => {
+    const prepare = () => {
+      prepareRecovery(appState);
+      for (const destination of destinations) {
+        parseIcon(destination.icon);
+        parseIcon(destination.selectedIcon);
+      }
+      startTransition(() => setOpened((before) => (before.has(recoveryPage) ? before : new Set(before).add(recoveryPage))));
+    };
     if (typeof window.requestIdleCallback !== "function") {
-      const timer = window.setTimeout(() => prepareRecovery(appState), 2000);
+      const timer = window.setTimeout(prepare, 2000);
       return () => window.clearTimeout(timer);
     }
-    const handle = window.requestIdleCallback(() => prepareRecovery(appState), { timeout: 4000 });
+    const handle = window.requestIdleCallback(prepare, { timeout: 4000 });
     return () => window.cancelIdleCallback(handle);
   }, [appState]);
 

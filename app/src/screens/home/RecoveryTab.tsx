@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { AppLocale, type AppState } from "@zentrim/core";
 import { shallowEqual, useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { SectionTitle } from "../../ui/elements.tsx";
@@ -66,7 +67,7 @@ export function RecoveryTab() {
       <SectionTitle title="Группы мышц" />
       <ul className="z-recovery__list" data-testid="recovery-list">
         {shownRows.map((row) => (
-          <MuscleCard key={row.muscle} row={row} />
+          <MuscleCard key={row.muscle} muscle={row.muscle} name={AppLocale.muscle(row.muscle)} percent={row.percent} line={row.line} />
         ))}
       </ul>
 
@@ -77,21 +78,21 @@ export function RecoveryTab() {
   );
 }
 
-function MuscleCard({ row }: { row: RecoveryRow }) {
-  const name = AppLocale.muscle(row.muscle);
+/** One muscle's card; drawn again only when its name, percentage or line changes. */
+const MuscleCard = memo(function MuscleCard({ muscle, name, percent, line }: { muscle: string; name: string } & Omit<RecoveryRow, "muscle">) {
   return (
-    <li className="z-muscle-card" data-muscle={row.muscle}>
-      <MuscleAtlasImage muscle={row.muscle} width={54} height={62} radius={12} />
+    <li className="z-muscle-card" data-muscle={muscle}>
+      <MuscleAtlasImage muscle={muscle} width={54} height={62} radius={12} />
       <div className="z-muscle-card__body">
         <div className="z-muscle-card__head">
           <span className="z-muscle-card__name">{name}</span>
-          <span className="z-muscle-card__percent">{`${row.percent}%`}</span>
+          <span className="z-muscle-card__percent">{`${percent}%`}</span>
         </div>
-        <div className="z-muscle-card__bar" role="progressbar" aria-label={name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={row.percent}>
-          <span className="z-muscle-card__fill" style={{ width: `${row.percent}%` }} />
+        <div className="z-muscle-card__bar" role="progressbar" aria-label={name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+          <span className="z-muscle-card__fill" style={{ width: `${percent}%` }} />
         </div>
-        <span className="z-muscle-card__line">{row.line}</span>
+        <span className="z-muscle-card__line">{line}</span>
       </div>
     </li>
   );
-}
+});
