@@ -2,8 +2,13 @@
 // at 4x CPU slowdown: the JavaScript bytes on the wire until the sign-in e-mail field shows, the time
 // until that field answers a tap, and for a returning signed-in user the time until Today is painted
 // and the longest main-thread task on the way.
+//
+// Timings are taken inside the page so the test driver's own polling (which runs on the throttled main
+// thread too) does not add to them: a tap is sent from the start of the navigation every 25 ms at the
+// place the e-mail field takes, as a user would tap the moment it shows, and the time counted is the
+// one at which the field took focus; "Today painted" is the Element Timing render time of its greeting.
 // Expects app/dist to exist (npm run build --workspace app).
-import { chromium, type Browser, type Page } from "@playwright/test";
+import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { findChromium } from "../support/chromium.mjs";
 import { startServer } from "../support/server.ts";
 import { median, seedStore, signedInUser } from "./harness.ts";
@@ -11,19 +16,39 @@ import { median, seedStore, signedInUser } from "./harness.ts";
 const runs = 9;
 const slowdown = 4;
 
-/** Records when the e-mail field first takes focus, and every long task, from the page's first moment. */
-const observeStart = () => {
-  const w = window as unknown as { emailFocusAt?: number; longestTask: number };
-  w.longestTask = 0;
+/**
+ * Records when the e-mail field first takes focus, when the Today greeting is first painted and every
+ * long task, from the page's first moment. Passed as source text so it runs as written.
+ */
+const observeStart = `(() => {
+  const w = window;
+  w.longTasks = [];
   document.addEventListener("focusin", (event) => {
-    if ((event.target as HTMLElement).id === "z-field-email" && w.emailFocusAt === undefined) w.emailFocusAt = performance.now();
-  });
+    if (event.target.id === "z-field-email" && w.emailFocusAt === undefined) {
+      w.emailFocusAt = performance.now();
+      if (w.zentrimFocused) w.zentrimFocused();
+    }
+  }, true);
+  new MutationObserver(() => {
+    const greeting = document.querySelector(".z-today__greeting");
+    if (greeting && !greeting.hasAttribute("elementtiming")) greeting.setAttribute("elementtiming", "today");
+  }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+    for (const entry of list.getEntries()) if (entry.identifier === "today" && w.todayPaintedAt === undefined) w.todayPaintedAt = entry.renderTime;
+  }).observe({ type: "element", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: "longtask", buffered: true });
-};
+})();`;
 
-async function phone(browser: Browser): Promise<{ page: Page; scriptBytes: () => number; close: () => Promise<void> }> {
+interface Phone {
+  page: Page;
+  cdp: CDPSession;
+  scriptBytes: () => number;
+  close: () => Promise<void>;
+}
+
+async function phone(browser: Browser): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.6,
@@ -44,27 +69,59 @@ async function phone(browser: Browser): Promise<{ page: Page; scriptBytes: () =>
   cdp.on("Network.loadingFinished", (event) => {
     if (scripts.has(event.requestId)) bytes += event.encodedDataLength;
   });
-  return { page, scriptBytes: () => bytes, close: () => context.close() };
+  return { page, cdp, scriptBytes: () => bytes, close: () => context.close() };
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Taps at (x, y) every 25 ms from now until the e-mail field has taken focus; resolves to its time. */
+async function tapUntilFocused(phone: Phone, at: { x: number; y: number }, url: string): Promise<number> {
+  let focused = false;
+  await phone.page.exposeFunction("zentrimFocused", () => {
+    focused = true;
+  });
+  const navigation = phone.page.goto(url);
+  const touch = { x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 };
+  for (const deadline = Date.now() + 20_000; !focused && Date.now() < deadline; ) {
+    try {
+      await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [touch] });
+      await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } catch {
+      // the page is still committing: the next tap lands
+    }
+    await pause(25);
+  }
+  await navigation;
+  if (!focused) throw new Error("The e-mail field never took focus");
+  return phone.page.evaluate(() => (window as unknown as { emailFocusAt: number }).emailFocusAt);
 }
 
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium() ?? "/usr/bin/chromium", args: ["--disable-gpu"] });
 try {
-  const tapReady: number[] = [];
+  // Where the e-mail field sits on this phone, from a load that waits for it.
   const wire: number[] = [];
+  let field = { x: 0, y: 0 };
   for (let run = 0; run < runs; run++) {
     const { page, scriptBytes, close } = await phone(browser);
     await page.goto(server.url);
     const email = page.locator("#z-field-email");
     await email.waitFor({ state: "visible" });
     wire.push(scriptBytes());
-    await email.tap();
-    tapReady.push(await page.evaluate(() => (window as unknown as { emailFocusAt: number }).emailFocusAt));
+    const box = (await email.boundingBox())!;
+    field = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await close();
   }
   console.log(`first screen JavaScript on the wire until the e-mail field shows: median ${(median(wire) / 1024).toFixed(1)} kB (target at most 150 kB)`);
+
+  const tapReady: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const device = await phone(browser);
+    tapReady.push(await tapUntilFocused(device, field, server.url));
+    await device.close();
+  }
   console.log(
-    `navigation to the e-mail field answering a tap, ${slowdown}x CPU slowdown: median ${median(tapReady).toFixed(0)} ms over ${runs} runs (target at most 700 ms)`,
+    `navigation to the e-mail field answering a tap, ${slowdown}x CPU slowdown: median ${median(tapReady).toFixed(0)} ms over ${runs} runs, spread ${Math.min(...tapReady).toFixed(0)}–${Math.max(...tapReady).toFixed(0)} (target at most 700 ms)`,
   );
 
   const today: number[] = [];
@@ -74,13 +131,19 @@ try {
     await page.goto(server.url);
     await seedStore(page, signedInUser());
     await page.reload();
-    await page.locator(".z-today__greeting").waitFor({ state: "visible" });
-    const painted = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
-    today.push(painted);
-    longest.push(await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask));
+    await page.waitForFunction(() => (window as unknown as { todayPaintedAt?: number }).todayPaintedAt !== undefined, undefined, { polling: 250 });
+    const figures = await page.evaluate(() => {
+      const w = window as unknown as { todayPaintedAt: number; longTasks: [number, number][] };
+      const before = w.longTasks.filter(([start]) => start < w.todayPaintedAt).map(([, duration]) => duration);
+      return { painted: w.todayPaintedAt, longest: Math.max(0, ...before) };
+    });
+    today.push(figures.painted);
+    longest.push(figures.longest);
     await close();
   }
-  console.log(`returning signed-in user, navigation to Today painted, ${slowdown}x: median ${median(today).toFixed(0)} ms (target at most 600 ms)`);
+  console.log(
+    `returning signed-in user, navigation to Today painted, ${slowdown}x: median ${median(today).toFixed(0)} ms, spread ${Math.min(...today).toFixed(0)}–${Math.max(...today).toFixed(0)} (target at most 600 ms)`,
+  );
   console.log(
     `returning signed-in user, longest main-thread task before Today, ${slowdown}x: median ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms (target at most 100 ms)`,
   );
