@@ -82,7 +82,7 @@ async function tapUntilFocused(phone: Phone, at: { x: number; y: number }, url: 
   });
   const navigation = phone.page.goto(url);
   const touch = { x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 };
-  for (const deadline = Date.now() + 20_000; !focused && Date.now() < deadline; ) {
+  for (const deadline = Date.now() + 20_000; !focused && Date.now() < deadline;) {
     try {
       await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [touch] });
       await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });

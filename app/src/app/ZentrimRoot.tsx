@@ -1,5 +1,5 @@
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
-import { AppLocale, AppState, type Platform } from "@zentrim/core";
+import { Component, lazy, Suspense, useEffect, type ReactNode } from "react";
+import { AppLocale, type AppState } from "@zentrim/core";
 import { AppStateContext, shallowEqual, useAppState, useAppStore } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
 import { browserRecoveryEnvironment, watchCloudRecovery } from "./cloud-recovery.ts";
@@ -49,18 +49,20 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-/** The app root: owns the one AppState and picks the top-level screen on every change. */
-export function ZentrimRoot({ platform }: { platform: Platform }) {
-  const [state] = useState(() => new AppState(platform));
+/**
+ * The app root: owns the one AppState (its start-up begun by the caller, `started`) and picks the
+ * top-level screen on every change.
+ */
+export function ZentrimRoot({ state, started }: { state: AppState; started: Promise<void> }) {
   useEffect(() => {
-    void state.initialize().then(() => prefetchLaterScreens(state));
+    void started.then(() => prefetchLaterScreens(state));
     // A backup that did not get through is sent again once the network or the server is back.
     const stopRecovery = watchCloudRecovery(state, browserRecoveryEnvironment());
     return () => {
       stopRecovery();
       state.dispose();
     };
-  }, [state]);
+  }, [state, started]);
   return (
     <AppStateContext.Provider value={state}>
       <RootFrame />

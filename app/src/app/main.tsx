@@ -1,9 +1,9 @@
+import "./early-start.ts";
 import { createRoot } from "react-dom/client";
-import "@ionic/react/css/core.css";
+import { AppState } from "@zentrim/core";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
-import "@ionic/react/css/palettes/dark.always.css";
 import "./fonts.css";
 import "./theme.css";
 import "../ui/type.css";
@@ -12,13 +12,21 @@ import { ZentrimRoot } from "./ZentrimRoot.tsx";
 import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";
 
+/** How long reading the stored state may take before the splash shows in the meantime. */
+const splashAfterMs = 250;
+
 async function main(): Promise<void> {
   // The kit's styles show the page once these classes are set; the kit itself loads with the screens that use it.
   document.documentElement.classList.add("ion-ce", "md");
   const platform = await createPlatform();
+  const state = new AppState(platform);
+  // The stored state is read before the first frame, so the first frame is already the user's screen
+  // (sign-in or Today) and not a splash to be replaced a moment later.
+  const started = state.initialize();
+  await Promise.race([started.catch(() => undefined), new Promise((done) => setTimeout(done, splashAfterMs))]);
   createRoot(document.getElementById("root")!).render(
     // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.
-    <ZentrimRoot platform={platform} />,
+    <ZentrimRoot state={state} started={started} />,
   );
   registerServiceWorker();
 }

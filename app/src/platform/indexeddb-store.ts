@@ -2,6 +2,10 @@ import { openDB, type IDBPDatabase } from "idb";
 import type { KeyValueStore, KeyValueWrite, StoredValue } from "@zentrim/core";
 
 const STORE = "kv";
+const defaultName = "zentrim";
+
+/** The opening of the app's database begun by `startOpening`, handed to the first `open` that asks for it. */
+let earlyOpening: Promise<IndexedDbKeyValueStore> | null = null;
 
 /** The device key-value store on IndexedDB. Every batch lands in one transaction, so it is all or nothing. */
 export class IndexedDbKeyValueStore implements KeyValueStore {
@@ -15,7 +19,27 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     this.channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(`zentrim-store:${name}`) : null;
   }
 
-  static async open(name = "zentrim"): Promise<IndexedDbKeyValueStore> {
+  /**
+   * Begins opening the app's database now, so the browser does it while the rest of the code is still
+   * being evaluated; the next `open` takes this opening (or its failure, after which it opens anew).
+   */
+  static startOpening(): void {
+    if (typeof indexedDB === "undefined" || earlyOpening) return;
+    earlyOpening = IndexedDbKeyValueStore.openNow(defaultName);
+    // Read by the `open` that takes it; until then a failure must not count as unhandled.
+    earlyOpening.catch(() => undefined);
+  }
+
+  static open(name = defaultName): Promise<IndexedDbKeyValueStore> {
+    const early = name === defaultName ? earlyOpening : null;
+    if (early) {
+      earlyOpening = null;
+      return early;
+    }
+    return IndexedDbKeyValueStore.openNow(name);
+  }
+
+  private static async openNow(name: string): Promise<IndexedDbKeyValueStore> {
     const db = await openDB(name, 1, {
       upgrade(database) {
         if (!database.objectStoreNames.contains(STORE)) database.createObjectStore(STORE);

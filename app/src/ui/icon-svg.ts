@@ -29,11 +29,15 @@ export function parseIcon(icon: string): ParsedIcon {
   let viewBox = "0 0 512 512";
   let shapes: DocumentFragment | null = null;
   if (icon.startsWith(prefix)) {
-    const root = new DOMParser().parseFromString(plainMarkup(icon), "image/svg+xml").documentElement;
-    if (root.namespaceURI === svgNamespace && root.localName === "svg") {
+    // The page's own HTML parser reads `<svg>` as SVG; it is several times cheaper than an XML
+    // document per icon from DOMParser.
+    const parser = document.createElement("template");
+    parser.innerHTML = plainMarkup(icon);
+    const root = parser.content.firstElementChild;
+    if (root && root.namespaceURI === svgNamespace && root.localName === "svg") {
       viewBox = root.getAttribute("viewBox") ?? viewBox;
       shapes = document.createDocumentFragment();
-      for (const child of Array.from(root.childNodes)) shapes.append(document.importNode(child, true));
+      shapes.append(...Array.from(root.childNodes));
     }
   }
   const template = shapes;
