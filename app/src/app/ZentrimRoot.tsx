@@ -18,6 +18,16 @@ const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })))
 const loadIonicFrame = () => import("./IonicFrame.tsx");
 const IonicFrame = lazy(() => loadIonicFrame().then((m) => ({ default: m.IonicFrame })));
 
+/**
+ * Starts loading, all at once, the code of the screens a signed-in user opens on: the UI kit with
+ * home (or onboarding), instead of one after the other as each is first drawn.
+ */
+export function preloadStartScreens(state: AppState): void {
+  if (!state.account) return;
+  void loadIonicFrame().catch(() => undefined);
+  void (state.profile ? loadHome() : loadOnboarding()).catch(() => undefined);
+}
+
 /** Fetches the screens after sign-in while the user is still typing, so they open at once (and offline). */
 function prefetchLaterScreens(state: AppState): void {
   const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 300));

@@ -8,7 +8,7 @@ import "./fonts.css";
 import "./theme.css";
 import "../ui/type.css";
 import "../ui/buttons.css";
-import { ZentrimRoot } from "./ZentrimRoot.tsx";
+import { preloadStartScreens, ZentrimRoot } from "./ZentrimRoot.tsx";
 import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";
 
@@ -23,6 +23,10 @@ async function main(): Promise<void> {
   // The stored state is read before the first frame, so the first frame is already the user's screen
   // (sign-in or Today) and not a splash to be replaced a moment later.
   const started = state.initialize();
+  void started.then(
+    () => preloadStartScreens(state),
+    () => undefined,
+  );
   await Promise.race([started.catch(() => undefined), new Promise((done) => setTimeout(done, splashAfterMs))]);
   createRoot(document.getElementById("root")!).render(
     // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.

@@ -3,14 +3,19 @@ import { announceUpdateReady, registerBuildCheck } from "../ui/app-updates.ts";
 /** How often an open app looks for a new build while it stays in the foreground. */
 const updateCheckMs = 60 * 60 * 1000;
 
-/** Registers the offline service worker in production builds and offers each new build that arrives. */
+/**
+ * Registers the offline service worker in production builds, once the page has loaded (at once when
+ * it already has), and offers each new build that arrives.
+ */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  window.addEventListener("load", () => {
+  const register = () => {
     navigator.serviceWorker.register("/sw.js", { scope: "/" }).then(watchForNewBuilds, (error: unknown) => {
       console.warn("Service worker registration failed", error);
     });
-  });
+  };
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }
 
 function watchForNewBuilds(registration: ServiceWorkerRegistration | undefined): void {

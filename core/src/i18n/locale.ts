@@ -102,8 +102,12 @@ function exactMap(table: Readonly<Record<string, string>>, language: "ro" | "en"
   }
   return map;
 }
-const romanian: LanguageTables = { exact: exactMap(exactRo, "ro"), phrases: phrasesRo };
-const english: LanguageTables = { exact: exactMap(exactEn, "en"), phrases: phrasesEn };
+// Each language's map is built the first time a text is shown in it: a Russian start builds neither.
+const builtTables: Partial<Record<"ro" | "en", LanguageTables>> = {};
+function tablesOf(language: "ro" | "en"): LanguageTables {
+  return (builtTables[language] ??=
+    language === "ro" ? { exact: exactMap(exactRo, "ro"), phrases: phrasesRo } : { exact: exactMap(exactEn, "en"), phrases: phrasesEn });
+}
 
 function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
@@ -156,7 +160,7 @@ export class AppLocale {
    */
   static translate(text: string): string {
     if (text === "" || AppLocale.current === "ru") return text;
-    const tables = AppLocale.current === "ro" ? romanian : english;
+    const tables = tablesOf(AppLocale.current === "ro" ? "ro" : "en");
     const exact = tables.exact.get(text);
     if (exact !== undefined) return exact;
     if (!cyrillicLetter.test(text)) return text;
@@ -170,7 +174,7 @@ export class AppLocale {
    */
   static translateExact(text: string): string {
     if (text === "" || AppLocale.current === "ru") return text;
-    const tables = AppLocale.current === "ro" ? romanian : english;
+    const tables = tablesOf(AppLocale.current === "ro" ? "ro" : "en");
     return tables.exact.get(text) ?? text;
   }
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
 import {
   calculatorOutline,
   calendarOutline,
@@ -23,6 +23,8 @@ import { BrandMark, InfoChip, MetricPill, SectionTitle } from "../../ui/elements
 import { Text, tr, trf, trn } from "../../ui/Text.tsx";
 import { colors } from "../../ui/colors.ts";
 import { ProgressRing } from "../../ui/ProgressRing.tsx";
+import { Icon } from "../../ui/Icon.tsx";
+import { usePaintedOnce } from "../../ui/after-paint.ts";
 import { greeting, phaseLine, waterLitres } from "./today-texts.ts";
 import { fullDate } from "../../ui/dates.ts";
 import { showNotice } from "../../ui/notices.ts";
@@ -58,17 +60,22 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
   const nextDate = state.nextTrainingDate({ from: searchFrom });
   const nextPlan = todayPlan ? null : state.workoutForDate(nextDate);
   const openWorkout = (date: Date, plan: WorkoutPlan) => onOpenWorkout?.(date, plan);
+  // Pull to refresh shows nothing until it is pulled: it joins once the tab is on screen, so the
+  // first frame does not wait for its components.
+  const painted = usePaintedOnce();
 
   return (
     <IonContent className="z-today">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void state.refreshAll().finally(() => event.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void state.refreshAll().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="z-tab">
         <div className="z-today__header">
           <BrandMark size={52} />
@@ -107,12 +114,12 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
         <NutritionCard profile={profile} />
 
         <button type="button" className="z-card z-link-card" onClick={onOpenPlan}>
-          <IonIcon icon={mapOutline} className="z-link-card__icon" aria-hidden="true" />
+          <Icon icon={mapOutline} className="z-link-card__icon" />
           <span className="z-link-card__texts">
             <Text className="z-link-card__title">Весь план на 12 недель</Text>
             <Text className="z-link-card__subtitle">Расписание, упражнения и техника</Text>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Icon icon={chevronForward} />
         </button>
       </div>
     </IonContent>
@@ -139,7 +146,7 @@ function SyncButton() {
   const syncing = syncStatus === SyncStatus.syncing;
   return (
     <button type="button" className="z-tonal-button" title={tr(syncStatus)} aria-label={tr(syncStatus)} disabled={syncing} onClick={syncNow}>
-      <IonIcon icon={syncing ? syncOutline : cloudConnected ? cloudDoneOutline : cloudOfflineOutline} aria-hidden="true" />
+      <Icon icon={syncing ? syncOutline : cloudConnected ? cloudDoneOutline : cloudOfflineOutline} />
     </button>
   );
 }
@@ -151,7 +158,7 @@ function OfflineLine() {
   if (syncStatus !== SyncStatus.serverUnavailable) return null;
   return (
     <button type="button" className="z-today__offline" onClick={syncNow} data-testid="offline-line">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <Icon icon={cloudOfflineOutline} />
       <span className="z-today__offline-texts">
         <Text className="z-today__offline-title">{SyncStatus.serverUnavailable}</Text>
         <Text className="z-today__offline-hint">Данные на телефоне, отправим сами, когда связь вернётся</Text>
@@ -178,7 +185,7 @@ export function TodayWorkoutCard({ plan, onOpen }: { plan: WorkoutPlan; onOpen: 
           <DarkStat value={String(plan.cardioMinutes)} caption="мин кардио" />
         </div>
         <button type="button" className="z-button z-button--dark" onClick={onOpen}>
-          <IonIcon icon={play} aria-hidden="true" />
+          <Icon icon={play} />
           <Text>Открыть тренировку</Text>
         </button>
       </div>
@@ -201,7 +208,7 @@ export function RestCard({ nextDate, nextPlan, onTap }: { nextDate: Date; nextPl
   return (
     <section className="z-card z-rest-card" aria-label={tr("ДЕНЬ ВОССТАНОВЛЕНИЯ")}>
       <div className="z-rest-card__heading">
-        <IonIcon icon={leafOutline} aria-hidden="true" />
+        <Icon icon={leafOutline} />
         <Text>ДЕНЬ ВОССТАНОВЛЕНИЯ</Text>
       </div>
       <Text as="h2" className="z-rest-card__title">
@@ -212,13 +219,13 @@ export function RestCard({ nextDate, nextPlan, onTap }: { nextDate: Date; nextPl
       </Text>
       <button type="button" className="z-list-row" onClick={onTap}>
         <span className="z-list-row__badge">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <Icon icon={calendarOutline} />
         </span>
         <span className="z-list-row__texts">
           <Text className="z-list-row__title">{nextPlan?.title ?? "Следующая тренировка"}</Text>
           <span className="z-list-row__subtitle">{fullDate(nextDate)}</span>
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <Icon icon={chevronForward} />
       </button>
     </section>
   );
@@ -240,7 +247,7 @@ export function NutritionCard({ profile }: { profile: BodyProfile }) {
         </div>
       </div>
       <div className="z-nutrition-card__footer">
-        <IonIcon icon={calculatorOutline} aria-hidden="true" />
+        <Icon icon={calculatorOutline} />
         <span>{trf("BMR {bmr} · поддержание {tdee} ккал", { bmr: roundHalfAwayFromZero(profile.bmr), tdee: roundHalfAwayFromZero(profile.tdee) })}</span>
       </div>
     </section>
@@ -265,7 +272,7 @@ export function UpdateBanner() {
   return (
     <section className="z-update-banner">
       <div className="z-update-banner__title">
-        <IonIcon icon={syncOutline} aria-hidden="true" />
+        <Icon icon={syncOutline} />
         <Text maxLines={2}>{trf("Доступна Zentrim {version}", { version: update.version })}</Text>
       </div>
       {update.notes && (
@@ -282,7 +289,7 @@ export function UpdateBanner() {
           void state.openAvailableUpdate().finally(() => setOpening(false));
         }}
       >
-        <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+        <Icon icon={cloudDownloadOutline} />
         <Text>Обновить</Text>
       </button>
     </section>
