@@ -1,6 +1,7 @@
 // The exercise details sheet of an exercise done in 1,000 workouts: time from the tap on its row in
 // the workout overview until the first frame that shows the sheet with its history (record chips,
-// the chart drawn, the last sessions), in Chromium at a phone size with the CPU slowed down 4×.
+// the chart drawn; the last sessions and the technique texts below come a frame later), in Chromium
+// at a phone size with the CPU slowed down 4×.
 //
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/exercise-history.bench.ts

@@ -19,6 +19,7 @@ const march3 = log([s("leg_press", 1, 60, 10), s("leg_press", 2, 70, 8), s("leg_
 });
 const march10 = log([s("leg_press", 2, 75, 8), s("leg_press", 1, 70, 10), s("push_up", 1, 0, 15), s("push_up", 2, 0, 12)], { id: "m10", startedAt: day(10) });
 const march7 = log([s("leg_press", 1, 75, 8), s("leg_press", 2, 50, 20)], { id: "m7", startedAt: day(7) });
+const march7b = log([s("leg_press", 1, 80, 6)], { id: "m7b", startedAt: day(7) });
 const march14 = log([s("chest_press", 1, 40, 10)], { id: "m14", startedAt: day(14) });
 const history = [march3, march10, march7, march14];
 
@@ -48,6 +49,13 @@ describe("history of one exercise", () => {
     expect(sessions[2].volumeKg).toBe(1160);
     expect(sessions[2].bestEstimatedMaxKg).toBeCloseTo(70 * (1 + 8 / 30), 9);
     expect(exerciseHistory(history, "squat")).toEqual([]);
+  });
+
+  it.each([
+    ["in date order", [march3, march7, march7b, march10]],
+    ["out of date order", [march10, march7, march3, march7b]],
+  ])("keeps workouts of the same moment with the later one in the list first, %s", (_, logs) => {
+    expect(exerciseHistory(logs, "leg_press").map((x) => x.log.id)).toEqual(["m10", "m7b", "m7", "m3"]);
   });
 
   it("gives each set number's result of the latest workout for the next session's rows", () => {

@@ -75,7 +75,13 @@ function bySetNumber(a: SetLog, b: SetLog): number {
 }
 
 function sessionOf(log: WorkoutLog, sets: SetLog[]): ExerciseSession {
-  sets.sort(bySetNumber);
+  // Sets are stored by number as a rule; only a list out of order is sorted.
+  for (let i = 1; i < sets.length; i++) {
+    if (sets[i].setNumber < sets[i - 1].setNumber) {
+      sets.sort(bySetNumber);
+      break;
+    }
+  }
   let volumeKg = 0;
   let totalReps = 0;
   let bestEstimatedMaxKg = 0;
@@ -93,23 +99,33 @@ function sessionOf(log: WorkoutLog, sets: SetLog[]): ExerciseSession {
 }
 
 /** Later first; among workouts that started at the same moment, the later one in the list first. */
-function newestFirst(a: { date: Date; index: number }, b: { date: Date; index: number }): number {
-  return b.date.getTime() - a.date.getTime() || b.index - a.index;
+function newestFirst(a: { session: ExerciseSession; index: number }, b: { session: ExerciseSession; index: number }): number {
+  return b.session.date.getTime() - a.session.date.getTime() || b.index - a.index;
 }
 
 /** The workouts with completed sets of the exercise, newest first, each with those sets. */
 export function exerciseHistory(workouts: readonly WorkoutLog[], exerciseId: string): ExerciseSession[] {
-  const found: { session: ExerciseSession; date: Date; index: number }[] = [];
-  for (let index = 0; index < workouts.length; index++) {
-    const log = workouts[index];
+  const sessions: ExerciseSession[] = [];
+  // The logs are kept oldest first as a rule: the sessions are then turned round, and only a list
+  // out of order (a restored backup) is sorted.
+  let ordered = true;
+  let previous = -Infinity;
+  for (const log of workouts) {
     let sets: SetLog[] | null = null;
     for (const set of log.sets) {
       if (set.completed && set.exerciseId === exerciseId) (sets ??= []).push(set);
     }
-    if (sets) found.push({ session: sessionOf(log, sets), date: log.startedAt, index });
+    if (!sets) continue;
+    const time = log.startedAt.getTime();
+    if (time < previous) ordered = false;
+    previous = time;
+    sessions.push(sessionOf(log, sets));
   }
-  found.sort(newestFirst);
-  return found.map((entry) => entry.session);
+  if (ordered) return sessions.reverse();
+  return sessions
+    .map((session, index) => ({ session, index }))
+    .sort(newestFirst)
+    .map((entry) => entry.session);
 }
 
 /** The latest workout with completed sets of the exercise, or null when it was never done. */

@@ -8,6 +8,7 @@ import { InfoChip, SectionTitle } from "../elements.tsx";
 import { Icon } from "../Icon.tsx";
 import { Text, tr } from "../Text.tsx";
 import { presentBottomSheet } from "../bottom-sheet.ts";
+import { usePaintedOnce } from "../after-paint.ts";
 import { AnimatedExerciseDemo } from "./ExerciseMotionPainter.tsx";
 import { MuscleMap } from "./MuscleMap.tsx";
 import { ExerciseHistory } from "./ExerciseHistory.tsx";
@@ -51,7 +52,9 @@ async function presentDetails(exercise: Exercise, { workouts }: ExerciseDetailsO
 /** The content of the details sheet. */
 export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; workouts?: readonly WorkoutLog[] }) {
   const muscles = exercise.localizedMuscles;
-  const cues = exercise.localizedCues;
+  // What lies below the sheet's first screen (the last workouts, the technique texts) comes in the
+  // frame after the first one, so the sheet starts to slide up without waiting for it.
+  const painted = usePaintedOnce();
   return (
     <div className="z-exercise-sheet__content">
       <div className="z-exercise-sheet__body">
@@ -78,22 +81,31 @@ export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; wo
             <p className="z-exercise-sheet__rest">{restText(exercise.restSeconds)}</p>
           </div>
         </section>
-        {workouts && <ExerciseHistory exercise={exercise} workouts={workouts} />}
-        <SectionTitle title="Как выполнять" />
-        <p className="z-exercise-sheet__instructions">{exercise.localizedInstructions}</p>
-        <SectionTitle title="Ключевые подсказки" />
-        <ul className="z-exercise-sheet__cues">
-          {cues.map((cue, i) => (
-            <li key={i} className="z-exercise-sheet__cue">
-              <Icon icon={checkmarkCircle} />
-              <span>{cue}</span>
-            </li>
-          ))}
-        </ul>
-        <Text as="p" className="z-exercise-sheet__warning">
-          Острая боль — сигнал сразу прекратить упражнение. Уменьши вес или амплитуду и обратись к специалисту, если боль повторяется.
-        </Text>
+        {workouts && <ExerciseHistory exercise={exercise} workouts={workouts} withSessions={painted} />}
+        {painted && <ExerciseTechnique exercise={exercise} />}
       </div>
     </div>
+  );
+}
+
+/** How to do the exercise: the instructions, the key cues and the warning about pain. */
+function ExerciseTechnique({ exercise }: { exercise: Exercise }) {
+  return (
+    <>
+      <SectionTitle title="Как выполнять" />
+      <p className="z-exercise-sheet__instructions">{exercise.localizedInstructions}</p>
+      <SectionTitle title="Ключевые подсказки" />
+      <ul className="z-exercise-sheet__cues">
+        {exercise.localizedCues.map((cue, i) => (
+          <li key={i} className="z-exercise-sheet__cue">
+            <Icon icon={checkmarkCircle} />
+            <span>{cue}</span>
+          </li>
+        ))}
+      </ul>
+      <Text as="p" className="z-exercise-sheet__warning">
+        Острая боль — сигнал сразу прекратить упражнение. Уменьши вес или амплитуду и обратись к специалисту, если боль повторяется.
+      </Text>
+    </>
   );
 }

@@ -19,8 +19,20 @@ function dayText(date: Date): string {
   return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-/** The history of one exercise over the given workouts; nothing when it was never done. */
-export const ExerciseHistory = memo(function ExerciseHistory({ exercise, workouts }: { exercise: Exercise; workouts: readonly WorkoutLog[] }) {
+/**
+ * The history of one exercise over the given workouts; nothing when it was never done. The list of
+ * the last workouts is left out while `withSessions` is false (a sheet's first frame, where it lies
+ * below the screen).
+ */
+export const ExerciseHistory = memo(function ExerciseHistory({
+  exercise,
+  workouts,
+  withSessions = true,
+}: {
+  exercise: Exercise;
+  workouts: readonly WorkoutLog[];
+  withSessions?: boolean;
+}) {
   const unit = recordUnit(exercise);
   const { sessions, chips, chart } = useMemo(() => {
     const sessions = exerciseHistory(workouts, exercise.id);
@@ -48,17 +60,21 @@ export const ExerciseHistory = memo(function ExerciseHistory({ exercise, workout
           <LineChart values={values} height={120} label={tr(caption)} className="z-history-chart__canvas" />
         </div>
       )}
-      <Text as="h3" className="z-exercise-history__recent">
-        Последние тренировки
-      </Text>
-      <ul className="z-exercise-history__sessions">
-        {sessions.slice(0, listedSessions).map((session) => (
-          <li key={session.log.id} className="z-exercise-session">
-            <span className="z-exercise-session__date">{dayText(session.date)}</span>
-            <span className="z-exercise-session__sets">{sessionSetsLine(session, unit)}</span>
-          </li>
-        ))}
-      </ul>
+      {withSessions && (
+        <>
+          <Text as="h3" className="z-exercise-history__recent">
+            Последние тренировки
+          </Text>
+          <ul className="z-exercise-history__sessions">
+            {sessions.slice(0, listedSessions).map((session) => (
+              <li key={session.log.id} className="z-exercise-session">
+                <span className="z-exercise-session__date">{dayText(session.date)}</span>
+                <span className="z-exercise-session__sets">{sessionSetsLine(session, unit)}</span>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
     </section>
   );
 });
