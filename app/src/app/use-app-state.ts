@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from "react";
 import type { AppState } from "@zentrim/core";
-import { afterNextPaint } from "../ui/after-paint.ts";
+import { afterNextPaintTogether } from "../ui/after-paint.ts";
 import { PageCoverContext, type PageCover } from "../ui/page-context.ts";
 
 export const AppStateContext = createContext<AppState | null>(null);
@@ -27,7 +27,7 @@ export function useAppState<T>(select: (state: AppState) => T, isEqual: (a: T, b
   const [slice] = useState(() => new SliceCache<T>());
   const subscribe = useCallback(
     (listener: () => void) => {
-      const announce = deferWhileCovered(listener, whileShown(cover), afterNextPaint);
+      const announce = deferWhileCovered(listener, whileShown(cover), afterNextPaintTogether);
       const stop = state.subscribe(announce.notify);
       return () => {
         stop();

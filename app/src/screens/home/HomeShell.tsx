@@ -101,7 +101,7 @@ export function HomeShell() {
     <div className="ion-page z-home">
       <div ref={pagesRef} className="z-home__pages">
         {pages.map((pageContent, index) => (
-          <div key={index} className="z-home__page" hidden={index !== selected} aria-hidden={index !== selected}>
+          <div key={index} className="z-home__page" hidden={index !== selected} aria-hidden={index !== selected} inert={index !== selected}>
             {opened.has(index) ? pageContent : null}
           </div>
         ))}
