@@ -1,7 +1,7 @@
 // The exercise details sheet of an exercise done in 1,000 workouts: time from the tap on its row in
-// the workout overview until the first frame that shows the sheet with its history (record chips,
-// the chart drawn; the last sessions and the technique texts below come a frame later), in Chromium
-// at a phone size with the CPU slowed down 4×.
+// the workout overview until the first frame that shows the sheet with its first screen (the drawn
+// demonstration, the title, the history's record chips), and until the frame with the rest below it
+// (the chart drawn, the last workouts), in Chromium at a phone size with the CPU slowed down 4×.
 //
 // Usage (from the repository root, after `npx vite build app`):
 //   node --import tsx e2e/bench/exercise-history.bench.ts
@@ -67,48 +67,61 @@ function seedData(): Record<string, string> {
   return { ...signedInUser(), workout_logs: JSON.stringify(logs), custom_programs: JSON.stringify([program]) };
 }
 
+/** What the bench waits for, as in-page conditions: each is timed to the end of the first frame in which it holds. */
+const stages = {
+  // The sheet on the page and beginning to slide up.
+  shown: `!!document.querySelector(".z-exercise-sheet")`,
+  // The sheet's first screen: the demonstration drawn, the title and the history with its record chips.
+  content: `(() => {
+    const sheet = document.querySelector(".z-exercise-sheet");
+    const demo = sheet && sheet.querySelector(".z-exercise-sheet__demo canvas");
+    const history = sheet && sheet.querySelector('[data-testid="exercise-history"]');
+    return !!(demo && demo.width > 0 && sheet.querySelector(".z-exercise-sheet__title") && history && history.querySelector(".z-record-chip"));
+  })()`,
+  // The whole sheet: the chart drawn and the last workouts listed below the first screen.
+  whole: `(() => {
+    const history = document.querySelector('.z-exercise-sheet [data-testid="exercise-history"]');
+    const chart = history && history.querySelector("canvas");
+    return !!(chart && chart.width > 0 && history.querySelector(".z-exercise-session"));
+  })()`,
+};
+type Stage = keyof typeof stages;
+
 /**
- * Taps the first exercise row of the overview and follows the frames: `content` is the end of the
- * first frame that holds the sheet's content with its history and the chart painted, `shown` the
- * end of the first frame in which the sheet is on the page and has begun to slide up,
- * both from the tap (a message posted from requestAnimationFrame runs after paint).
+ * Taps the first exercise row of the overview and follows the frames: each stage is the time from
+ * the tap to the end of the first frame in which its condition holds (a message posted from
+ * requestAnimationFrame runs after paint).
  */
-async function timeOpen(page: Page): Promise<{ content: number; shown: number }> {
+async function timeOpen(page: Page): Promise<Record<Stage, number>> {
+  const checks = Object.entries(stages)
+    .map(([name, condition]) => `[${JSON.stringify(name)}, () => ${condition}]`)
+    .join(", ");
   const script = `new Promise((done, fail) => {
     const row = document.querySelector(".z-overview__exercises > *");
     if (!row) return fail(new Error("no exercise row"));
-    const started = performance.now();
+    const pending = new Map([${checks}]);
     const marks = {};
-    const afterPaint = (name) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks[name] = performance.now() - started;
-        if (marks.content !== undefined && marks.shown !== undefined) done(marks);
-      };
-      channel.port2.postMessage(null);
-    };
-    let contentSeen = false;
-    let shownSeen = false;
+    let painted = 0;
+    const started = performance.now();
     row.click();
     const frame = () => {
-      const history = document.querySelector('[data-testid="exercise-history"]');
-      const chart = history && history.querySelector("canvas");
-      const sheet = document.querySelector(".z-exercise-sheet");
-      if (!contentSeen && sheet && history && chart && chart.width > 0) {
-        contentSeen = true;
-        afterPaint("content");
+      for (const [name, holds] of [...pending]) {
+        if (!holds()) continue;
+        pending.delete(name);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          marks[name] = performance.now() - started;
+          if (++painted === ${Object.keys(stages).length}) done(marks);
+        };
+        channel.port2.postMessage(null);
       }
-      if (!shownSeen && sheet) {
-        shownSeen = true;
-        afterPaint("shown");
-      }
-      if (contentSeen && shownSeen) return;
-      if (performance.now() - started > 10000) fail(new Error("the sheet with its history did not appear"));
+      if (pending.size === 0) return;
+      if (performance.now() - started > 10000) fail(new Error("the sheet with its history did not appear: " + [...pending.keys()].join(", ")));
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })`;
-  return page.evaluate(script) as Promise<{ content: number; shown: number }>;
+  return page.evaluate(script) as Promise<Record<Stage, number>>;
 }
 
 async function main(): Promise<void> {
@@ -121,12 +134,10 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1500);
     await phone.slowDown(cpuSlowdown);
 
-    const content: number[] = [];
-    const shown: number[] = [];
+    const times: Record<Stage, number[]> = { shown: [], content: [], whole: [] };
     for (let round = 0; round < rounds; round++) {
       const time = await timeOpen(page);
-      content.push(time.content);
-      shown.push(time.shown);
+      for (const stage of Object.keys(times) as Stage[]) times[stage].push(time[stage]);
       await page.waitForTimeout(400);
       await page.keyboard.press("Escape");
       await page.locator(".z-exercise-sheet").waitFor({ state: "detached" });
@@ -137,9 +148,10 @@ async function main(): Promise<void> {
     const format = (ms: number) => `${ms.toFixed(1)} ms`;
     const line = (times: number[]) => `median ${format(median(times))}, first ${format(times[0])}, worst ${format(Math.max(...times))}`;
     console.log(`Exercise details sheet with the history of ${logCount} workouts, CPU ${cpuSlowdown}× slower, ${rounds} rounds`);
-    console.log(`  tap → first frame with the sheet's content, history and chart painted: ${line(content)}`);
-    console.log(`  tap → first frame of the sheet presenting itself: ${line(shown)}`);
+    console.log(`  tap → first frame of the sheet with its first screen (demonstration, title, history records): ${line(times.content)}`);
     console.log("  target: under 100 ms");
+    console.log(`  tap → first frame of the sheet presenting itself: ${line(times.shown)}`);
+    console.log(`  tap → first frame of the whole sheet (the chart drawn, the last workouts listed): ${line(times.whole)}`);
     await context.close();
   } finally {
     await phone.close();

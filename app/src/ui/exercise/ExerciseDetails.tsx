@@ -52,8 +52,9 @@ async function presentDetails(exercise: Exercise, { workouts }: ExerciseDetailsO
 /** The content of the details sheet. */
 export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; workouts?: readonly WorkoutLog[] }) {
   const muscles = exercise.localizedMuscles;
-  // What lies below the sheet's first screen (the last workouts, the technique texts) comes in the
-  // frame after the first one, so the sheet starts to slide up without waiting for it.
+  // What lies below the sheet's first screen (the history's chart and last workouts, the technique
+  // texts) comes in the frame after the first one, so the sheet starts to slide up without waiting
+  // for it; the sheet rises from the bottom edge, so that part is not on screen before then.
   const painted = usePaintedOnce();
   return (
     <div className="z-exercise-sheet__content">
@@ -81,7 +82,7 @@ export function ExerciseDetails({ exercise, workouts }: { exercise: Exercise; wo
             <p className="z-exercise-sheet__rest">{restText(exercise.restSeconds)}</p>
           </div>
         </section>
-        {workouts && <ExerciseHistory exercise={exercise} workouts={workouts} withSessions={painted} />}
+        {workouts && <ExerciseHistory exercise={exercise} workouts={workouts} full={painted} />}
         {painted && <ExerciseTechnique exercise={exercise} />}
       </div>
     </div>

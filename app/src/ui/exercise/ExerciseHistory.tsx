@@ -9,6 +9,7 @@ import { chartCaption, chartSeries, recordChips, recordUnit, sessionSetsLine } f
 
 /** Workouts listed under the chart. */
 const listedSessions = 5;
+const chartHeight = 120;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, "0");
@@ -20,18 +21,18 @@ function dayText(date: Date): string {
 }
 
 /**
- * The history of one exercise over the given workouts; nothing when it was never done. The list of
- * the last workouts is left out while `withSessions` is false (a sheet's first frame, where it lies
- * below the screen).
+ * The history of one exercise over the given workouts; nothing when it was never done. While `full`
+ * is false (a sheet's first frame, where they lie below the screen) the chart keeps its place empty
+ * and the list of the last workouts is left out.
  */
 export const ExerciseHistory = memo(function ExerciseHistory({
   exercise,
   workouts,
-  withSessions = true,
+  full = true,
 }: {
   exercise: Exercise;
   workouts: readonly WorkoutLog[];
-  withSessions?: boolean;
+  full?: boolean;
 }) {
   const unit = recordUnit(exercise);
   const { sessions, chips, chart } = useMemo(() => {
@@ -57,10 +58,14 @@ export const ExerciseHistory = memo(function ExerciseHistory({
       {values.length > 0 && (
         <div className="z-history-chart">
           <Text className="z-history-chart__caption">{caption}</Text>
-          <LineChart values={values} height={120} label={tr(caption)} className="z-history-chart__canvas" />
+          {full ? (
+            <LineChart values={values} height={chartHeight} label={tr(caption)} className="z-history-chart__canvas" />
+          ) : (
+            <div style={{ height: chartHeight }} />
+          )}
         </div>
       )}
-      {withSessions && (
+      {full && (
         <>
           <Text as="h3" className="z-exercise-history__recent">
             Последние тренировки
