@@ -110,17 +110,19 @@ export function TodayTab({ onOpenPlan, onOpenWorkout }: { onOpenPlan: () => void
           <MetricPill icon={scaleOutline} value={trf("{n} кг", { n: formatDecimal(profile.weightKg, 1) })} caption="последний вес" accent={colors.cardio} />
         </div>
 
-        <SectionTitle title="Дневная цель КБЖУ" />
-        <NutritionCard profile={profile} />
+        <div className="z-today__below">
+          <SectionTitle title="Дневная цель КБЖУ" />
+          <NutritionCard profile={profile} />
 
-        <button type="button" className="z-card z-link-card" onClick={onOpenPlan}>
-          <Icon icon={mapOutline} className="z-link-card__icon" />
-          <span className="z-link-card__texts">
-            <Text className="z-link-card__title">Весь план на 12 недель</Text>
-            <Text className="z-link-card__subtitle">Расписание, упражнения и техника</Text>
-          </span>
-          <Icon icon={chevronForward} />
-        </button>
+          <button type="button" className="z-card z-link-card" onClick={onOpenPlan}>
+            <Icon icon={mapOutline} className="z-link-card__icon" />
+            <span className="z-link-card__texts">
+              <Text className="z-link-card__title">Весь план на 12 недель</Text>
+              <Text className="z-link-card__subtitle">Расписание, упражнения и техника</Text>
+            </span>
+            <Icon icon={chevronForward} />
+          </button>
+        </div>
       </div>
     </IonContent>
   );
