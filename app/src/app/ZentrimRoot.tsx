@@ -28,16 +28,30 @@ export function preloadStartScreens(state: AppState): void {
   void (state.profile ? loadHome() : loadOnboarding()).catch(() => undefined);
 }
 
-/** Fetches the screens after sign-in while the user is still typing, so they open at once (and offline). */
-function prefetchLaterScreens(state: AppState): void {
+/** How long a returning user's home screens have the phone to themselves before the rest is fetched. */
+const returningPrefetchDelayMs = 3000;
+
+/**
+ * Fetches the screens after sign-in while the user is still typing, so they open at once (and
+ * offline). A returning user's home is already loading (`preloadStartScreens`): for them the rest
+ * waits until home is up, so it does not compete with it.
+ */
+function prefetchLaterScreens(state: AppState): () => void {
   const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 300));
-  idle(() => {
-    void preloadNotices().catch(() => undefined);
-    void loadIonicFrame().catch(() => undefined);
-    void loadOnboarding().catch(() => undefined);
-    void loadHome().catch(() => undefined);
-    void state.loadExerciseCatalog().catch(() => undefined);
-  });
+  const prefetch = () =>
+    idle(() => {
+      void preloadNotices().catch(() => undefined);
+      void loadIonicFrame().catch(() => undefined);
+      void loadOnboarding().catch(() => undefined);
+      void loadHome().catch(() => undefined);
+      void state.loadExerciseCatalog().catch(() => undefined);
+    });
+  if (!state.account || !state.profile) {
+    prefetch();
+    return () => undefined;
+  }
+  const timer = window.setTimeout(prefetch, returningPrefetchDelayMs);
+  return () => window.clearTimeout(timer);
 }
 
 /** A screen whose code could not be loaded offers to reload the app instead of leaving it blank. */
@@ -65,10 +79,16 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: bo
  */
 export function ZentrimRoot({ state, started }: { state: AppState; started: Promise<void> }) {
   useEffect(() => {
-    void started.then(() => prefetchLaterScreens(state));
+    let stopPrefetch: (() => void) | null = null;
+    let unmounted = false;
+    void started.then(() => {
+      if (!unmounted) stopPrefetch = prefetchLaterScreens(state);
+    });
     // A backup that did not get through is sent again once the network or the server is back.
     const stopRecovery = watchCloudRecovery(state, browserRecoveryEnvironment());
     return () => {
+      unmounted = true;
+      stopPrefetch?.();
       stopRecovery();
       state.dispose();
     };
