@@ -1,10 +1,20 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { AppLocale, canonicalMuscles, emptyExerciseFilter, filterExercises, loadExerciseTexts, type LanguageCode } from "../core/src/index.ts";
+import {
+  AppLocale,
+  installAllLanguages,
+  canonicalMuscles,
+  emptyExerciseFilter,
+  filterExercises,
+  loadExerciseTexts,
+  type LanguageCode,
+} from "../core/src/index.ts";
 import { allExercises, visibleExerciseCatalog } from "../core/src/library/catalog.ts";
 import { seedStore, signedInUser } from "./bench/harness.ts";
 import { startServer, type RunningServer } from "./support/server.ts";
 import { shoot } from "./support/app.ts";
 import { openPickerLab } from "./support/lab-page.ts";
+
+installAllLanguages();
 
 let server: RunningServer;
 

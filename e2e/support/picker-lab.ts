@@ -7,7 +7,7 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/palettes/dark.always.css";
 import "../../app/src/app/theme.css";
-import { AppLocale, AppState, createMemoryPlatform, type LanguageCode } from "../../core/src/index.ts";
+import { AppLocale, AppState, createMemoryPlatform, installAllLanguages, type LanguageCode } from "../../core/src/index.ts";
 import { buildZentrimTheme } from "../../app/src/app/theme.ts";
 import { openProgramExercisePicker } from "../../app/src/screens/library/ProgramExercisePicker.tsx";
 
@@ -25,6 +25,8 @@ declare global {
 
 setupIonicReact({ mode: "md", swipeBackEnabled: false });
 
+// The lab switches languages by hand, without the app's start-up that loads them.
+installAllLanguages();
 const state = new AppState(createMemoryPlatform({ localeTag: "ru-RU" }));
 const app = document.createElement("ion-app");
 app.className = "z-app";

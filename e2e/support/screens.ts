@@ -2,7 +2,10 @@
 // (the Russian text in the language the page shows, through the app's own translator), never by a
 // CSS class, so moving styles around breaks no test.
 import type { Locator, Page } from "@playwright/test";
-import { AppLocale, SyncStatus, type LanguageCode } from "../../core/src/index.ts";
+import { AppLocale, installAllLanguages, SyncStatus, type LanguageCode } from "../../core/src/index.ts";
+
+// The tests reckon what a screen shows in each language with the app's own translator.
+installAllLanguages();
 
 /** The Russian interface text as the app shows it in `language`. */
 export function shown(text: string, language: LanguageCode = "ru"): string {

@@ -116,7 +116,8 @@ type RootView = ReturnType<typeof rootView>;
 function RootFrame() {
   const state = useAppStore();
   const view = useAppState(rootView, shallowEqual);
-  AppLocale.use(view.languageCode);
+  // The state switches its language only once its texts are loaded (`AppLocale.prepare`).
+  AppLocale.use(AppLocale.isPrepared(view.languageCode) ? view.languageCode : AppLocale.languageCode);
   useEffect(() => {
     document.documentElement.lang = view.languageCode;
   }, [view.languageCode]);

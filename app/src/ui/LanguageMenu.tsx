@@ -4,6 +4,7 @@ import type { LanguageCode } from "@zentrim/core";
 import { Icon } from "./Icon.tsx";
 import { useBackLayer } from "./navigation.tsx";
 import { tr } from "./Text.tsx";
+import { showNotice } from "./notices.ts";
 import "./language-menu.css";
 
 const options: readonly [LanguageCode, string][] = [
@@ -12,8 +13,11 @@ const options: readonly [LanguageCode, string][] = [
   ["en", "English"],
 ];
 
-/** A compact button showing the current language; its menu offers the three languages. */
-export function AppLanguageMenu({ current, onSelected }: { current: LanguageCode; onSelected: (code: LanguageCode) => void }) {
+/**
+ * A compact button showing the current language; its menu offers the three languages. A switch that
+ * fails (the language's texts could not be loaded) says so and leaves the language as it was.
+ */
+export function AppLanguageMenu({ current, onSelected }: { current: LanguageCode; onSelected: (code: LanguageCode) => Promise<void> }) {
   const [open, setOpen] = useState(false);
   const menuRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -71,7 +75,7 @@ export function AppLanguageMenu({ current, onSelected }: { current: LanguageCode
                 lang={code}
                 onClick={() => {
                   close();
-                  if (code !== current) onSelected(code);
+                  if (code !== current) void onSelected(code).catch(() => showNotice(tr("Язык не загрузился. Проверь подключение к сети")));
                 }}
               >
                 <span>{label}</span>

@@ -1,9 +1,7 @@
 // The interface language and the translation of the Russian interface texts: an exact lookup of
 // the whole text first, then replacement of known words and word groups inside it.
-import { exactEn } from "./tables/en.ts";
-import { exactRo } from "./tables/ro.ts";
-import { phrasesEn, phrasesRo, type PhraseTable } from "./tables/phrases.ts";
-import { screenTextGroups } from "./tables/screens/index.ts";
+import type { PhraseTable } from "./tables/phrases.ts";
+import type { LanguageTables } from "./tables/language-tables.ts";
 import { exerciseCuesIn, exerciseInstructionsIn, exerciseNameIn, muscleNameIn } from "./vocabulary.ts";
 
 export type { PhraseTable } from "./tables/phrases.ts";
@@ -88,25 +86,30 @@ export function translateFallback(text: string, table: PhraseTable): string {
   return text;
 }
 
-interface LanguageTables {
-  readonly exact: ReadonlyMap<string, string>;
-  readonly phrases: PhraseTable;
+type TranslatedLanguage = Exclude<LanguageCode, "ru">;
+
+/** The tables of the languages loaded so far (`AppLocale.prepare`). */
+const installed: Partial<Record<TranslatedLanguage, LanguageTables>> = {};
+const loading: Partial<Record<TranslatedLanguage, Promise<void>>> = {};
+const reportedMissing = new Set<TranslatedLanguage>();
+
+function loadTables(language: TranslatedLanguage): Promise<LanguageTables> {
+  return language === "ro"
+    ? import("./tables/romanian.ts").then((module) => module.romanianTables)
+    : import("./tables/english.ts").then((module) => module.englishTables);
 }
 
-// Maps, not plain objects: a text such as "constructor" must not find a prototype member.
-// The screen texts come after the exact tables, so that where both list a text the screen's form wins.
-function exactMap(table: Readonly<Record<string, string>>, language: "ro" | "en"): ReadonlyMap<string, string> {
-  const map = new Map(Object.entries(table));
-  for (const group of screenTextGroups) {
-    for (const [key, forms] of Object.entries(group)) map.set(key, forms[language]);
+/**
+ * The tables of the current language. Every way into a language loads them first; if one ever
+ * does not, the texts show as written (in Russian) and the fault is reported once.
+ */
+function tablesOf(language: TranslatedLanguage): LanguageTables | null {
+  const tables = installed[language];
+  if (tables === undefined && !reportedMissing.has(language)) {
+    reportedMissing.add(language);
+    console.error(`The ${language} interface texts were used before they were loaded`);
   }
-  return map;
-}
-// Each language's map is built the first time a text is shown in it: a Russian start builds neither.
-const builtTables: Partial<Record<"ro" | "en", LanguageTables>> = {};
-function tablesOf(language: "ro" | "en"): LanguageTables {
-  return (builtTables[language] ??=
-    language === "ro" ? { exact: exactMap(exactRo, "ro"), phrases: phrasesRo } : { exact: exactMap(exactEn, "en"), phrases: phrasesEn });
+  return tables ?? null;
 }
 
 function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
@@ -147,6 +150,36 @@ export class AppLocale {
     return AppLocale.current;
   }
 
+  /**
+   * Loads (once) the texts of the language `code` names, so that it can be made current; resolves
+   * to the normalized code. Rejects when they could not be loaded; the next call tries again.
+   */
+  static prepare(code: string): Promise<LanguageCode> {
+    const language = normalizeLanguageCode(code);
+    if (language === "ru" || installed[language]) return Promise.resolve(language);
+    const pending = (loading[language] ??= loadTables(language).then(
+      (tables) => {
+        installed[language] = tables;
+      },
+      (error: unknown) => {
+        delete loading[language];
+        throw error;
+      },
+    ));
+    return pending.then(() => language);
+  }
+
+  /** True when the language `code` names can be shown now: Russian, or its texts are loaded. */
+  static isPrepared(code: string): boolean {
+    const language = normalizeLanguageCode(code);
+    return language === "ru" || installed[language] !== undefined;
+  }
+
+  /** Takes in a language's tables that are already at hand (see `installAllLanguages`). */
+  static install(language: TranslatedLanguage, tables: LanguageTables): void {
+    installed[language] = tables;
+  }
+
   /** Normalizes `code` and makes it the current language; returns the normalized code. */
   static use(code: string): LanguageCode {
     AppLocale.current = normalizeLanguageCode(code);
@@ -160,7 +193,8 @@ export class AppLocale {
    */
   static translate(text: string): string {
     if (text === "" || AppLocale.current === "ru") return text;
-    const tables = tablesOf(AppLocale.current === "ro" ? "ro" : "en");
+    const tables = tablesOf(AppLocale.current);
+    if (tables === null) return text;
     const exact = tables.exact.get(text);
     if (exact !== undefined) return exact;
     if (!cyrillicLetter.test(text)) return text;
@@ -174,8 +208,7 @@ export class AppLocale {
    */
   static translateExact(text: string): string {
     if (text === "" || AppLocale.current === "ru") return text;
-    const tables = tablesOf(AppLocale.current === "ro" ? "ro" : "en");
-    return tables.exact.get(text) ?? text;
+    return tablesOf(AppLocale.current)?.exact.get(text) ?? text;
   }
 
   /**

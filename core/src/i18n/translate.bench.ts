@@ -1,7 +1,10 @@
 // Figures for AppLocale.translate: the whole-text keys of the exact tables plus texts composed the
 // way the screens build them (numbers, known phrases and words no table covers).
 import { AppLocale, type LanguageCode } from "./locale.ts";
+import { installAllLanguages } from "./all-languages.ts";
 import { exactEn } from "./tables/en.ts";
+
+installAllLanguages();
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -5,6 +5,9 @@ import { allExercises, visibleExerciseCatalog } from "../library/catalog.ts";
 import { emptyExerciseFilter, filterExercises } from "../library/exercise-filter.ts";
 import type { Exercise } from "../model/exercise.ts";
 import { AppLocale, type LanguageCode } from "./locale.ts";
+import { installAllLanguages } from "./all-languages.ts";
+
+installAllLanguages();
 
 const rounds = 2000;
 const warmUpRounds = 200;

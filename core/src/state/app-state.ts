@@ -31,6 +31,14 @@ import type { WorkoutPlan } from "../planning/index.ts";
 export const healthRefreshIntervalSeconds = 900;
 
 /**
+ * Loads the interface texts of `language`. Where they cannot be loaded (offline before they were
+ * ever fetched) the texts show as written, in Russian, and the failure is reported.
+ */
+async function prepareLanguage(language: string): Promise<void> {
+  await AppLocale.prepare(language).catch((error: unknown) => console.error(`The ${language} interface texts could not be loaded`, error));
+}
+
+/**
  * The one object that owns the user's data while the app runs: it loads it from the device store,
  * writes it back, and announces every change to the screens. Its fields are read-only to every
  * other module; they change only through `set`, and operations of other modules hand back an
@@ -134,6 +142,8 @@ export class AppState extends StateOperations {
 
     const stored = await this.store.readAllWithRetries(startReadRetriesMs);
     const { programStart, ...fields } = this.readFields(stored ?? new Map());
+    // The first screen shows in the stored language: its texts are loaded before the state is ready.
+    await prepareLanguage(fields.languageCode);
     AppLocale.use(fields.languageCode);
     this.set({ ...fields, ...(programStart ? { programStart } : {}), storageUnavailable: stored === null });
     if (stored === null) this.storeRetry.schedule();
@@ -205,7 +215,7 @@ export class AppState extends StateOperations {
       const stop = await this.store.watchOtherCopies((stored) => {
         const { programStart, ...fields } = this.readFields(stored);
         this.set({ ...fields, ...(programStart ? { programStart } : {}) });
-        AppLocale.use(this.languageCode);
+        this.showLanguage(this.languageCode);
         this.notifyListeners();
         this.bringExerciseTexts();
       });
@@ -214,6 +224,22 @@ export class AppState extends StateOperations {
     } catch (error) {
       console.warn("Changes from another tab cannot be followed", error);
     }
+  }
+
+  /**
+   * Makes the language that came from the store (another tab, a late read) the shown one: at once
+   * when its texts are loaded, else once they are, with a redraw, unless the language changed again.
+   */
+  private showLanguage(language: string): void {
+    if (AppLocale.isPrepared(language)) {
+      AppLocale.use(language);
+      return;
+    }
+    void prepareLanguage(language).then(() => {
+      if (this.languageCode !== language || this.stopped) return;
+      AppLocale.use(language);
+      this.notifyListeners();
+    });
   }
 
   /** After the language came from the store: its exercise texts, when the catalogue is in use, then a redraw. */
@@ -256,7 +282,7 @@ export class AppState extends StateOperations {
       ...(this.healthConnected ? {} : { healthConnected: fields.healthConnected, healthSteps: fields.healthSteps, healthSyncedAt: fields.healthSyncedAt }),
       storageUnavailable: false,
     });
-    AppLocale.use(this.languageCode);
+    this.showLanguage(this.languageCode);
     this.storeRetry.reset();
     if (this.account) void this.loadExerciseCatalog().catch(() => undefined);
     this.notifyListeners();
@@ -364,10 +390,15 @@ export class AppState extends StateOperations {
     const normalized = normalizeLanguageCode(code);
     if (normalized === this.languageCode) return;
     const request = ++this.languageRequests;
-    // The home screens show exercises: they redraw in the new language only once its exercise texts
-    // are there. The sign-in screen shows none and switches at once; the texts follow in the background.
-    if (this.account !== null && this.catalogRequested) await this.loadExerciseTextsOf(normalized);
-    else if (this.catalogRequested) void this.loadExerciseTextsOf(normalized);
+    // The screens redraw in the new language once its interface texts are loaded (a failure leaves
+    // the language as it was and rejects). The home screens show exercises: they also wait for its
+    // exercise texts. The sign-in screen shows none; those texts follow in the background.
+    const interfaceTexts = AppLocale.prepare(normalized);
+    if (this.account !== null && this.catalogRequested) await Promise.all([interfaceTexts, this.loadExerciseTextsOf(normalized)]);
+    else {
+      if (this.catalogRequested) void this.loadExerciseTextsOf(normalized);
+      await interfaceTexts;
+    }
     if (request !== this.languageRequests) return;
     this.set({ languageCode: normalized });
     this.languageChosen = true;

@@ -246,7 +246,7 @@ export const ToolsTab = memo(function ToolsTab() {
           {/* eslint-disable-next-line no-restricted-syntax -- the Russian language's own name */}
           <span lang="ru">Русский</span> · <span lang="ro">Română</span> · <span lang="en">English</span>
         </span>
-        <AppLanguageMenu current={view.languageCode} onSelected={(code) => void state.setLanguage(code)} />
+        <AppLanguageMenu current={view.languageCode} onSelected={(code) => state.setLanguage(code)} />
       </div>
 
       <SectionTitle title="Тренировка" />

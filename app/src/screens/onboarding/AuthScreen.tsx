@@ -75,7 +75,7 @@ export function AuthScreen() {
         >
           <div className="z-auth__top">
             <BrandMark size={76} />
-            <AppLanguageMenu current={languageCode} onSelected={(code) => void state.setLanguage(code)} />
+            <AppLanguageMenu current={languageCode} onSelected={(code) => state.setLanguage(code)} />
           </div>
           <Text as="h1" className="z-type-display z-auth__headline">
             {signIn ? "С возвращением" : "Сильнее. Умнее.\nСистемнее."}

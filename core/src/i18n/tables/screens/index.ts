@@ -7,7 +7,7 @@ import { signInTexts } from "./sign-in.ts";
 import { updateTexts } from "./updates.ts";
 import { cloudStatusTexts } from "./cloud-status.ts";
 import { recordTexts } from "./records.ts";
-import { firstLoadTexts } from "./first-loads.ts";
+import { firstLoadTexts, languageLoadTexts } from "./first-loads.ts";
 import { storageTexts } from "./storage.ts";
 import { planRecoveryTexts } from "./plan-recovery.ts";
 import { programsHubTexts } from "./programs-hub.ts";
@@ -31,6 +31,7 @@ export const screenTextGroups: readonly ScreenTexts[] = [
   signInTexts,
   recordTexts,
   firstLoadTexts,
+  languageLoadTexts,
   storageTexts,
   planRecoveryTexts,
   programsHubTexts,
