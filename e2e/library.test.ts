@@ -70,16 +70,19 @@ async function allRows(tab: Locator): Promise<{ heading: boolean; text: string }
   return tab.evaluate(async (scroller) => {
     const seen = new Map<number, { heading: boolean; text: string }>();
     const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    // Waits until every chunk of the list in view has been drawn (they are drawn as they come near).
+    // Waits until the rows in the document reach over the whole part of the list in view (they are drawn
+    // as they come near): the room kept for the rows above and below the drawn ones lies outside it.
     const settle = async () => {
       const view = scroller.getBoundingClientRect();
+      const list = scroller.querySelector<HTMLElement>("[role=list]")!;
       for (let i = 0; i < 100; i++) {
         await frame();
-        const empty = [...scroller.querySelectorAll<HTMLElement>(".z-windowed-chunk")].some((chunk) => {
-          const box = chunk.getBoundingClientRect();
-          return chunk.childElementCount === 0 && box.bottom > view.top && box.top < view.bottom;
-        });
-        if (!empty) return;
+        const rows = list.querySelectorAll<HTMLElement>(":scope > [role=listitem]");
+        if (rows.length === 0) continue;
+        const box = list.getBoundingClientRect();
+        const top = Math.max(view.top, box.top);
+        const bottom = Math.min(view.bottom, box.bottom);
+        if (rows[0].getBoundingClientRect().top <= top + 4 && rows[rows.length - 1].getBoundingClientRect().bottom >= bottom - 4) return;
       }
     };
     scroller.scrollTop = 0;

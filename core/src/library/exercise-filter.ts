@@ -33,9 +33,23 @@ export function exerciseFilterIsSet(filter: ExerciseFilter): boolean {
 /** True when the lower-cased search text `q` occurs in the stored name, the shown name or one of the shown muscle names. */
 export function exerciseMatchesText(exercise: Exercise, q: string): boolean {
   if (q === "") return true;
-  if (exercise.name.toLowerCase().includes(q)) return true;
-  if (exercise.localizedName.toLowerCase().includes(q)) return true;
-  return exercise.localizedMuscles.some((muscle) => muscle.toLowerCase().includes(q));
+  return searchTexts(exercise).some((text) => text.includes(q));
+}
+
+const searchTextMemo = new WeakMap<Exercise, { language: string; edition: object; texts: readonly string[] }>();
+
+/**
+ * The lower-cased texts a search looks in, worked out once per exercise record, language and edition of
+ * the shown names (records never change; a keystroke then only compares texts).
+ */
+function searchTexts(exercise: Exercise): readonly string[] {
+  const language = AppLocale.languageCode;
+  const edition = exerciseNamesEdition(language);
+  const known = searchTextMemo.get(exercise);
+  if (known && known.language === language && known.edition === edition) return known.texts;
+  const texts = [exercise.name, exercise.localizedName, ...exercise.localizedMuscles].map((text) => text.toLowerCase());
+  searchTextMemo.set(exercise, { language, edition, texts });
+  return texts;
 }
 
 /**

@@ -38,14 +38,11 @@ export function ExerciseCatalogTab() {
     [details],
   );
 
-  const changeFilter = useCallback(
-    (next: ExerciseFilter) => {
-      setFilter(next);
-      setSearches((n) => n + 1);
-      if (scroller) scroller.scrollTop = 0;
-    },
-    [scroller],
-  );
+  // A new filter starts the list again from its top (the list scrolls back there itself).
+  const changeFilter = useCallback((next: ExerciseFilter) => {
+    setFilter(next);
+    setSearches((n) => n + 1);
+  }, []);
 
   return (
     <main ref={setScroller} className="z-tab z-tab--scroll z-catalog">

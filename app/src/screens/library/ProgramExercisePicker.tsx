@@ -92,14 +92,11 @@ export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: Read
     void content.current?.getScrollElement().then(setScroller);
   }, []);
 
-  const changeFilter = useCallback(
-    (next: ExerciseFilter) => {
-      setFilter(next);
-      setSearches((n) => n + 1);
-      if (scroller) scroller.scrollTop = 0;
-    },
-    [scroller],
-  );
+  // A new filter starts the list again from its top (the list scrolls back there itself).
+  const changeFilter = useCallback((next: ExerciseFilter) => {
+    setFilter(next);
+    setSearches((n) => n + 1);
+  }, []);
   const narrowed = hasFilters(filter);
   const renderRow = useCallback(
     (exercise: Exercise) => <PickerRow exercise={exercise} present={presentIds.has(exercise.id)} onPick={onPick} />,

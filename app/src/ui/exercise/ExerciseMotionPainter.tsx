@@ -7,7 +7,8 @@ import { gifAssetsFor, motionFigureScene, type Exercise, type MotionFigureSubjec
 import { tr } from "../Text.tsx";
 import { PingPongAnimation, progressValue, useProgressRepaint, type Progress } from "./animation.ts";
 import { isAssetBroken, isAssetShipped } from "./assets.ts";
-import { paintScene, useCanvasPaint } from "./canvas.ts";
+import { useCanvasPaint } from "./canvas.ts";
+import { paintScene } from "./scene-paint.ts";
 import { readyStillFigure, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
 import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
 import { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";

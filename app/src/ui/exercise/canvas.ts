@@ -1,7 +1,6 @@
-// Canvas plumbing of the exercise pictures: a backing store sized for the device pixel ratio, a repaint
-// only when the size or the painter's inputs change, and the painting of the scenes the core geometry builds.
+// Canvas plumbing of the exercise pictures: a backing store sized for the device pixel ratio, and a repaint
+// only when the size or the painter's inputs change.
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from "react";
-import type { FigureScene, Stroke } from "@zentrim/core";
 
 /** Paints one frame in logical pixels of an area `width` × `height` (the canvas is already cleared and scaled). */
 export type CanvasPaint = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
@@ -79,75 +78,4 @@ export function useCanvasPaint(paint: CanvasPaint, inputs: readonly unknown[]): 
   useLayoutEffect(repaint, inputs);
 
   return { ref, repaint };
-}
-
-function applyStroke(ctx: CanvasRenderingContext2D, stroke: Stroke): void {
-  ctx.strokeStyle = stroke.color;
-  ctx.lineWidth = stroke.width;
-  ctx.lineCap = stroke.cap;
-  ctx.lineJoin = stroke.cap === "round" ? "round" : "miter";
-}
-
-/** Paints a scene shape by shape, in order. */
-export function paintScene(ctx: CanvasRenderingContext2D, scene: FigureScene): void {
-  for (const shape of scene) {
-    switch (shape.kind) {
-      case "gradientRect": {
-        const gradient = ctx.createLinearGradient(shape.from.x, shape.from.y, shape.to.x, shape.to.y);
-        gradient.addColorStop(0, shape.colors[0]);
-        gradient.addColorStop(1, shape.colors[1]);
-        ctx.fillStyle = gradient;
-        ctx.fillRect(shape.rect.x, shape.rect.y, shape.rect.width, shape.rect.height);
-        break;
-      }
-      case "line":
-        applyStroke(ctx, shape.stroke);
-        ctx.beginPath();
-        ctx.moveTo(shape.from.x, shape.from.y);
-        ctx.lineTo(shape.to.x, shape.to.y);
-        ctx.stroke();
-        break;
-      case "polyline":
-        applyStroke(ctx, shape.stroke);
-        ctx.beginPath();
-        shape.points.forEach((point, i) => (i === 0 ? ctx.moveTo(point.x, point.y) : ctx.lineTo(point.x, point.y)));
-        ctx.stroke();
-        break;
-      case "circle":
-        ctx.beginPath();
-        ctx.arc(shape.center.x, shape.center.y, shape.radius, 0, Math.PI * 2);
-        if (shape.fill) {
-          ctx.fillStyle = shape.fill;
-          ctx.fill();
-        }
-        if (shape.stroke) {
-          applyStroke(ctx, shape.stroke);
-          ctx.stroke();
-        }
-        break;
-      case "rect": {
-        const { x, y, width, height } = shape.rect;
-        ctx.beginPath();
-        if (shape.radius > 0) ctx.roundRect(x, y, width, height, Math.min(shape.radius, width / 2, height / 2));
-        else ctx.rect(x, y, width, height);
-        if (shape.fill) {
-          ctx.fillStyle = shape.fill;
-          ctx.fill();
-        }
-        if (shape.stroke) {
-          applyStroke(ctx, shape.stroke);
-          ctx.stroke();
-        }
-        break;
-      }
-      case "arc": {
-        const { x, y, width, height } = shape.rect;
-        applyStroke(ctx, shape.stroke);
-        ctx.beginPath();
-        ctx.ellipse(x + width / 2, y + height / 2, width / 2, height / 2, 0, shape.start, shape.start + shape.sweep);
-        ctx.stroke();
-        break;
-      }
-    }
-  }
 }

@@ -1,14 +1,14 @@
 // Still figures drawn once per run into pictures: a list of exercises shows them as images (which cost
-// nothing to scroll over, unlike a canvas per row). The drawing is queued and done a few at a time in
-// idle moments, so a list that appears does not wait for all its figures.
-import { motionFigureScene, type MotionFigureSubject } from "@zentrim/core";
-import { paintScene } from "./canvas.ts";
+// nothing to scroll over, unlike a canvas per row). They are drawn off the main thread in a worker where
+// the browser can (an offscreen canvas), otherwise a few at a time in idle moments, so a list that
+// appears or scrolls does not wait for them. The pictures are data addresses: an image of one is shown
+// without a request for it.
+import type { MotionFigureSubject } from "@zentrim/core";
+import { paintStillFigure, stillFigurePixels, type StillFigureRequest } from "./still-figure-paint.ts";
+import type { StillFigureAnswer, StillFigureJob } from "./still-figure-worker.ts";
 
-const stillProgress = 0.15;
 const ready = new Map<string, string>();
 const pending = new Map<string, Promise<string | null>>();
-const queue: (() => Promise<void>)[] = [];
-let pumping = false;
 
 /** The key of an exercise's still figure in a square box of `size` CSS pixels on this screen. */
 export function stillFigureKey(exerciseId: string, size: number): string {
@@ -26,32 +26,90 @@ export function stillFigureUrl(key: string, subject: MotionFigureSubject, size: 
   if (known) return Promise.resolve(known);
   let request = pending.get(key);
   if (!request) {
-    request = new Promise<string | null>((resolve) => {
-      queue.push(async () => {
-        const url = await draw(subject, size).catch(() => null);
+    request = drawFigure({ subject, size, ratio: window.devicePixelRatio || 1 }).then(
+      (url) => {
         if (url) ready.set(key, url);
         pending.delete(key);
-        resolve(url);
-      });
-    });
+        return url;
+      },
+      () => {
+        pending.delete(key);
+        return null;
+      },
+    );
     pending.set(key, request);
-    pump();
   }
   return request;
 }
 
-async function draw(subject: MotionFigureSubject, size: number): Promise<string | null> {
-  const ratio = window.devicePixelRatio || 1;
-  const pixels = Math.max(1, Math.round(size * ratio));
+function drawFigure(request: StillFigureRequest): Promise<string | null> {
+  const worker = figureWorker();
+  return worker ? worker.draw(request) : drawWhenIdle(request);
+}
+
+interface FigureWorker {
+  draw(request: StillFigureRequest): Promise<string | null>;
+}
+
+let workerState: FigureWorker | null | undefined;
+
+/** The drawing worker, started on first use; null where the browser has no offscreen canvas or the worker failed. */
+function figureWorker(): FigureWorker | null {
+  if (workerState !== undefined) return workerState;
+  if (typeof Worker === "undefined" || typeof OffscreenCanvas === "undefined") return (workerState = null);
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./still-figure-worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return (workerState = null);
+  }
+  const waiting = new Map<number, { request: StillFigureRequest; done: (url: string | null) => void }>();
+  let next = 0;
+  worker.onmessage = (event: MessageEvent<readonly StillFigureAnswer[]>) => {
+    for (const { id, url } of event.data) {
+      const job = waiting.get(id);
+      waiting.delete(id);
+      job?.done(url);
+    }
+  };
+  // A worker that cannot run (its script failed to load) hands what it was given to the idle drawing.
+  worker.onerror = () => {
+    worker.terminate();
+    workerState = null;
+    for (const job of waiting.values()) void drawWhenIdle(job.request).then(job.done);
+    waiting.clear();
+  };
+  workerState = {
+    draw: (request) =>
+      new Promise((done) => {
+        const id = next++;
+        waiting.set(id, { request, done });
+        worker.postMessage({ id, request } satisfies StillFigureJob);
+      }),
+  };
+  return workerState;
+}
+
+const queue: (() => void)[] = [];
+let pumping = false;
+
+/** Draws on the main thread in an idle moment. */
+function drawWhenIdle(request: StillFigureRequest): Promise<string | null> {
+  return new Promise((done) => {
+    queue.push(() => done(drawHere(request)));
+    pump();
+  });
+}
+
+function drawHere(request: StillFigureRequest): string | null {
+  const pixels = stillFigurePixels(request);
   const canvas = document.createElement("canvas");
   canvas.width = pixels;
   canvas.height = pixels;
   const ctx = canvas.getContext("2d");
   if (!ctx) return null;
-  ctx.setTransform(pixels / size, 0, 0, pixels / size, 0, 0);
-  paintScene(ctx, motionFigureScene(subject, stillProgress, size, size));
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
-  return blob ? URL.createObjectURL(blob) : null;
+  paintStillFigure(ctx, request);
+  return canvas.toDataURL("image/png");
 }
 
 const idle: (run: (deadline: { timeRemaining(): number }) => void) => void =
@@ -65,12 +123,9 @@ function pump(): void {
   pumping = true;
   idle((deadline) => {
     const started = performance.now();
-    const jobs: Promise<void>[] = [];
-    do jobs.push(queue.shift()!());
+    do queue.shift()!();
     while (queue.length > 0 && deadline.timeRemaining() > 4 && performance.now() - started < 8);
-    void Promise.all(jobs).finally(() => {
-      pumping = false;
-      if (queue.length > 0) pump();
-    });
+    pumping = false;
+    if (queue.length > 0) pump();
   });
 }

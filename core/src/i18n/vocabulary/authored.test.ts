@@ -49,6 +49,17 @@ describe("hand-written exercise texts in use", () => {
     expect(found.map((entry) => entry.localizedName)).toEqual(["Fandare reverență cu halteră"]);
   });
 
+  it("reach a search that ran before them, and a search in another language does not find them", () => {
+    const curtsey = findExerciseById("barbell_curtsey_lunge", [])!;
+    const search = (text: string) => filterExercises([curtsey], { ...emptyExerciseFilter, search: text }, () => false).map((entry) => entry.id);
+    AppLocale.use("ro");
+    expect(search("reverență cu")).toEqual([]);
+    installAuthoredExerciseTexts("ro", readAuthoredTexts([{ barbell_curtsey_lunge: { name: "Fandare reverență cu halteră" } }]));
+    expect(search("reverență cu")).toEqual(["barbell_curtsey_lunge"]);
+    AppLocale.use("en");
+    expect(search("reverență cu")).toEqual([]);
+  });
+
   it("give an imported entry its Russian name in its own instructions too", () => {
     const archer = findExerciseById("archer_pull_up", [])!;
     installAuthoredExerciseTexts("ru", readAuthoredTexts([{ archer_pull_up: { name: "Подтягивания лучника" } }]));
