@@ -12,6 +12,18 @@ function applyStroke(ctx: SceneContext, stroke: Stroke): void {
   ctx.lineJoin = stroke.cap === "round" ? "round" : "miter";
 }
 
+/** Fills and then outlines the current path, each where the shape has it. */
+function fillAndStroke(ctx: SceneContext, fill: string | null | undefined, stroke: Stroke | null | undefined): void {
+  if (fill) {
+    ctx.fillStyle = fill;
+    ctx.fill();
+  }
+  if (stroke) {
+    applyStroke(ctx, stroke);
+    ctx.stroke();
+  }
+}
+
 /** Paints a scene shape by shape, in order. */
 export function paintScene(ctx: SceneContext, scene: FigureScene): void {
   for (const shape of scene) {
@@ -40,28 +52,14 @@ export function paintScene(ctx: SceneContext, scene: FigureScene): void {
       case "circle":
         ctx.beginPath();
         ctx.arc(shape.center.x, shape.center.y, shape.radius, 0, Math.PI * 2);
-        if (shape.fill) {
-          ctx.fillStyle = shape.fill;
-          ctx.fill();
-        }
-        if (shape.stroke) {
-          applyStroke(ctx, shape.stroke);
-          ctx.stroke();
-        }
+        fillAndStroke(ctx, shape.fill, shape.stroke);
         break;
       case "rect": {
         const { x, y, width, height } = shape.rect;
         ctx.beginPath();
         if (shape.radius > 0) ctx.roundRect(x, y, width, height, Math.min(shape.radius, width / 2, height / 2));
         else ctx.rect(x, y, width, height);
-        if (shape.fill) {
-          ctx.fillStyle = shape.fill;
-          ctx.fill();
-        }
-        if (shape.stroke) {
-          applyStroke(ctx, shape.stroke);
-          ctx.stroke();
-        }
+        fillAndStroke(ctx, shape.fill, shape.stroke);
         break;
       }
       case "arc": {
