@@ -1,8 +1,12 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { colors } from "./colors.ts";
 import "./progress-ring.css";
 
-/** A circular progress ring (0 to 1, clamped) on the raised track colour, with content in its middle. */
+/**
+ * A circular progress ring (0 to 1, clamped) on the raised track colour, with content in its middle.
+ * `size` is in CSS pixels at the normal text size: the ring is sized in rem, so it grows with the text
+ * it holds, and never grows wider than the box it sits in.
+ */
 export function ProgressRing({
   value,
   size,
@@ -22,8 +26,8 @@ export function ProgressRing({
   const length = 2 * Math.PI * radius;
   const shown = Math.min(Math.max(value, 0), 1);
   return (
-    <div className={`z-progress-ring ${className ?? ""}`} style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+    <div className={`z-progress-ring ${className ?? ""}`} style={{ "--z-ring-size": `${size / 16}rem` } as CSSProperties}>
+      <svg viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={colors.raised} strokeWidth={stroke} />
         <circle
           cx={size / 2}

@@ -25,9 +25,9 @@ export interface TextProps {
   className?: string;
   style?: CSSProperties;
   align?: CSSProperties["textAlign"];
-  /** Clamp to this many lines with an ellipsis. */
+  /** Clamp to this many lines with an ellipsis (at the normal text size; large text wraps on). */
   maxLines?: number;
-  /** Cut with an ellipsis instead of wrapping (one line). */
+  /** Cut with an ellipsis instead of wrapping (one line at the normal text size; large text wraps). */
   ellipsis?: boolean;
   as?: ElementType;
   /** Translate only a whole text the tables know; otherwise show the literal as written. */
@@ -36,13 +36,12 @@ export interface TextProps {
 
 /** The app's text element: shows its Russian literal in the current language. */
 export function Text({ children, className, style, align, maxLines, ellipsis, exact, as: Tag = "span" }: TextProps) {
-  const clamp: CSSProperties = maxLines
-    ? { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
-    : ellipsis
-      ? { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }
-      : {};
+  // The clamp and the ellipsis are classes (type.css), so that large text can let the text wrap on.
+  const cut = maxLines ? "z-clamp" : ellipsis ? "z-ellipsis" : "";
+  const classes = [className, cut].filter(Boolean).join(" ") || undefined;
+  const clamp = maxLines ? ({ "--z-lines": maxLines } as CSSProperties) : {};
   return (
-    <Tag className={className} style={{ textAlign: align, whiteSpace: maxLines || ellipsis ? undefined : "pre-line", ...clamp, ...style }}>
+    <Tag className={classes} style={{ textAlign: align, whiteSpace: maxLines || ellipsis ? undefined : "pre-line", ...clamp, ...style }}>
       {exact ? AppLocale.translateExact(children) : tr(children)}
     </Tag>
   );

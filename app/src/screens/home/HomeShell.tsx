@@ -118,9 +118,7 @@ export function HomeShell() {
             <span className="z-nav-bar__indicator">
               <Icon icon={index === selected ? destination.selectedIcon : destination.icon} />
             </span>
-            <Text className="z-nav-bar__label" ellipsis>
-              {destination.label}
-            </Text>
+            <Text className="z-nav-bar__label">{destination.label}</Text>
           </button>
         ))}
       </nav>

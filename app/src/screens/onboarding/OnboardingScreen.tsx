@@ -106,7 +106,9 @@ export function OnboardingScreen() {
               </button>
             </IonButtons>
           )}
-          <IonTitle className="z-page-title">{tr("Настройка плана")}</IonTitle>
+          <IonTitle className="z-page-title">
+            <span className="z-page-title__text">{tr("Настройка плана")}</span>
+          </IonTitle>
           <div slot="end" className="z-onboarding__counter" aria-live="polite">
             {model.pageCounter(page)}
           </div>
