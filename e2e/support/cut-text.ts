@@ -8,15 +8,15 @@ import type { Locator, Page } from "@playwright/test";
  */
 export async function cutTexts(page: Page, within?: Locator): Promise<string[]> {
   const root = within ? await within.elementHandle() : null;
-  // A page sliding in lies partly off the screen: let the animations that end run out first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  // A page sliding in lies partly off the screen: let the running animations that end run out first
+  // (a paused one would never finish; none is waited for longer than two seconds).
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.playState === "running" && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+      .map((animation) => animation.finished.catch(() => undefined));
+    return Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 2000))]);
+  });
   return page.evaluate((scope) => {
     const found = new Set<string>();
     const width = document.documentElement.clientWidth;
