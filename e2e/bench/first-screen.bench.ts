@@ -7,6 +7,9 @@
 // thread too) does not add to them: a tap is sent from the start of the navigation every 25 ms at the
 // place the e-mail field takes, as a user would tap the moment it shows, and the time counted is the
 // one at which the field took focus; "Today painted" is the Element Timing render time of its greeting.
+// A returning user has opened the app on this phone before: home is opened twice before the measured
+// start, so the browser holds what it keeps between runs (the HTTP cache and the compiled code of the
+// scripts, which Chromium caches from a script's second load on).
 // Expects app/dist to exist (npm run build --workspace app).
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { findChromium } from "../support/chromium.mjs";
@@ -130,6 +133,12 @@ try {
     const { page, close } = await phone(browser);
     await page.goto(server.url);
     await seedStore(page, signedInUser());
+    for (let earlier = 0; earlier < 2; earlier++) {
+      await page.reload();
+      await page.locator(".z-today__greeting").waitFor();
+      // The earlier run goes on until its idle work (the later screens' prefetch) is done.
+      await page.waitForTimeout(4000);
+    }
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { todayPaintedAt?: number }).todayPaintedAt !== undefined, undefined, { polling: 250 });
     const figures = await page.evaluate(() => {

@@ -9,6 +9,7 @@ import { UpdateNotice } from "../ui/UpdateNotice.tsx";
 import { preloadNotices } from "../ui/notices.ts";
 import { StorageBanner } from "./StorageBanner.tsx";
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
+import { rememberStartHints } from "./start-hints.ts";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
 const loadOnboarding = () => import("../screens/onboarding/OnboardingScreen.tsx");
@@ -121,6 +122,9 @@ function RootFrame() {
   useEffect(() => {
     document.documentElement.lang = view.languageCode;
   }, [view.languageCode]);
+  useEffect(() => {
+    if (view.ready) rememberStartHints({ languageCode: view.languageCode });
+  }, [view.ready, view.languageCode]);
   const needsCatalog = view.ready && view.signedIn;
   useEffect(() => {
     if (needsCatalog) void state.loadExerciseCatalog().catch(() => undefined);
