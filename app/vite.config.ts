@@ -2,16 +2,20 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { mediaListPlugin } from "./scripts/media-list.ts";
+import { startShellPlugin } from "./scripts/start-shell.ts";
 
 const apiTarget = process.env.ZENTRIM_API_URL ?? "http://127.0.0.1:8080";
 
+const define = {
+  __ZENTRIM_BUILD_NUMBER__: JSON.stringify(process.env.ZENTRIM_BUILD_NUMBER ?? "171"),
+};
+
 export default defineConfig({
-  define: {
-    __ZENTRIM_BUILD_NUMBER__: JSON.stringify(process.env.ZENTRIM_BUILD_NUMBER ?? "171"),
-  },
+  define,
   plugins: [
     react(),
     mediaListPlugin(),
+    startShellPlugin(define),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: false,

@@ -111,7 +111,10 @@ try {
     const email = page.locator("#z-field-email");
     await email.waitFor({ state: "visible" });
     wire.push(scriptBytes());
-    const box = (await email.boundingBox())!;
+    // The page's start-up copy of the field is replaced by the app's own in the same place; a box
+    // asked for in that moment comes back empty and is asked for again.
+    let box = await email.boundingBox();
+    while (box === null) box = await email.boundingBox();
     field = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await close();
   }

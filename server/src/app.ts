@@ -1,5 +1,8 @@
 // Builds the whole server: database, security headers, CORS, the API under /sport/Zentrim/api/v1
 // and the built app at "/". Tests call buildServer with their own settings; main.ts listens.
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import fastifyCors from "@fastify/cors";
 import fastifyHelmet from "@fastify/helmet";
 import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from "fastify";
@@ -32,12 +35,29 @@ export const maxBodyBytes = 64 * 1024;
 /** The headers of a request must arrive within this time. */
 const headersTimeoutMs = 10_000;
 
-/** The Content-Security-Policy of the served app; Google's origin only when Google sign-in is on. */
-export function contentSecurityPolicy(googleClientId: string | null): Record<string, string[]> {
+/**
+ * The hashes of the scripts written into the app's index.html (the one that puts the start-up copy
+ * of the sign-in screen on the page), so the policy lets exactly those run and no other inline script.
+ */
+export function inlineScriptHashes(appDist: string): string[] {
+  let html: string;
+  try {
+    html = readFileSync(path.join(appDist, "index.html"), "utf8");
+  } catch {
+    return [];
+  }
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => `'sha256-${createHash("sha256").update(match[1]!, "utf8").digest("base64")}'`);
+}
+
+/**
+ * The Content-Security-Policy of the served app; Google's origin only when Google sign-in is on, and
+ * of inline scripts only those whose hashes are given.
+ */
+export function contentSecurityPolicy(googleClientId: string | null, scriptHashes: readonly string[] = []): Record<string, string[]> {
   const google = googleClientId ? ["https://accounts.google.com"] : [];
   return {
     "default-src": ["'self'"],
-    "script-src": ["'self'", ...google],
+    "script-src": ["'self'", ...google, ...scriptHashes],
     // Ionic sets inline styles on its components.
     "style-src": ["'self'", "'unsafe-inline'", ...google],
     "img-src": ["'self'", "data:", "blob:", "https:"],
@@ -132,7 +152,7 @@ export async function buildServer(config: ServerConfig, extra: ServerExtras = {}
     });
 
     await app.register(fastifyHelmet, {
-      contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config.googleClientId) },
+      contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config.googleClientId, inlineScriptHashes(config.appDist)) },
       // Google's sign-in window talks back to the page that opened it.
       crossOriginOpenerPolicy: { policy: "same-origin-allow-popups" },
     });

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -99,6 +100,22 @@ describe("the served app", () => {
     expect(csp).toContain("connect-src 'self' https://accounts.google.com");
     const plainCsp = (await page(server, "/")).headers.get("content-security-policy") ?? "";
     expect(plainCsp).not.toContain("script-src 'self' https://accounts.google.com");
+  });
+});
+
+describe("an index.html with an inline script", () => {
+  it("lets exactly that script run", async () => {
+    const built = tempDir();
+    const script = "document.documentElement.lang = 'ro';";
+    writeFileSync(
+      path.join(built, "index.html"),
+      `<!doctype html><div id=root></div><script>${script}</script><script type="module" src="/assets/a.js"></script>`,
+    );
+    const withScript = await startServer({ appDist: built });
+    const csp = (await page(withScript, "/")).headers.get("content-security-policy") ?? "";
+    const hash = createHash("sha256").update(script).digest("base64");
+    expect(csp.split(";")).toContain(`script-src 'self' 'sha256-${hash}'`);
+    expect(csp.match(/sha256-/g)).toHaveLength(1);
   });
 });
 

@@ -123,8 +123,8 @@ function RootFrame() {
     document.documentElement.lang = view.languageCode;
   }, [view.languageCode]);
   useEffect(() => {
-    if (view.ready) rememberStartHints({ languageCode: view.languageCode });
-  }, [view.ready, view.languageCode]);
+    if (view.ready) rememberStartHints({ languageCode: view.languageCode, signedIn: view.signedIn });
+  }, [view.ready, view.languageCode, view.signedIn]);
   const needsCatalog = view.ready && view.signedIn;
   useEffect(() => {
     if (needsCatalog) void state.loadExerciseCatalog().catch(() => undefined);
@@ -134,38 +134,14 @@ function RootFrame() {
   else if (!view.signedIn) screen = <AuthScreen />;
   else if (!view.hasProfile) screen = <OnboardingScreen />;
   else screen = <HomeShell />;
-  const content = (
-    <PageStackProvider key={screenKey(view)}>
-      <ScreenLoadBoundary>
-        <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
-      </ScreenLoadBoundary>
-    </PageStackProvider>
-  );
+  const content = screenContent(screenKey(view), screen);
   const theme = buildZentrimTheme();
-  // The splash and the sign-in screen are plain elements; onboarding and home load the UI kit.
-  const plain = (children: ReactNode) => (
-    <div style={theme} className="z-app z-app--plain">
-      {children}
-    </div>
-  );
-  if (!view.ready || !view.signedIn) {
-    return (
-      <>
-        <StorageBanner />
-        {plain(
-          <>
-            {content}
-            <UpdateNotice />
-          </>,
-        )}
-      </>
-    );
-  }
+  if (!view.ready || !view.signedIn) return plainFrame(content);
   return (
     <>
       <StorageBanner />
       <ScreenLoadBoundary>
-        <Suspense fallback={plain(<SplashScreen />)}>
+        <Suspense fallback={plainFrame(<SplashScreen />, false)}>
           <IonicFrame style={theme}>
             {content}
             <UpdateNotice />
@@ -174,6 +150,38 @@ function RootFrame() {
       </ScreenLoadBoundary>
     </>
   );
+}
+
+/** The top-level screen with the pages that open over it. */
+function screenContent(key: string, screen: ReactNode) {
+  return (
+    <PageStackProvider key={key}>
+      <ScreenLoadBoundary>
+        <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
+      </ScreenLoadBoundary>
+    </PageStackProvider>
+  );
+}
+
+/**
+ * The splash and the sign-in screen are plain elements (onboarding and home load the UI kit). The
+ * start-up copy of the sign-in screen written into the page at build time is this frame too.
+ */
+function plainFrame(content: ReactNode, withNotices = true) {
+  return (
+    <>
+      {withNotices && <StorageBanner />}
+      <div style={buildZentrimTheme()} className="z-app z-app--plain">
+        {content}
+        {withNotices && <UpdateNotice />}
+      </div>
+    </>
+  );
+}
+
+/** The signed-out frame with the sign-in screen, as the page's start-up copy of it is written. */
+export function SignInFrame() {
+  return plainFrame(screenContent("auth", <AuthScreen />));
 }
 
 /** Pages pushed on one top-level screen never outlive it (signing out closes them all). */

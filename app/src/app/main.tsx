@@ -11,6 +11,7 @@ import "../ui/buttons.css";
 import { preloadStartScreens, ZentrimRoot } from "./ZentrimRoot.tsx";
 import { registerServiceWorker } from "./service-worker.ts";
 import { createPlatform } from "../platform/create-platform.ts";
+import { startShellShown } from "./start-shell.ts";
 
 /** How long reading the stored state may take before the splash shows in the meantime. */
 const splashAfterMs = 250;
@@ -27,7 +28,9 @@ async function main(): Promise<void> {
     () => preloadStartScreens(state),
     () => undefined,
   );
-  await Promise.race([started.catch(() => undefined), new Promise((done) => setTimeout(done, splashAfterMs))]);
+  // The page's start-up copy of the sign-in screen stays until the screen itself replaces it.
+  const splashAfter = startShellShown() ? [] : [new Promise((done) => setTimeout(done, splashAfterMs))];
+  await Promise.race([started.catch(() => undefined), ...splashAfter]);
   createRoot(document.getElementById("root")!).render(
     // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.
     <ZentrimRoot state={state} started={started} />,

@@ -23,15 +23,19 @@ describe("start hints", () => {
     const storage = fakeStorage();
     vi.stubGlobal("window", { localStorage: storage });
     expect(readStartHints()).toBeNull();
-    rememberStartHints({ languageCode: "ro" });
-    expect(readStartHints()).toEqual({ languageCode: "ro" });
+    rememberStartHints({ languageCode: "ro", signedIn: true });
+    expect(readStartHints()).toEqual({ languageCode: "ro", signedIn: true });
   });
 
   it.each([
     ["not JSON", "{", null],
     ["no language", "{}", null],
-    ["a language code with a region", JSON.stringify({ languageCode: "en-GB" }), { languageCode: "en" }],
-    ["an unknown language", JSON.stringify({ languageCode: "de" }), { languageCode: "ru" }],
+    ["a language code with a region", JSON.stringify({ languageCode: "en-GB", signedIn: true }), { languageCode: "en", signedIn: true }],
+    [
+      "an unknown language and a signed-in mark that is not true",
+      JSON.stringify({ languageCode: "de", signedIn: "yes" }),
+      { languageCode: "ru", signedIn: false },
+    ],
   ])("read %s as what the app can use", (_, raw, expected) => {
     vi.stubGlobal("window", { localStorage: fakeStorage({ "zentrim.start": raw }) });
     expect(readStartHints()).toEqual(expected);
@@ -39,7 +43,7 @@ describe("start hints", () => {
 
   it("start without hints where storage is refused", () => {
     vi.stubGlobal("window", { localStorage: fakeStorage({}, true) });
-    expect(() => rememberStartHints({ languageCode: "en" })).not.toThrow();
+    expect(() => rememberStartHints({ languageCode: "en", signedIn: false })).not.toThrow();
     expect(readStartHints()).toBeNull();
   });
 });

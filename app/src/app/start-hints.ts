@@ -1,12 +1,14 @@
 // What the last run left for the next start-up to begin with before the device database is read:
-// the language the app was shown in. It only decides which texts start loading first; the stored
-// state read at start-up still decides what is shown.
+// the language the app was shown in and whether a user was signed in. They decide which texts start
+// loading first and whether the page's start-up copy of the sign-in screen is shown (the script in
+// index.html reads them too); the stored state read at start-up still decides what is shown.
 import { normalizeLanguageCode, type LanguageCode } from "@zentrim/core";
 
 const key = "zentrim.start";
 
 export interface StartHints {
   readonly languageCode: LanguageCode;
+  readonly signedIn: boolean;
 }
 
 /** The hints of the last run, or null when there are none (a first start, or storage is off). */
@@ -16,7 +18,7 @@ export function readStartHints(): StartHints | null {
     if (raw === null) return null;
     const parsed = JSON.parse(raw) as Partial<Record<keyof StartHints, unknown>>;
     if (typeof parsed.languageCode !== "string") return null;
-    return { languageCode: normalizeLanguageCode(parsed.languageCode) };
+    return { languageCode: normalizeLanguageCode(parsed.languageCode), signedIn: parsed.signedIn === true };
   } catch {
     return null;
   }

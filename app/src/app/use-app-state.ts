@@ -36,7 +36,8 @@ export function useAppState<T>(select: (state: AppState) => T, isEqual: (a: T, b
     },
     [state, cover],
   );
-  return useSyncExternalStore(subscribe, () => slice.read(state, select, isEqual));
+  const read = () => slice.read(state, select, isEqual);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

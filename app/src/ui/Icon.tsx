@@ -7,7 +7,7 @@ import "./icon.css";
  * the icon web component, so screens that need no other part of the UI kit stay small.
  */
 export function Icon({ icon, className, style }: { icon: string; className?: string; style?: CSSProperties }) {
-  const { viewBox, attach } = parseIcon(icon);
+  const { viewBox, attach, shapesMarkup } = parseIcon(icon);
   return (
     // A new icon is a new element: its shapes are put in once, when it is attached.
     <svg
@@ -20,6 +20,7 @@ export function Icon({ icon, className, style }: { icon: string; className?: str
       aria-hidden="true"
       focusable="false"
       style={style}
+      dangerouslySetInnerHTML={shapesMarkup === undefined ? undefined : { __html: shapesMarkup }}
     />
   );
 }

@@ -9,6 +9,8 @@ export interface ParsedIcon {
   readonly viewBox: string;
   /** Fills an empty `<svg>` with a copy of the icon's shapes; the same function for every use of the icon. */
   readonly attach: (svg: SVGSVGElement | null) => void;
+  /** The shapes as markup, where there is no document to parse them in (markup written at build time). */
+  readonly shapesMarkup?: string;
 }
 
 const parsed = new Map<string, ParsedIcon>();
@@ -26,6 +28,7 @@ function plainMarkup(icon: string): string {
 export function parseIcon(icon: string): ParsedIcon {
   let known = parsed.get(icon);
   if (known) return known;
+  if (typeof document === "undefined") return markupOnly(icon);
   let viewBox = "0 0 512 512";
   let shapes: DocumentFragment | null = null;
   if (icon.startsWith(prefix)) {
@@ -49,4 +52,11 @@ export function parseIcon(icon: string): ParsedIcon {
   };
   parsed.set(icon, known);
   return known;
+}
+
+/** The icon read as text: its view box and the markup of its shapes. */
+function markupOnly(icon: string): ParsedIcon {
+  const svg = icon.startsWith(prefix) ? /^<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(plainMarkup(icon)) : null;
+  const viewBox = svg ? (/viewBox='([^']*)'|viewBox="([^"]*)"/.exec(svg[1]!)?.slice(1).find(Boolean) ?? "0 0 512 512") : "0 0 512 512";
+  return { viewBox, attach: () => undefined, shapesMarkup: svg?.[2] ?? "" };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { atOutline, cloudOutline, eyeOffOutline, eyeOutline, giftOutline, lockClosedOutline, peopleOutline, personOutline, walkOutline } from "ionicons/icons";
 import type { AccountRole } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
@@ -9,6 +9,7 @@ import { Field, Segments } from "../../ui/fields.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { showNotice } from "../../ui/notices.ts";
 import { usePageVisible } from "../../ui/page-context.ts";
+import { restoreStartShellFocus, takeStartShellInput } from "../../app/start-shell.ts";
 import "./auth.css";
 
 const emailPattern = /^\S+@\S+\.\S+$/;
@@ -31,14 +32,18 @@ export function AuthScreen() {
   const [signIn, setSignIn] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [role, setRole] = useState<AccountRole>("client");
-  const [name, setName] = useState("");
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
-  const [referral, setReferral] = useState("");
+  // What was typed into the page's start-up copy of this screen before the app's code had run.
+  const [typed] = useState(takeStartShellInput);
+  const [name, setName] = useState(typed?.values.name ?? "");
+  const [email, setEmail] = useState(typed?.values.email ?? "");
+  const [password, setPassword] = useState(typed?.values.password ?? "");
+  const [referral, setReferral] = useState((typed?.values.referral ?? "").toUpperCase());
   const [errors, setErrors] = useState<Errors>({});
   const passwordRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const referralRef = useRef<HTMLInputElement>(null);
+  const formRef = useRef<HTMLFormElement>(null);
+  useLayoutEffect(() => restoreStartShellFocus(formRef.current, typed), [typed]);
 
   const validate = (): Errors => {
     const found: Errors = {};
@@ -66,6 +71,7 @@ export function AuthScreen() {
     <div className="ion-page z-page">
       <main className="z-scroll">
         <form
+          ref={formRef}
           className="z-auth"
           noValidate
           onSubmit={(event) => {

@@ -1,0 +1,113 @@
+// Writes the start-up copy of the sign-in screen into the built page (see src/app/start-shell-render.tsx):
+// one template per language and the small script that puts the right one on the page before the
+// app's code has loaded. A signed-in user's last run leaves a hint, and then nothing is put there.
+// A script at the top of the page asks at once for the font files the first screen's language
+// draws with, so they are in before its text is first laid out (a later swap lays it out again).
+import { createServer, type Plugin, type UserConfig } from "vite";
+import { mediaListPlugin } from "./media-list.ts";
+
+/** Shown on the page at once: reads the last run's hints and the phone's language, as the app does. */
+export const startShellScript = `(function () {
+  var hints = null;
+  try { hints = JSON.parse(localStorage.getItem("zentrim.start") || "null"); } catch (error) {}
+  if (hints && hints.signedIn) return;
+  var code = String((hints && hints.languageCode) || navigator.language || "ru").toLowerCase().split(/[-_]/)[0];
+  if (code !== "ro" && code !== "en") code = "ru";
+  var template = document.getElementById("z-start-" + code);
+  var root = document.getElementById("root");
+  if (!template || !root || root.firstChild) return;
+  root.appendChild(template.content.cloneNode(true));
+  root.setAttribute("data-start-shell", code);
+  document.documentElement.lang = code;
+  // The app's own styles show the page with these classes (main.tsx sets them as well).
+  document.documentElement.classList.add("ion-ce", "md");
+  var form = root.querySelector("form");
+  if (!form) return;
+  // Until the app takes over, the fields take typing and nothing is sent.
+  form.setAttribute("aria-disabled", "true");
+  form.addEventListener("submit", function (event) { event.preventDefault(); });
+})();`;
+
+/** The Unicode subsets of the font each language's text takes, and the weights the first screens use. */
+const fontSubsets: Record<string, readonly string[]> = { ru: ["latin", "cyrillic"], ro: ["latin", "latin-ext"], en: ["latin"] };
+const firstScreenWeights = ["400", "700", "900"];
+
+/** The start of the page: preloads for the language the app will open in (as the script below picks it). */
+export function fontPreloadScript(files: Readonly<Record<string, readonly string[]>>): string {
+  return `(function () {
+  var hints = null;
+  try { hints = JSON.parse(localStorage.getItem("zentrim.start") || "null"); } catch (error) {}
+  var code = String((hints && hints.languageCode) || navigator.language || "ru").toLowerCase().split(/[-_]/)[0];
+  var files = ${JSON.stringify(files)};
+  (files[code] || files.ru).forEach(function (href) {
+    var link = document.createElement("link");
+    link.rel = "preload"; link.as = "font"; link.type = "font/woff2"; link.crossOrigin = "anonymous"; link.href = href;
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+/** The built font files of each language's subsets, by the file names the bundle gave them. */
+function fontFilesByLanguage(fileNames: readonly string[]): Record<string, string[]> {
+  const byLanguage: Record<string, string[]> = {};
+  for (const [code, subsets] of Object.entries(fontSubsets)) {
+    byLanguage[code] = subsets.flatMap((subset) =>
+      firstScreenWeights.map((weight) => {
+        const pattern = new RegExp(`(^|/)roboto-${subset}-${weight}-normal-[\\w-]+\\.woff2$`);
+        const file = fileNames.find((name) => pattern.test(name));
+        if (file === undefined) throw new Error(`No built font file for Roboto ${subset} ${weight}`);
+        return "/" + file;
+      }),
+    );
+  }
+  return byLanguage;
+}
+
+/** Renders the sign-in screen in each language with the app's own components, in a server-side module graph. */
+async function renderShells(root: string, define: UserConfig["define"]): Promise<Record<string, string>> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    define,
+    logLevel: "error",
+    appType: "custom",
+    plugins: [mediaListPlugin()],
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule("/src/app/start-shell-render.tsx")) as { renderSignInShells: () => Promise<Record<string, string>> };
+    return await module.renderSignInShells();
+  } finally {
+    await server.close();
+  }
+}
+
+export function startShellPlugin(define: UserConfig["define"]): Plugin {
+  let root = "";
+  return {
+    name: "zentrim-start-shell",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        if (context.bundle === undefined) throw new Error("The start-up screen is written into a built page only");
+        const fonts = fontFilesByLanguage(Object.keys(context.bundle));
+        const shells = await renderShells(root, define);
+        const templates = Object.entries(shells)
+          .map(([code, markup]) => `<template id="z-start-${code}">${markup}</template>`)
+          .join("\n    ");
+        const marker = '<div id="root"></div>';
+        if (!html.includes(marker)) throw new Error("index.html has no empty #root to put the start-up screen after");
+        const title = "</title>";
+        if (!html.includes(title)) throw new Error("index.html has no <title> to put the font preloads after");
+        return html
+          .replace(title, `${title}\n    <script>${fontPreloadScript(fonts)}</script>`)
+          .replace(marker, `${marker}\n    ${templates}\n    <script>${startShellScript}</script>`);
+      },
+    },
+  };
+}
