@@ -25,6 +25,11 @@ export interface WindowedListProps<T> {
    * back to its top, the frame after shows the items on screen, and the ones beyond follow after it.
    */
   resetKey?: unknown;
+  /**
+   * Called once for every item, in idle moments, so what its row needs (a picture drawn elsewhere) is
+   * ready by the time the item is scrolled to.
+   */
+  prepareItem?: (item: T) => void;
 }
 
 // The list moves its window when it has come this many pixels closer to an edge of what is kept: a few
@@ -33,15 +38,15 @@ const windowStep = 400;
 /** The most of the list one screen can show while the scroll root is not known yet. */
 const firstScreen = () => window.innerHeight || 1000;
 
-export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, margin = 800, className, label, resetKey }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, margin = 800, className, label, resetKey, prepareItem }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   // Measured heights by item key, for the list's present width.
   const heights = useRef(new Map<string, number>());
   const itemMargins = useRef<number | null>(null);
   // The items' offsets, worked out again once the items or a measured height changed.
   const layout = useRef<{ items: readonly T[]; offsets: Float64Array } | null>(null);
-  const latest = useRef({ items, itemKey, estimateHeight, scrollRoot, margin });
-  latest.current = { items, itemKey, estimateHeight, scrollRoot, margin };
+  const latest = useRef({ items, itemKey, estimateHeight, scrollRoot, margin, prepareItem });
+  latest.current = { items, itemKey, estimateHeight, scrollRoot, margin, prepareItem };
 
   const offsetsNow = useCallback((): Float64Array => {
     const { items: current, itemKey: keyOf, estimateHeight: estimate } = latest.current;
@@ -160,6 +165,23 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, sc
     return () => scrollRoot.removeEventListener("scroll", follow);
   }, [scrollRoot, follow]);
 
+  // Every item gets ready in idle moments, the ones from the first shown downwards first, then the
+  // ones above it; a new list starts over (items ready already cost a lookup).
+  useEffect(() => {
+    const prepare = latest.current.prepareItem;
+    if (!prepare || items.length === 0) return;
+    const first = Math.min(committed.current.range.start, items.length - 1);
+    let done = 0;
+    return whenIdle(function run(timeLeft) {
+      const started = performance.now();
+      do {
+        prepare(items[done < items.length - first ? first + done : items.length - 1 - done]);
+        done++;
+      } while (done < items.length && timeLeft() > 3 && performance.now() - started < 4);
+      return done < items.length ? run : null;
+    });
+  }, [items]);
+
   // The list's width sets its rows' heights: a new width forgets them all.
   useEffect(() => {
     const element = list.current;
@@ -245,3 +267,29 @@ function WindowedItemView<T>({ item, position, count, renderItem }: WindowedItem
 }
 
 const WindowedItem = memo(WindowedItemView) as typeof WindowedItemView;
+
+type IdleStep = (timeLeft: () => number) => IdleStep | null;
+
+/** Runs `step` in idle moments for as long as it returns the next step; the returned function stops it. */
+function whenIdle(step: IdleStep): () => void {
+  let stopped = false;
+  let handle = 0;
+  const schedule = (next: IdleStep) => {
+    if (typeof window.requestIdleCallback === "function") {
+      handle = window.requestIdleCallback((deadline) => run(next, () => deadline.timeRemaining()), { timeout: 1000 });
+    } else {
+      handle = window.setTimeout(() => run(next, () => 8), 50);
+    }
+  };
+  const run = (current: IdleStep, timeLeft: () => number) => {
+    if (stopped) return;
+    const next = current(timeLeft);
+    if (next) schedule(next);
+  };
+  schedule(step);
+  return () => {
+    stopped = true;
+    if (typeof window.cancelIdleCallback === "function") window.cancelIdleCallback(handle);
+    else window.clearTimeout(handle);
+  };
+}

@@ -8,7 +8,7 @@ import { InfoChip } from "../../ui/elements.tsx";
 import { Glyph } from "../../ui/Glyph.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
-import { ExerciseImage, MuscleAtlasImage, useExerciseDetails } from "../../ui/exercise/index.ts";
+import { ExerciseImage, MuscleAtlasImage, prepareExerciseImage, useExerciseDetails } from "../../ui/exercise/index.ts";
 import { difficultyText } from "../../ui/exercise/exercise-texts.ts";
 import { LibraryFilters } from "./LibraryFilters.tsx";
 import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
@@ -20,6 +20,7 @@ export { prepareCatalogWhenIdle } from "./library-hooks.ts";
 
 const headingHeight = 58;
 const cardHeight = 100;
+const pictureSize = 68;
 
 export function ExerciseCatalogTab() {
   const [filter, setFilter] = useState<ExerciseFilter>(emptyExerciseFilter);
@@ -70,6 +71,7 @@ export function ExerciseCatalogTab() {
             renderItem={renderRow}
             scrollRoot={scroller}
             resetKey={searches}
+            prepareItem={prepareRow}
           />
         )}
       </div>
@@ -78,6 +80,9 @@ export function ExerciseCatalogTab() {
 }
 
 const rowKey = (row: CatalogRow) => row.key;
+const prepareRow = (row: CatalogRow) => {
+  if (row.kind === "exercise") prepareExerciseImage(row.exercise, pictureSize);
+};
 const estimateRowHeight = (row: CatalogRow) => (row.kind === "heading" ? headingHeight : cardHeight);
 
 const GroupHeading = memo(function GroupHeading({ muscle }: { muscle: string }) {
@@ -98,7 +103,7 @@ const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: 
   return (
     <div className="z-catalog-card">
       <button type="button" className="z-catalog-card__open" onClick={() => onOpen(exercise)}>
-        <ExerciseImage exercise={exercise} size={68} radius={12} />
+        <ExerciseImage exercise={exercise} size={pictureSize} radius={12} />
         <span className="z-catalog-card__texts">
           <span className="z-catalog-card__meta" role="img" aria-label={difficultyText(exercise.difficulty)}>
             {bars.map((lit, i) => (

@@ -14,7 +14,7 @@ import { Glyph } from "../../ui/Glyph.tsx";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
 import { openBackLayer } from "../../ui/navigation.tsx";
-import { ExerciseImage } from "../../ui/exercise/index.ts";
+import { ExerciseImage, prepareExerciseImage } from "../../ui/exercise/index.ts";
 import { useExerciseLibrary, useFavoriteTest } from "./library-hooks.ts";
 import { LibraryFilters } from "./LibraryFilters.tsx";
 import { clearFilters, emptyExerciseFilter, exerciseKey, exerciseSubtitle, hasFilters, type ExerciseFilter } from "./library-model.ts";
@@ -151,6 +151,7 @@ export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: Read
             renderItem={renderRow}
             scrollRoot={scroller}
             resetKey={searches}
+            prepareItem={prepareRow}
           />
         )}
       </div>
@@ -159,6 +160,8 @@ export function ProgramExercisePicker({ presentIds, onPick }: { presentIds: Read
 }
 
 const estimateRowHeight = () => rowHeight;
+const pictureSize = 56;
+const prepareRow = (exercise: Exercise) => prepareExerciseImage(exercise, pictureSize);
 
 const PickerRow = memo(function PickerRow({ exercise, present, onPick }: { exercise: Exercise; present: boolean; onPick: (exercise: Exercise) => void }) {
   return (
@@ -169,7 +172,7 @@ const PickerRow = memo(function PickerRow({ exercise, present, onPick }: { exerc
       aria-label={present ? `${exercise.localizedName}: ${tr("Уже в программе")}` : `${exercise.localizedName}: ${tr("Добавить в программу")}`}
       onClick={() => onPick(exercise)}
     >
-      <ExerciseImage exercise={exercise} size={56} radius={11} />
+      <ExerciseImage exercise={exercise} size={pictureSize} radius={11} />
       <span className="z-picker-row__texts">
         <span className="z-picker-row__name">{exercise.localizedName}</span>
         <span className="z-picker-row__subtitle">{exerciseSubtitle(exercise)}</span>

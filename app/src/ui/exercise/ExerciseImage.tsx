@@ -3,10 +3,10 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { exercisePictureSource, type Exercise } from "@zentrim/core";
-import { assetUrl, isAssetBroken, markAssetBroken } from "./assets.ts";
+import { exercisePictureSource, gifAssetsFor, type Exercise } from "@zentrim/core";
+import { assetUrl, isAssetBroken, loadedExerciseAtlas, markAssetBroken } from "./assets.ts";
 import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
-import { ExerciseDiagram } from "./ExerciseMotionPainter.tsx";
+import { ExerciseDiagram, prepareStillFigure } from "./ExerciseMotionPainter.tsx";
 import "./exercise.css";
 
 export interface ExerciseImageProps {
@@ -29,6 +29,19 @@ export function ExerciseImage({ exercise, size, radius, className }: ExerciseIma
       <ExercisePicture exercise={exercise} size={size} />
     </div>
   );
+}
+
+/**
+ * Gets ready what an `ExerciseImage` of `size` pixels will show for the exercise, for a list to call for
+ * the rows it is about to reach: the still figure is drawn ahead where that is the picture.
+ */
+export function prepareExerciseImage(exercise: Exercise, size: number): void {
+  // A photo or an animated image is the browser's to load; the atlas frame is drawn as it is shown. An
+  // animated image that is not shipped or failed shows the still figure.
+  if (exercise.imageBase64 || loadedExerciseAtlas()?.frames.has(exercise.id)) return;
+  const animation = gifAssetsFor(exercise.id)[0];
+  if (animation !== undefined && !isAssetBroken(animation)) return;
+  prepareStillFigure(exercise, size);
 }
 
 function ExercisePicture({ exercise, size }: { exercise: Exercise; size?: number }) {

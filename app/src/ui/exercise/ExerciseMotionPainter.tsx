@@ -9,7 +9,7 @@ import { PingPongAnimation, progressValue, useProgressRepaint, type Progress } f
 import { isAssetBroken, isAssetShipped } from "./assets.ts";
 import { useCanvasPaint } from "./canvas.ts";
 import { paintScene } from "./scene-paint.ts";
-import { readyStillFigure, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
+import { prepareStillFigureUrl, readyStillFigure, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
 import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
 import { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";
 import "./exercise.css";
@@ -61,6 +61,12 @@ function StillFigure({ exercise, size }: { exercise: Exercise; size: number }) {
   }, [key, subject, size, shown]);
   const url = shown.key === key ? shown.url : readyStillFigure(key);
   return url ? <img className="z-exercise-image__cover" src={url} alt="" decoding="async" draggable={false} /> : null;
+}
+
+/** Starts drawing the still figure a diagram of `size` pixels shows, so a row that comes later shows it at once. */
+export function prepareStillFigure(exercise: Exercise, size: number): void {
+  const key = stillFigureKey(exercise.id, size);
+  if (!readyStillFigure(key)) prepareStillFigureUrl(key, figureSubject(exercise), size);
 }
 
 const demoDurationMs = 1900;

@@ -120,6 +120,11 @@ const demoAtlas = new SharedAsset<ExerciseAtlasBundle>(async () => {
   return { start, finish, frames };
 });
 
+/** The demonstration atlas if it has loaded by now. */
+export function loadedExerciseAtlas(): ExerciseAtlasBundle | null {
+  return demoAtlas.current;
+}
+
 /** The demonstration atlas once it is loaded; null while it loads and when it is missing or broken. */
 export function useExerciseAtlasBundle(): ExerciseAtlasBundle | null {
   return useSharedAsset(demoAtlas);

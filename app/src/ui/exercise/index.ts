@@ -1,5 +1,5 @@
 // The exercise pictures, rows and details sheet.
-export { ExerciseImage, type ExerciseImageProps } from "./ExerciseImage.tsx";
+export { ExerciseImage, prepareExerciseImage, type ExerciseImageProps } from "./ExerciseImage.tsx";
 export { ExerciseTile, type ExerciseTileProps } from "./ExerciseTile.tsx";
 export { ExerciseDetails, showExerciseDetails, type ExerciseDetailsOptions } from "./ExerciseDetails.tsx";
 export { ExerciseHistory } from "./ExerciseHistory.tsx";

@@ -24,6 +24,7 @@ export function readyStillFigure(key: string): string | null {
 export function stillFigureUrl(key: string, subject: MotionFigureSubject, size: number): Promise<string | null> {
   const known = ready.get(key);
   if (known) return Promise.resolve(known);
+  ahead.delete(key);
   let request = pending.get(key);
   if (!request) {
     request = drawFigure({ subject, size, ratio: window.devicePixelRatio || 1 }).then(
@@ -40,6 +41,30 @@ export function stillFigureUrl(key: string, subject: MotionFigureSubject, size: 
     pending.set(key, request);
   }
   return request;
+}
+
+// Figures drawn ahead, for rows not shown yet: they go to the drawing a few at a time, so a figure a
+// row on screen asks for is drawn next, not after all of them.
+const ahead = new Map<string, { subject: MotionFigureSubject; size: number }>();
+const aheadAtOnce = 16;
+let aheadDrawing = 0;
+
+/** Draws the still figure ahead of the row that will show it, behind the figures rows on screen wait for. */
+export function prepareStillFigureUrl(key: string, subject: MotionFigureSubject, size: number): void {
+  if (ready.has(key) || pending.has(key) || ahead.has(key)) return;
+  ahead.set(key, { subject, size });
+  drawAhead();
+}
+
+function drawAhead(): void {
+  while (aheadDrawing < aheadAtOnce && ahead.size > 0) {
+    const [key, { subject, size }] = ahead.entries().next().value!;
+    aheadDrawing++;
+    void stillFigureUrl(key, subject, size).then(() => {
+      aheadDrawing--;
+      drawAhead();
+    });
+  }
 }
 
 function drawFigure(request: StillFigureRequest): Promise<string | null> {
