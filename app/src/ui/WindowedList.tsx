@@ -38,7 +38,18 @@ const windowStep = 400;
 /** The most of the list one screen can show while the scroll root is not known yet. */
 const firstScreen = () => window.innerHeight || 1000;
 
-export function WindowedList<T>({ items, itemKey, renderItem, estimateHeight, scrollRoot, margin = 800, className, label, resetKey, prepareItem }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateHeight,
+  scrollRoot,
+  margin = 800,
+  className,
+  label,
+  resetKey,
+  prepareItem,
+}: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   // Measured heights by item key, for the list's present width.
   const heights = useRef(new Map<string, number>());
