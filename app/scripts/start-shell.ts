@@ -1,22 +1,29 @@
 // Writes the start-up copy of the sign-in screen into the built page (see src/app/start-shell-render.tsx):
-// one template per language and the small script that puts the right one on the page before the
+// one per language, in the small script that puts the right one on the page before the
 // app's code has loaded. A signed-in user's last run leaves a hint, and then nothing is put there.
 // A script at the top of the page asks at once for the font files the first screen's language
 // draws with, so they are in before its text is first laid out (a later swap lays it out again).
 import { createServer, type Plugin, type UserConfig } from "vite";
 import { mediaListPlugin } from "./media-list.ts";
 
-/** Shown on the page at once: reads the last run's hints and the phone's language, as the app does. */
-export const startShellScript = `(function () {
+/**
+ * Shown on the page at once: reads the last run's hints and the phone's language, as the app does,
+ * and puts the sign-in screen of that language on the page. The screens are carried as text, so a
+ * start that needs none (a signed-in user's) builds none of them.
+ */
+export function startShellScript(shells: Readonly<Record<string, string>>): string {
+  // As script text, "<" is written as an escape, so no "</script>" in the markup can end the script.
+  const markup = JSON.stringify(shells).replace(/</g, "\\u003c");
+  return `(function () {
   var hints = null;
   try { hints = JSON.parse(localStorage.getItem("zentrim.start") || "null"); } catch (error) {}
   if (hints && hints.signedIn) return;
   var code = String((hints && hints.languageCode) || navigator.language || "ru").toLowerCase().split(/[-_]/)[0];
   if (code !== "ro" && code !== "en") code = "ru";
-  var template = document.getElementById("z-start-" + code);
+  var shells = ${markup};
   var root = document.getElementById("root");
-  if (!template || !root || root.firstChild) return;
-  root.appendChild(template.content.cloneNode(true));
+  if (!shells[code] || !root || root.firstChild) return;
+  root.innerHTML = shells[code];
   root.setAttribute("data-start-shell", code);
   document.documentElement.lang = code;
   // The app's own styles show the page with these classes (main.tsx sets them as well).
@@ -27,6 +34,7 @@ export const startShellScript = `(function () {
   form.setAttribute("aria-disabled", "true");
   form.addEventListener("submit", function (event) { event.preventDefault(); });
 })();`;
+}
 
 /** The Unicode subsets of the font each language's text takes, and the weights the first screens use. */
 const fontSubsets: Record<string, readonly string[]> = { ru: ["latin", "cyrillic"], ro: ["latin", "latin-ext"], en: ["latin"] };
@@ -97,16 +105,13 @@ export function startShellPlugin(define: UserConfig["define"]): Plugin {
         if (context.bundle === undefined) throw new Error("The start-up screen is written into a built page only");
         const fonts = fontFilesByLanguage(Object.keys(context.bundle));
         const shells = await renderShells(root, define);
-        const templates = Object.entries(shells)
-          .map(([code, markup]) => `<template id="z-start-${code}">${markup}</template>`)
-          .join("\n    ");
         const marker = '<div id="root"></div>';
         if (!html.includes(marker)) throw new Error("index.html has no empty #root to put the start-up screen after");
         const title = "</title>";
         if (!html.includes(title)) throw new Error("index.html has no <title> to put the font preloads after");
         return html
           .replace(title, `${title}\n    <script>${fontPreloadScript(fonts)}</script>`)
-          .replace(marker, `${marker}\n    ${templates}\n    <script>${startShellScript}</script>`);
+          .replace(marker, `${marker}\n    <script>${startShellScript(shells)}</script>`);
       },
     },
   };
