@@ -38,6 +38,8 @@ test("the sign-in screen takes typing before the app's code has run, and the app
   page.on("console", (message) => {
     if (message.type() === "error") refused.push(message.text());
   });
+  const failed: string[] = [];
+  page.on("pageerror", (error) => failed.push(error.message));
   const release = await holdEntryScript(page);
   const loaded = page.goto(server.url, { waitUntil: "commit" });
   const copy = page.locator("#root[data-start-shell='ru']");
@@ -66,6 +68,7 @@ test("the sign-in screen takes typing before the app's code has run, and the app
   await expect(page.locator("form.z-auth")).not.toHaveAttribute("aria-disabled", /.*/);
   await expect(page.getByRole("button", { name: "Создать аккаунт" })).toBeEnabled();
   expect(refused.filter((text) => /Content Security Policy|inline script/i.test(text))).toEqual([]);
+  expect(failed).toEqual([]);
 });
 
 test("the copy shows in the language the app was last shown in", async ({ page }) => {
