@@ -26,8 +26,8 @@ export interface WindowedListProps<T> {
    */
   resetKey?: unknown;
   /**
-   * Called once for every item, in idle moments, so what its row needs (a picture drawn elsewhere) is
-   * ready by the time the item is scrolled to.
+   * Called in idle moments for the items up to `prepareAhead` beyond the kept ones on either side, so
+   * what their rows need (a picture drawn elsewhere) is ready by the time they are scrolled to.
    */
   prepareItem?: (item: T) => void;
 }
@@ -35,6 +35,8 @@ export interface WindowedListProps<T> {
 // The list moves its window when it has come this many pixels closer to an edge of what is kept: a few
 // rows at a time, seldom enough that most frames of a scroll lay out nothing new.
 const windowStep = 400;
+/** How many items beyond the kept ones on either side `prepareItem` is called for: a few screens. */
+const prepareAhead = 60;
 /** The most of the list one screen can show while the scroll root is not known yet. */
 const firstScreen = () => window.innerHeight || 1000;
 
@@ -176,22 +178,27 @@ export function WindowedList<T>({
     return () => scrollRoot.removeEventListener("scroll", follow);
   }, [scrollRoot, follow]);
 
-  // Every item gets ready in idle moments, the ones from the first shown downwards first, then the
-  // ones above it; a new list starts over (items ready already cost a lookup).
+  // The items near the kept ones get ready in idle moments, those below first, then those above; a
+  // window that moved or a new list starts over (an item ready already costs a lookup).
   useEffect(() => {
     const prepare = latest.current.prepareItem;
-    if (!prepare || items.length === 0) return;
-    const first = Math.min(committed.current.range.start, items.length - 1);
+    const count = items.length;
+    if (!prepare || count === 0) return;
+    const start = Math.min(range.start, count);
+    const end = Math.min(range.end, count);
+    const near: number[] = [];
+    for (let i = end; i < Math.min(count, end + prepareAhead); i++) near.push(i);
+    for (let i = start - 1; i >= Math.max(0, start - prepareAhead); i--) near.push(i);
+    if (near.length === 0) return;
     let done = 0;
     return whenIdle(function run(timeLeft) {
       const started = performance.now();
-      do {
-        prepare(items[done < items.length - first ? first + done : items.length - 1 - done]);
-        done++;
-      } while (done < items.length && timeLeft() > 3 && performance.now() - started < 4);
-      return done < items.length ? run : null;
+      // At least one item each time, also when the wait for an idle moment ran out.
+      do prepare(items[near[done++]]);
+      while (done < near.length && timeLeft() > 3 && performance.now() - started < 4);
+      return done < near.length ? run : null;
     });
-  }, [items]);
+  }, [items, range]);
 
   // The list's width sets its rows' heights: a new width forgets them all.
   useEffect(() => {
