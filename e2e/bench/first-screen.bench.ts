@@ -87,8 +87,13 @@ async function tapUntilFocused(phone: Phone, at: { x: number; y: number }, url: 
   const touch = { x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 };
   for (const deadline = Date.now() + 20_000; !focused && Date.now() < deadline;) {
     try {
-      await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [touch] });
-      await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      // A tap sent while the page is being replaced may never be answered: the next one is sent anyway.
+      const tap = (async () => {
+        await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [touch] });
+        await phone.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      })();
+      tap.catch(() => undefined);
+      await Promise.race([tap, pause(1000)]);
     } catch {
       // the page is still committing: the next tap lands
     }
