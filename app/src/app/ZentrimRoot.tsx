@@ -135,7 +135,6 @@ function RootFrame() {
   else if (!view.hasProfile) screen = <OnboardingScreen />;
   else screen = <HomeShell />;
   const content = screenContent(screenKey(view), screen);
-  const theme = buildZentrimTheme();
   if (!view.ready || !view.signedIn) return plainFrame(content);
   return (
     <>
@@ -151,6 +150,9 @@ function RootFrame() {
     </>
   );
 }
+
+/** The one theme, built once: the root's frames share the same style object on every redraw. */
+const theme = buildZentrimTheme();
 
 /** The top-level screen with the pages that open over it. */
 function screenContent(key: string, screen: ReactNode) {
@@ -171,7 +173,7 @@ function plainFrame(content: ReactNode, withNotices = true) {
   return (
     <>
       {withNotices && <StorageBanner />}
-      <div style={buildZentrimTheme()} className="z-app z-app--plain">
+      <div style={theme} className="z-app z-app--plain">
         {content}
         {withNotices && <UpdateNotice />}
       </div>

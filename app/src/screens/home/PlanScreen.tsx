@@ -233,7 +233,7 @@ const CatalogueStrip = memo(function CatalogueStrip({ exercises, details }: { ex
       <li key={exercise.isCustom ? `custom:${exercise.id}` : exercise.id} className="z-plan-exercise" style={{ left: i * cardStep }}>
         <button type="button" className="z-plan-exercise__button" onClick={() => details.open(exercise)}>
           <ExerciseImage exercise={exercise} className="z-plan-exercise__image" />
-          <span className="z-plan-exercise__name">{exercise.localizedName}</span>
+          <span className="z-plan-exercise__name z-clamp">{exercise.localizedName}</span>
         </button>
       </li>,
     );

@@ -36,7 +36,7 @@ export function ExerciseTile({ exercise: line, position, trailing, onTap }: Exer
   const picture = <ExerciseImage exercise={exercise} size={62} radius={14} />;
   const texts = (
     <span className="z-exercise-tile__texts">
-      <span className="z-exercise-tile__title">{title}</span>
+      <span className="z-exercise-tile__title z-clamp">{title}</span>
       <span className="z-exercise-tile__dose">{exerciseTileDose(line)}</span>
     </span>
   );
