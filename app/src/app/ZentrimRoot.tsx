@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, type ReactNode } from "react";
+import { Component, Suspense, useEffect, type ReactNode } from "react";
 import { AppLocale, type AppState } from "@zentrim/core";
 import { AppStateContext, shallowEqual, useAppState, useAppStore } from "./use-app-state.ts";
 import { buildZentrimTheme } from "./theme.ts";
@@ -10,23 +10,33 @@ import { preloadNotices } from "../ui/notices.ts";
 import { StorageBanner } from "./StorageBanner.tsx";
 import { AuthScreen } from "../screens/onboarding/AuthScreen.tsx";
 import { rememberStartHints } from "./start-hints.ts";
+import { onDemand } from "../ui/on-demand.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
-const loadOnboarding = () => import("../screens/onboarding/OnboardingScreen.tsx");
-const loadHome = () => import("../screens/home/HomeShell.tsx");
-const OnboardingScreen = lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingScreen })));
-const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })));
-const loadIonicFrame = () => import("./IonicFrame.tsx");
-const IonicFrame = lazy(() => loadIonicFrame().then((m) => ({ default: m.IonicFrame })));
+const onboarding = onDemand(() => import("../screens/onboarding/OnboardingScreen.tsx").then((m) => m.OnboardingScreen));
+const home = onDemand(() => import("../screens/home/HomeShell.tsx").then((m) => m.HomeShell));
+const ionicFrame = onDemand(() => import("./IonicFrame.tsx").then((m) => m.IonicFrame));
+const OnboardingScreen = onboarding.Screen;
+const HomeShell = home.Screen;
+const IonicFrame = ionicFrame.Screen;
+const loadOnboarding = onboarding.load;
+const loadHome = home.load;
+const loadIonicFrame = ionicFrame.load;
 
 /**
- * Starts loading, all at once, the code of the screens a signed-in user opens on: the UI kit with
- * home (or onboarding), instead of one after the other as each is first drawn.
+ * Loads, all at once, what the screen a signed-in user opens on needs: the UI kit with home (and
+ * the exercise catalogue) or onboarding, instead of one after the other as each is first drawn.
+ * Resolves once they are in or one of them failed (its screen then shows the failure when drawn).
  */
-export function preloadStartScreens(state: AppState): void {
-  if (!state.account) return;
-  void loadIonicFrame().catch(() => undefined);
-  void (state.profile ? loadHome() : loadOnboarding()).catch(() => undefined);
+export function preloadStartScreens(state: AppState): Promise<void> {
+  if (!state.account) return Promise.resolve();
+  const loads: Promise<unknown>[] = [loadIonicFrame()];
+  if (state.profile) loads.push(loadHome(), state.loadExerciseCatalog());
+  else loads.push(loadOnboarding());
+  return Promise.all(loads).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** How long a returning user's home screens have the phone to themselves before the rest is fetched. */

@@ -1,4 +1,5 @@
 import "./early-start.ts";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppState } from "@zentrim/core";
 import "@ionic/react/css/normalize.css";
@@ -21,20 +22,23 @@ async function main(): Promise<void> {
   document.documentElement.classList.add("ion-ce", "md");
   const platform = await createPlatform();
   const state = new AppState(platform);
-  // The stored state is read before the first frame, so the first frame is already the user's screen
-  // (sign-in or Today) and not a splash to be replaced a moment later.
+  // The stored state is read before the first frame, and a signed-in user's screen code with it, so
+  // the first frame is already the user's screen (sign-in or Today) and not a splash to be replaced
+  // a moment later.
   const started = state.initialize();
-  void started.then(
+  const screensReady = started.then(
     () => preloadStartScreens(state),
     () => undefined,
   );
   // The page's start-up copy of the sign-in screen stays until the screen itself replaces it.
   const splashAfter = startShellShown() ? [] : [new Promise((done) => setTimeout(done, splashAfterMs))];
-  await Promise.race([started.catch(() => undefined), ...splashAfter]);
-  createRoot(document.getElementById("root")!).render(
-    // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.
-    <ZentrimRoot state={state} started={started} />,
-  );
+  await Promise.race([screensReady, ...splashAfter]);
+  const root = createRoot(document.getElementById("root")!);
+  // No StrictMode: the root owns the one AppState for the whole run and disposes of it only when torn down.
+  const app = <ZentrimRoot state={state} started={started} />;
+  // Home is a large first drawing: as a transition it is drawn in slices that leave room for input.
+  if (state.ready && state.account && state.profile) startTransition(() => root.render(app));
+  else root.render(app);
   registerServiceWorker();
 }
 
