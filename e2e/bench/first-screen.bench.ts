@@ -37,7 +37,10 @@ const observeStart = `(() => {
     if (greeting && !greeting.hasAttribute("elementtiming")) greeting.setAttribute("elementtiming", "today");
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.identifier === "today" && w.todayPaintedAt === undefined) w.todayPaintedAt = entry.renderTime;
+    for (const entry of list.getEntries()) if (entry.identifier === "today" && w.todayPaintedAt === undefined) {
+      w.todayPaintedAt = entry.renderTime;
+      if (w.zentrimTodayPainted) w.zentrimTodayPainted();
+    }
   }).observe({ type: "element", buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.longTasks.push([entry.startTime, entry.duration]);
@@ -147,8 +150,13 @@ try {
       // The earlier run goes on until its idle work (the later screens' prefetch) is done.
       await page.waitForTimeout(4000);
     }
-    await page.reload();
-    await page.waitForFunction(() => (window as unknown as { todayPaintedAt?: number }).todayPaintedAt !== undefined, undefined, { polling: 250 });
+    // The page tells when Today is painted: the driver waits without evaluating anything in the page
+    // (its helper script would take the main thread in the middle of the start).
+    let painted!: () => void;
+    const paint = new Promise<void>((done) => (painted = done));
+    await page.exposeFunction("zentrimTodayPainted", () => painted());
+    await page.reload({ waitUntil: "commit" });
+    await Promise.race([paint, pause(20_000).then(() => Promise.reject(new Error("Today was never painted")))]);
     const figures = await page.evaluate(() => {
       const w = window as unknown as { todayPaintedAt: number; longTasks: [number, number][] };
       const before = w.longTasks.filter(([start]) => start < w.todayPaintedAt).map(([, duration]) => duration);
