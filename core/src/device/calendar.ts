@@ -19,7 +19,7 @@ export function calendarEventFor(date: Date, plan: Pick<WorkoutPlan, "title" | "
   const start = new Date(date.getFullYear(), date.getMonth(), date.getDate(), calendarStartHour, 0, 0, 0);
   const end = new Date(start.getTime() + plan.sessionMinutes * 60_000);
   return {
-    title: `Zentrim · ${plan.title}`,
+    title: `Zentrim · ${AppLocale.translate(plan.title)}`,
     description: AppLocale.format("{focus}. Разминка 10 мин, {exercises}, кардио {cardio} мин.", {
       focus: AppLocale.translate(plan.focus),
       exercises: AppLocale.formatCount("{n} упражнение|{n} упражнения|{n} упражнений|{n} упражнения", plan.exercises.length),
