@@ -1,6 +1,6 @@
 // The drawn stick figure of an exercise: moving (`ExerciseMotionPainter`), still (`ExerciseDiagram`) and
 // the details sheet's demonstration with play and pause (`AnimatedExerciseDemo`).
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { Icon } from "../Icon.tsx";
 import { pause, play } from "ionicons/icons";
 import { gifAssetsFor, motionFigureScene, type Exercise, type MotionFigureSubject } from "@zentrim/core";
@@ -9,7 +9,7 @@ import { PingPongAnimation, progressValue, useProgressRepaint, type Progress } f
 import { isAssetBroken, isAssetShipped } from "./assets.ts";
 import { useCanvasPaint } from "./canvas.ts";
 import { paintScene } from "./scene-paint.ts";
-import { prepareStillFigureUrl, readyStillFigure, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
+import { prepareStillFigureUrl, readyStillFigure, stillFigureElement, stillFigureKey, stillFigureUrl } from "./still-figures.ts";
 import { ExerciseAtlasFrame } from "./ExerciseAtlas.tsx";
 import { ExerciseGifGallery } from "./ExerciseGifGallery.tsx";
 import "./exercise.css";
@@ -37,9 +37,10 @@ export function ExerciseMotionPainter({ exercise, progress, className }: { exerc
  * otherwise it is a canvas that follows its box.
  */
 export function ExerciseDiagram({ exercise, size }: { exercise: Exercise; size?: number }) {
+  if (size) return <StillFigure exercise={exercise} size={size} />;
   return (
     <div className="z-exercise-diagram" role="img" aria-label={exercise.localizedName}>
-      {size ? <StillFigure exercise={exercise} size={size} /> : <ExerciseMotionPainter exercise={exercise} progress={0.15} />}
+      <ExerciseMotionPainter exercise={exercise} progress={0.15} />
     </div>
   );
 }
@@ -60,13 +61,27 @@ function StillFigure({ exercise, size }: { exercise: Exercise; size: number }) {
     };
   }, [key, subject, size, shown]);
   const url = shown.key === key ? shown.url : readyStillFigure(key);
-  return url ? <img className="z-exercise-image__cover" src={url} alt="" decoding="async" draggable={false} /> : null;
+  // The figure's one image element is moved into the box (it is made once, loaded and decoded once).
+  const place = useCallback(
+    (box: HTMLDivElement | null) => {
+      if (!box) return;
+      const image = url ? stillFigureElement(key, box) : null;
+      if (!image) box.replaceChildren();
+      else if (box.firstChild !== image) box.replaceChildren(image);
+    },
+    [key, url],
+  );
+  return <div ref={place} className="z-exercise-diagram" role="img" aria-label={exercise.localizedName} />;
 }
 
-/** Starts drawing the still figure a diagram of `size` pixels shows, so a row that comes later shows it at once. */
+/**
+ * Starts drawing the still figure a diagram of `size` pixels shows, or makes its image element when it is
+ * drawn, so a row that comes later shows it at once.
+ */
 export function prepareStillFigure(exercise: Exercise, size: number): void {
   const key = stillFigureKey(exercise.id, size);
-  if (!readyStillFigure(key)) prepareStillFigureUrl(key, figureSubject(exercise), size);
+  if (readyStillFigure(key)) stillFigureElement(key);
+  else prepareStillFigureUrl(key, figureSubject(exercise), size);
 }
 
 const demoDurationMs = 1900;

@@ -20,6 +20,32 @@ export function readyStillFigure(key: string): string | null {
   return ready.get(key) ?? null;
 }
 
+// The image elements of ready figures, made once (in an idle moment where they were drawn ahead) and
+// moved from row to row: a row that shows one sets no address and waits for no loading, and the
+// picture is decoded once.
+const elements = new Map<string, HTMLImageElement>();
+
+/**
+ * The image element showing the ready figure `key`, for the box `place` to hold: a copy where the
+ * element is in another box already. Null while the figure is not drawn.
+ */
+export function stillFigureElement(key: string, place?: Element): HTMLImageElement | null {
+  const url = ready.get(key);
+  if (!url || typeof document === "undefined") return null;
+  let image = elements.get(key);
+  if (!image) {
+    image = document.createElement("img");
+    image.className = "z-exercise-image__cover";
+    image.alt = "";
+    image.decoding = "async";
+    image.draggable = false;
+    image.src = url;
+    elements.set(key, image);
+  }
+  if (place && image.isConnected && image.parentNode !== place) return image.cloneNode() as HTMLImageElement;
+  return image;
+}
+
 /** The address of the still figure's picture, drawn on first request; null when the browser cannot make one. */
 export function stillFigureUrl(key: string, subject: MotionFigureSubject, size: number): Promise<string | null> {
   const known = ready.get(key);
@@ -60,8 +86,10 @@ function drawAhead(): void {
   while (aheadDrawing < aheadAtOnce && ahead.size > 0) {
     const [key, { subject, size }] = ahead.entries().next().value!;
     aheadDrawing++;
-    void stillFigureUrl(key, subject, size).then(() => {
+    void stillFigureUrl(key, subject, size).then((url) => {
       aheadDrawing--;
+      // Its image element is made in an idle moment too, not when a row scrolled to shows it.
+      if (url && typeof document !== "undefined") whenIdle(() => void stillFigureElement(key));
       drawAhead();
     });
   }
@@ -120,10 +148,13 @@ let pumping = false;
 
 /** Draws on the main thread in an idle moment. */
 function drawWhenIdle(request: StillFigureRequest): Promise<string | null> {
-  return new Promise((done) => {
-    queue.push(() => done(drawHere(request)));
-    pump();
-  });
+  return new Promise((done) => whenIdle(() => done(drawHere(request))));
+}
+
+/** Runs `task` in an idle moment, after the ones queued before it. */
+function whenIdle(task: () => void): void {
+  queue.push(task);
+  pump();
 }
 
 function drawHere(request: StillFigureRequest): string | null {
@@ -142,7 +173,7 @@ const idle: (run: (deadline: { timeRemaining(): number }) => void) => void =
     ? (run) => window.requestIdleCallback(run, { timeout: 120 })
     : (run) => window.setTimeout(() => run({ timeRemaining: () => 8 }), 16);
 
-/** Draws queued figures while the browser has time, at least one each turn. */
+/** Runs queued tasks while the browser has time, at least one each turn. */
 function pump(): void {
   if (pumping) return;
   pumping = true;
