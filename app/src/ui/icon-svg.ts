@@ -24,6 +24,16 @@ function plainMarkup(icon: string): string {
     .replace(/class='ionicon-stroke-width'/g, "stroke-width='32'");
 }
 
+/**
+ * The icon as a CSS image drawn in one colour (`url("data:…")`), for rows repeated many times in a list:
+ * a background they all share paints as one picture, with none of an inline SVG's elements and transform.
+ */
+export function iconImage(icon: string, color: string): string {
+  if (!icon.startsWith(prefix)) return "none";
+  const markup = plainMarkup(icon).replace("<svg ", `<svg fill='${color}' stroke='${color}' `);
+  return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+}
+
 /** The icon given as the set's SVG data address, parsed; an address of another kind draws nothing. */
 export function parseIcon(icon: string): ParsedIcon {
   let known = parsed.get(icon);

@@ -1,11 +1,12 @@
 // The "Упражнения" destination: the whole visible catalogue grouped by first muscle, with search, the
 // type / equipment / muscle filters, favourites only, a favourite star per entry and details on tap.
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState, type CSSProperties } from "react";
 import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
 import { AppLocale, catalogMuscleOptions, filterExercises, type Exercise } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
 import { InfoChip } from "../../ui/elements.tsx";
-import { Glyph } from "../../ui/Glyph.tsx";
+import { colors } from "../../ui/colors.ts";
+import { iconImage } from "../../ui/icon-svg.ts";
 import { Text, tr } from "../../ui/Text.tsx";
 import { WindowedList } from "../../ui/WindowedList.tsx";
 import { ExerciseImage, MuscleAtlasImage, prepareExerciseImage, useExerciseDetails } from "../../ui/exercise/index.ts";
@@ -17,6 +18,14 @@ import "./library.css";
 
 // The home shell warms the catalogue up through the tab it mounts.
 export { prepareCatalogWhenIdle } from "./library-hooks.ts";
+
+// The cards' icons as pictures every card shares (see .z-catalog-card__meta::after and __star::before).
+const cardGlyphs = {
+  "--z-card-tips": iconImage(bulbOutline, colors.accent),
+  "--z-card-info": iconImage(informationCircleOutline, colors.accent),
+  "--z-card-star": iconImage(starOutline, colors.secondary),
+  "--z-card-star-on": iconImage(star, colors.accent),
+} as CSSProperties;
 
 const headingHeight = 58;
 const cardHeight = 100;
@@ -46,7 +55,7 @@ export function ExerciseCatalogTab() {
   }, []);
 
   return (
-    <main ref={setScroller} className="z-tab z-tab--scroll z-catalog">
+    <main ref={setScroller} className="z-tab z-tab--scroll z-catalog" style={cardGlyphs}>
       <div className="z-catalog__inner">
         <LibraryFilters filter={filter} onChange={changeFilter} muscleOptions={muscleOptions} searchHint="Найти упражнение" />
         <div className="z-catalog__title-row">
@@ -105,11 +114,10 @@ const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: 
       <button type="button" className="z-catalog-card__open" onClick={() => onOpen(exercise)}>
         <ExerciseImage exercise={exercise} size={pictureSize} radius={12} />
         <span className="z-catalog-card__texts">
-          <span className="z-catalog-card__meta" role="img" aria-label={difficultyText(exercise.difficulty)}>
+          <span className={`z-catalog-card__meta${hasTips ? " z-catalog-card__meta--tips" : ""}`} role="img" aria-label={difficultyText(exercise.difficulty)}>
             {bars.map((lit, i) => (
               <span key={i} className={`z-difficulty-bar${lit ? " z-difficulty-bar--lit" : ""}`} />
             ))}
-            <Glyph icon={hasTips ? bulbOutline : informationCircleOutline} className="z-catalog-card__tip" />
           </span>
           <span className="z-catalog-card__name">{exercise.localizedName}</span>
           <span className="z-catalog-card__subtitle">{exerciseSubtitle(exercise)}</span>
@@ -122,9 +130,7 @@ const CatalogCard = memo(function CatalogCard({ exercise, onOpen }: { exercise: 
         aria-label={`${starLabel}: ${exercise.localizedName}`}
         aria-pressed={favorite}
         onClick={() => void store.toggleFavoriteExercise(exercise.id)}
-      >
-        <Glyph icon={favorite ? star : starOutline} />
-      </button>
+      />
     </div>
   );
 });
