@@ -1,6 +1,6 @@
 // The "Упражнения" destination: the whole visible catalogue grouped by first muscle, with search, the
 // type / equipment / muscle filters, favourites only, a favourite star per entry and details on tap.
-import { memo, useCallback, useMemo, useState, type CSSProperties } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { bulbOutline, informationCircleOutline, star, starOutline } from "ionicons/icons";
 import { AppLocale, catalogMuscleOptions, filterExercises, type Exercise } from "@zentrim/core";
 import { useAppState, useAppStore } from "../../app/use-app-state.ts";
@@ -19,13 +19,18 @@ import "./library.css";
 // The home shell warms the catalogue up through the tab it mounts.
 export { prepareCatalogWhenIdle } from "./library-hooks.ts";
 
-// The cards' icons as pictures every card shares (see .z-catalog-card__meta::after and __star::before).
-const cardGlyphs = {
-  "--z-card-tips": iconImage(bulbOutline, colors.accent),
-  "--z-card-info": iconImage(informationCircleOutline, colors.accent),
-  "--z-card-star": iconImage(starOutline, colors.secondary),
-  "--z-card-star-on": iconImage(star, colors.accent),
-} as CSSProperties;
+// The cards' icons, drawn in their colours as pictures all cards share, in rules of their own parsed
+// once (a custom property holding the pictures would be parsed again for every card drawn).
+if (typeof document !== "undefined") {
+  const rules = document.createElement("style");
+  rules.textContent = [
+    `.z-catalog-card__meta::after { background-image: ${iconImage(informationCircleOutline, colors.accent)}; }`,
+    `.z-catalog-card__meta--tips::after { background-image: ${iconImage(bulbOutline, colors.accent)}; }`,
+    `.z-catalog-card__star::before { background-image: ${iconImage(starOutline, colors.secondary)}; }`,
+    `.z-catalog-card__star--on::before { background-image: ${iconImage(star, colors.accent)}; }`,
+  ].join("\n");
+  document.head.append(rules);
+}
 
 const headingHeight = 58;
 const cardHeight = 100;
@@ -55,7 +60,7 @@ export function ExerciseCatalogTab() {
   }, []);
 
   return (
-    <main ref={setScroller} className="z-tab z-tab--scroll z-catalog" style={cardGlyphs}>
+    <main ref={setScroller} className="z-tab z-tab--scroll z-catalog">
       <div className="z-catalog__inner">
         <LibraryFilters filter={filter} onChange={changeFilter} muscleOptions={muscleOptions} searchHint="Найти упражнение" />
         <div className="z-catalog__title-row">
