@@ -13,12 +13,20 @@ const chrome = await launch({ chromePath: findChromium() ?? "/usr/bin/chromium",
 try {
   const scores: number[] = [];
   const paints: number[] = [];
-  for (let run = 0; run < runs; run++) {
+  // A run Lighthouse could not finish has no score: it is told as such and run again, not counted as 0.
+  for (let attempt = 0; scores.length < runs && attempt < runs * 2; attempt++) {
     const result = await lighthouse(server.url, { port: chrome.port, output: "json", logLevel: "error", onlyCategories: ["performance"] });
     if (!result) throw new Error("Lighthouse returned no result");
-    scores.push(Math.round((result.lhr.categories.performance.score ?? 0) * 100));
-    paints.push(result.lhr.audits["first-contentful-paint"].numericValue ?? 0);
+    const score = result.lhr.categories.performance.score;
+    const paint = result.lhr.audits["first-contentful-paint"].numericValue;
+    if (score === null || paint === undefined) {
+      console.log(`  a Lighthouse run gave no score: ${result.lhr.runtimeError?.message ?? "no reason given"}; running it again`);
+      continue;
+    }
+    scores.push(Math.round(score * 100));
+    paints.push(paint);
   }
+  if (scores.length < runs) throw new Error(`Lighthouse gave a score in only ${scores.length} of ${runs * 2} runs`);
   console.log(`Lighthouse mobile performance of the sign-in screen: median ${median(scores)} over ${runs} runs (${scores.join(", ")}; target at least 95)`);
   console.log(`Lighthouse first contentful paint: median ${(median(paints) / 1000).toFixed(2)} s`);
 } finally {
