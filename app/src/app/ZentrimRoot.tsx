@@ -13,15 +13,9 @@ import { rememberStartHints } from "./start-hints.ts";
 import { onDemand } from "../ui/on-demand.tsx";
 
 // The sign-in screen is part of the first bundle; onboarding and the home screens load on demand.
-const onboarding = onDemand(() => import("../screens/onboarding/OnboardingScreen.tsx").then((m) => m.OnboardingScreen));
-const home = onDemand(() => import("../screens/home/HomeShell.tsx").then((m) => m.HomeShell));
-const ionicFrame = onDemand(() => import("./IonicFrame.tsx").then((m) => m.IonicFrame));
-const OnboardingScreen = onboarding.Screen;
-const HomeShell = home.Screen;
-const IonicFrame = ionicFrame.Screen;
-const loadOnboarding = onboarding.load;
-const loadHome = home.load;
-const loadIonicFrame = ionicFrame.load;
+const { Screen: OnboardingScreen, load: loadOnboarding } = onDemand(() => import("../screens/onboarding/OnboardingScreen.tsx").then((m) => m.OnboardingScreen));
+const { Screen: HomeShell, load: loadHome } = onDemand(() => import("../screens/home/HomeShell.tsx").then((m) => m.HomeShell));
+const { Screen: IonicFrame, load: loadIonicFrame } = onDemand(() => import("./IonicFrame.tsx").then((m) => m.IonicFrame));
 
 /**
  * Loads, all at once, what the screen a signed-in user opens on needs: the UI kit with home (and
